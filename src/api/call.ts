@@ -1,0 +1,110 @@
+import { config } from './config';
+import { headersFor, type HeaderSet } from './headers';
+import { debugLog } from './log';
+
+export type Envelope<P = unknown> = { status: number | string; msg: string; payload: P };
+
+export type Outcome<P = unknown> =
+  | { kind: 'answer'; envelope: Envelope<P> }
+  | { kind: 'failure'; httpStatus?: number; body?: unknown };
+
+export type Request = {
+  method: 'GET' | 'POST';
+  path: string;
+  set: HeaderSet;
+  body?: unknown;
+};
+
+export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+export type CallDeps = {
+  fetch: Fetch;
+  token: string | null | undefined;
+  baseUrl?: string;
+  timeoutMs?: number;
+};
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** status may arrive as "1" */
+export const statusOf = (e: Envelope<unknown>): number => Number(e.status);
+
+export function isEnvelope(value: unknown): value is Envelope<unknown> {
+  return typeof value === 'object' && value !== null && 'status' in value;
+}
+
+/** A 420 answer's message, for the callers that show the back end's validation reason. */
+export function validationMessage(out: Outcome<unknown>): string | null {
+  if (out.kind !== 'failure' || out.httpStatus !== 420) return null;
+  const body = out.body;
+  if (isEnvelope(body) && typeof body.msg === 'string') return body.msg;
+  return '';
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+export function buildInit(req: Request, token: string | null | undefined): RequestInit {
+  const headers = headersFor(req.set, token);
+  if (req.method === 'POST' && req.body !== undefined) {
+    return { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(req.body) };
+  }
+  return { method: req.method, headers };
+}
+
+/** Runs one request to its end; never throws. */
+export async function call<P = unknown>(req: Request, deps: CallDeps): Promise<Outcome<P>> {
+  const url = (deps.baseUrl ?? config.apiBaseUrl) + req.path;
+  const raw = await sendRaw(url, buildInit(req, deps.token), deps.fetch, deps.timeoutMs ?? REQUEST_TIMEOUT_MS, req.path);
+  if (raw.kind === 'failure') return raw;
+  if (!isEnvelope(raw.body)) {
+    debugLog(`${req.path}: not an envelope`, raw.body);
+    return { kind: 'failure', httpStatus: raw.httpStatus, body: raw.body };
+  }
+  return { kind: 'answer', envelope: raw.body as Envelope<P> };
+}
+
+export type RawOutcome = { kind: 'answer'; httpStatus: number; body: unknown } | { kind: 'failure'; httpStatus?: number; body?: unknown };
+
+/** The transport under every call, also for the hosts outside the API base URL: a 2xx body or a failure. */
+export async function sendRaw(
+  url: string,
+  init: RequestInit,
+  fetchFn: Fetch,
+  timeoutMs: number,
+  label: string,
+): Promise<RawOutcome> {
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      resolve('timeout');
+    }, timeoutMs);
+  });
+  try {
+    const res = await Promise.race([fetchFn(url, { ...init, signal: controller?.signal }), timeout]);
+    if (res === 'timeout') {
+      debugLog(`${label}: timed out`, { timeoutMs });
+      return { kind: 'failure' };
+    }
+    const body = await readBody(res);
+    if (res.status < 200 || res.status > 299) {
+      debugLog(`${label}: HTTP ${String(res.status)}`, body);
+      return { kind: 'failure', httpStatus: res.status, body };
+    }
+    return { kind: 'answer', httpStatus: res.status, body };
+  } catch (error) {
+    debugLog(`${label}: transport failure`, String(error));
+    return { kind: 'failure' };
+  } finally {
+    clearTimeout(timer);
+  }
+}

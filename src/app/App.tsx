@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { configCheck } from '../api/config';
+import { AlertHost } from '../components/AlertHost';
+import { colors } from '../components/theme';
+import { platformAlerts } from '../platform/alerts';
+import { back } from '../platform/back';
+import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
+import { push } from '../platform/push';
+import { secrets } from '../platform/secrets';
+import { ServicesProvider } from '../platform/services';
+import { storage } from '../platform/storage';
+import { toasts } from '../platform/toasts';
+import type { Services } from '../platform/types';
+import { MainNavigaton } from './MainNavigaton';
+import { AuthContextProvider } from './session';
+
+/** The app below the platform adapters; tests mount it with fakes. */
+export function AppRoot({ services, alertQueue }: { services: Services; alertQueue: AlertQueue }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ServicesProvider services={services}>
+          <AuthContextProvider store={services.store} secrets={services.secrets}>
+            <MainNavigaton />
+            <AlertHost queue={alertQueue} />
+          </AuthContextProvider>
+        </ServicesProvider>
+        <Toast />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function App() {
+  const alertQueue = useMemo(createAlertQueue, []);
+  const services = useMemo<Services>(
+    () => ({
+      fetch: (url, init) => fetch(url, init),
+      store: storage,
+      secrets,
+      alerts: platformAlerts(alertQueue),
+      toasts,
+      push,
+      back,
+    }),
+    [alertQueue],
+  );
+  if (configCheck.kind === 'refused') return <ConfigRefused message={configCheck.message} />;
+  return <AppRoot services={services} alertQueue={alertQueue} />;
+}
+
+function ConfigRefused({ message }: { message: string }) {
+  return (
+    <View style={styles.refused} testID="config-refused">
+      <Text style={styles.refusedTitle}>Mirelo cannot start</Text>
+      <Text style={styles.refusedText}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  refusedTitle: { fontSize: 20, fontWeight: 'bold', color: colors.danger, marginBottom: 12 },
+  refusedText: { fontSize: 15, color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { appointmentScreens } from '../screens/appointments';
+import { discoveryScreens } from '../screens/discovery';
+import { paymentScreens } from '../screens/payment';
+import { profileScreens } from '../screens/profile';
+import { supportScreens } from '../screens/support';
+import { drawerRoutes, type DrawerParams } from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParams>();
+
+const registered = {
+  ...discoveryScreens,
+  ...appointmentScreens,
+  ...paymentScreens,
+  ...profileScreens,
+  ...supportScreens,
+};
+
+export function AppNavigation() {
+  return (
+    <Drawer.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
+      {drawerRoutes.map((route) => {
+        const component = registered[route] as ComponentType<object> | undefined;
+        return component ? <Drawer.Screen key={route} name={route} component={component} /> : null;
+      })}
+    </Drawer.Navigator>
+  );
+}

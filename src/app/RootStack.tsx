@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { authScreens } from '../screens/auth';
+import { stackRoutes, type StackParams } from './routes';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      {stackRoutes.map((route) => {
+        const component = authScreens[route] as ComponentType<object> | undefined;
+        return component ? <Stack.Screen key={route} name={route} component={component} /> : null;
+      })}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,92 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import type { KeyValueStore, SecretStore } from '../platform/types';
+import {
+  createSessionStorage,
+  DIST_ID_KEY,
+  DIST_NAME_KEY,
+  type DistrictId,
+  type Loaded,
+  type SessionUser,
+} from './sessionStore';
+
+export type { DistrictId, SessionUser } from './sessionStore';
+
+export type Session = {
+  user: SessionUser | null;
+  chooseDist: DistrictId | null;
+  chosingDist: string | null;
+  getUserFromStorage(): Promise<void>;
+  appSignIn(record: SessionUser | null | undefined): void;
+  appSignOut(): void;
+  appDist(id: DistrictId | null | undefined): void;
+  getDistFromStorage(): Promise<void>;
+  appDistname(name: string | null | undefined): void;
+  getDistNameFromStorage(): Promise<void>;
+  appDistremove(): void;
+  appDisnameMer(name: string | null | undefined): void;
+};
+
+export const AuthContext = createContext<Session | null>(null);
+
+type Props = { store: KeyValueStore; secrets: SecretStore | null; children: ReactNode };
+
+export function AuthContextProvider({ store, secrets, children }: Props) {
+  const [user, setUser] = useState<SessionUser | null>(null);
+  const [chooseDist, setChooseDist] = useState<DistrictId | null>(null);
+  const [chosingDist, setChosingDist] = useState<string | null>(null);
+
+  const operations = useMemo(() => {
+    const storage = createSessionStorage(store, secrets);
+    const apply =
+      <T,>(set: (v: T | null) => void) =>
+      (loaded: Loaded<T>) => {
+        if (loaded.kind === 'value') set(loaded.value);
+      };
+    return {
+      getUserFromStorage: () => storage.loadUser().then(apply(setUser)),
+      appSignIn(record: SessionUser | null | undefined) {
+        if (record == null) return;
+        storage.saveUser(record);
+        setUser(record);
+      },
+      appSignOut() {
+        storage.removeUser();
+        setUser(null);
+      },
+      appDist(id: DistrictId | null | undefined) {
+        if (id == null) return;
+        storage.save(DIST_ID_KEY, id);
+        setChooseDist(id);
+      },
+      getDistFromStorage: () => storage.load<DistrictId>(DIST_ID_KEY).then(apply(setChooseDist)),
+      appDistname(name: string | null | undefined) {
+        if (name == null) return;
+        storage.save(DIST_NAME_KEY, name);
+        setChosingDist(name);
+      },
+      getDistNameFromStorage: () => storage.load<string>(DIST_NAME_KEY).then(apply(setChosingDist)),
+      appDistremove() {
+        storage.remove(DIST_NAME_KEY);
+        setChosingDist(null);
+      },
+      appDisnameMer(name: string | null | undefined) {
+        if (name == null) return;
+        storage.merge(DIST_NAME_KEY, name);
+        setChosingDist(name);
+      },
+    };
+  }, [store, secrets]);
+
+  const value = useMemo<Session>(
+    () => ({ user, chooseDist, chosingDist, ...operations }),
+    [user, chooseDist, chosingDist, operations],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useSession(): Session {
+  const session = useContext(AuthContext);
+  if (!session) throw new Error('useSession outside AuthContextProvider');
+  return session;
+}

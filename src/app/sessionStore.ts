@@ -1,0 +1,84 @@
+import type { KeyValueStore, SecretStore } from '../platform/types';
+import { createQueue } from './queue';
+
+export const USER_KEY = 'user';
+export const DIST_ID_KEY = 'chooseDist';
+export const DIST_NAME_KEY = 'chosingDist';
+export const TOKEN_KEY = 'token';
+
+export type SessionUser = { token: string; user?: { name?: string; email?: string } } & Record<string, unknown>;
+export type DistrictId = number | string;
+
+/** What did not parse stays as it was. */
+export type Loaded<T> = { kind: 'value'; value: T | null } | { kind: 'unreadable' };
+
+function parse<T>(text: string | null): Loaded<T> {
+  if (text === null) return { kind: 'value', value: null };
+  try {
+    return { kind: 'value', value: JSON.parse(text) as T };
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The persistent side of the session: every request goes through one queue, in the order made.
+ * Where the platform has a keychain, the token lives there and the rest of the record under "user".
+ */
+export function createSessionStorage(kv: KeyValueStore, secrets: SecretStore | null) {
+  const enqueue = createQueue();
+  const quietly = (task: () => Promise<unknown>) => {
+    enqueue(task).catch(() => undefined);
+  };
+
+  return {
+    saveUser(record: SessionUser) {
+      quietly(async () => {
+        if (!secrets) return kv.set(USER_KEY, JSON.stringify(record));
+        const { token, ...rest } = record;
+        await secrets.set(TOKEN_KEY, String(token));
+        await kv.set(USER_KEY, JSON.stringify(rest));
+      });
+    },
+    removeUser() {
+      quietly(async () => {
+        await kv.remove(USER_KEY);
+        await secrets?.remove(TOKEN_KEY);
+      });
+    },
+    loadUser(): Promise<Loaded<SessionUser>> {
+      return enqueue(async () => {
+        const loaded = parse<unknown>(await kv.get(USER_KEY));
+        if (loaded.kind === 'unreadable' || !secrets || !isRecord(loaded.value)) {
+          return loaded as Loaded<SessionUser>;
+        }
+        const stored = loaded.value;
+        if ('token' in stored) {
+          // written before the token moved to the keychain: move it now
+          const { token, ...rest } = stored;
+          await secrets.set(TOKEN_KEY, String(token));
+          await kv.set(USER_KEY, JSON.stringify(rest));
+          return { kind: 'value', value: stored as SessionUser };
+        }
+        const token = await secrets.get(TOKEN_KEY);
+        return { kind: 'value', value: { ...stored, token: token ?? '' } as SessionUser };
+      });
+    },
+    save(key: string, value: unknown) {
+      quietly(() => kv.set(key, JSON.stringify(value)));
+    },
+    merge(key: string, value: unknown) {
+      quietly(() => kv.merge(key, JSON.stringify(value)));
+    },
+    remove(key: string) {
+      quietly(() => kv.remove(key));
+    },
+    load<T>(key: string): Promise<Loaded<T>> {
+      return enqueue(async () => parse<T>(await kv.get(key)));
+    },
+  };
+}
+
+export type SessionStorage = ReturnType<typeof createSessionStorage>;

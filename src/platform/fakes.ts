@@ -1,0 +1,54 @@
+import type { BackButton, KeyValueStore, PushTokens, SecretStore } from './types';
+
+/** In-memory store with the async shape of the real one; `entries` shows what was written. */
+export function memoryStore(initial: Record<string, string> = {}) {
+  const entries = new Map(Object.entries(initial));
+  const log: string[] = [];
+  const store = {
+    get: async (key) => entries.get(key) ?? null,
+    set: async (key, value) => {
+      log.push(`set ${key}`);
+      entries.set(key, value);
+    },
+    remove: async (key) => {
+      log.push(`remove ${key}`);
+      entries.delete(key);
+    },
+    merge: async (key, value) => {
+      log.push(`merge ${key}`);
+      if (!entries.has(key)) entries.set(key, value);
+      else entries.set(key, JSON.stringify({ ...JSON.parse(entries.get(key) ?? '{}'), ...JSON.parse(value) }));
+    },
+  } satisfies KeyValueStore;
+  return { ...store, entries, log };
+}
+
+export function memorySecrets(): SecretStore & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    get: async (key) => entries.get(key) ?? null,
+    set: async (key, value) => void entries.set(key, value),
+    remove: async (key) => void entries.delete(key),
+  };
+}
+
+export function fakePush(token: string | null = null): PushTokens {
+  return { deviceToken: async () => token };
+}
+
+/** A back key that tests press; the newest handler is asked first, as on Android. */
+export function fakeBack(): BackButton & { press(): boolean; count(): number } {
+  const handlers: (() => boolean)[] = [];
+  return {
+    subscribe(handler) {
+      handlers.push(handler);
+      return () => {
+        const i = handlers.lastIndexOf(handler);
+        if (i >= 0) handlers.splice(i, 1);
+      };
+    },
+    press: () => [...handlers].reverse().some((h) => h()),
+    count: () => handlers.length,
+  };
+}

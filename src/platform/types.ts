@@ -1,0 +1,37 @@
+import type { Fetch } from '../api/call';
+
+export type KeyValueStore = {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  merge(key: string, value: string): Promise<void>;
+};
+
+/** The platform's keychain; absent on the web, where no such store exists. */
+export type SecretStore = {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+};
+
+export type AlertButton = { text: string; onPress?: () => void };
+export type AlertContent = { title: string; message: string; buttons?: AlertButton[] };
+export type Alerts = { show(content: AlertContent): void };
+
+export type Toasts = { short(message: string): void; long(message: string): void };
+
+/** The phone's push-messaging device token, or null where none can be had. */
+export type PushTokens = { deviceToken(): Promise<string | null> };
+
+/** Hardware back key: the handler returns true when it handled the press; the result unsubscribes. */
+export type BackButton = { subscribe(handler: () => boolean): () => void };
+
+export type Services = {
+  fetch: Fetch;
+  store: KeyValueStore;
+  secrets: SecretStore | null;
+  alerts: Alerts;
+  toasts: Toasts;
+  push: PushTokens;
+  back: BackButton;
+};

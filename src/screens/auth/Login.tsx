@@ -1,0 +1,43 @@
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { image } from '../../app/images';
+import { navigateInStack, type SignedOutProps } from '../../app/navigation';
+import { Busy } from '../../components/Busy';
+import { Button, Link } from '../../components/Button';
+import { Field } from '../../components/Field';
+import { Screen } from '../../components/Screen';
+import { useLogin } from './login';
+
+export function Login({ navigation }: SignedOutProps<'Login'>) {
+  const { form, setForm, animating, submit } = useLogin();
+  return (
+    <Screen testID="login">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
+        <Field
+          testID="login-email"
+          placeholder="Enter your email id or phone no"
+          value={form.email}
+          onChangeText={(email) => setForm({ ...form, email })}
+          keyboardType="email-address"
+        />
+        <Field
+          testID="login-password"
+          placeholder="Enter your password"
+          value={form.password}
+          onChangeText={(password) => setForm({ ...form, password })}
+          secureTextEntry
+        />
+        <Link label="Forgot Password?" onPress={() => navigateInStack(navigation, 'ForgotPass')} />
+        <Button label="LOGIN" onPress={submit} testID="login-submit" />
+        <Link label="Not Yet ! Registered as a new user!" onPress={() => navigateInStack(navigation, 'Terms')} />
+      </ScrollView>
+      <Busy visible={animating} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 24, paddingTop: 48, flexGrow: 1, justifyContent: 'center', maxWidth: 480, width: '100%', alignSelf: 'center' },
+  logo: { width: 128, height: 128, alignSelf: 'center', marginBottom: 24 },
+});

@@ -1,0 +1,34 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { image } from '../../app/images';
+import { navigateInStack, type SignedOutProps } from '../../app/navigation';
+import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+
+export function Splash({ navigation }: SignedOutProps<'Splash'>) {
+  return (
+    <Screen testID="splash">
+      <View style={styles.body}>
+        <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
+        <Image source={image('Doctor_logo')} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.welcome}>WELCOME!</Text>
+        <Button label="LOGIN" onPress={() => navigateInStack(navigation, 'Login')} style={styles.button} />
+        <Button
+          label="REGISTER"
+          variant="outline"
+          onPress={() => navigateInStack(navigation, 'Terms')}
+          style={styles.button}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { width: 128, height: 128 },
+  picture: { width: 260, height: 220, marginVertical: 16 },
+  welcome: { fontSize: 28, fontWeight: 'bold', color: colors.primaryDark, marginBottom: 24, letterSpacing: 2 },
+  button: { width: '100%', maxWidth: 360 },
+});

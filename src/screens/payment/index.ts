@@ -1,0 +1,3 @@
+import type { DrawerScreens } from '../../app/registry';
+
+export const paymentScreens: DrawerScreens = {};

@@ -1,0 +1,68 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { AppRoot } from '../src/app/App';
+import { navigationRef } from '../src/app/MainNavigaton';
+import type { DrawerParams, DrawerRoute } from '../src/app/routes';
+import type { SessionUser } from '../src/app/session';
+import { createAlertQueue } from '../src/platform/drawnAlerts';
+import { fakeBack, fakePush, memorySecrets, memoryStore } from '../src/platform/fakes';
+import type { Services } from '../src/platform/types';
+import { fakeBackend, type FakeBackend } from './fakeBackend';
+
+export const sessionUser: SessionUser = {
+  token: 'tok-123',
+  user: { name: 'Asha Verma', email: 'asha@mirelo.test' },
+};
+
+type Options = {
+  backend?: FakeBackend;
+  /** Signed in as this record (stored before start), or signed out when null. */
+  user?: SessionUser | null;
+  /** Further stored entries, as JSON values. */
+  stored?: Record<string, unknown>;
+  secrets?: boolean;
+  pushToken?: string | null;
+  services?: Partial<Services>;
+};
+
+/** Mounts the whole app with fakes; the test drives it like a user. */
+export function renderApp(options: Options = {}) {
+  const backend = options.backend ?? fakeBackend();
+  const initial: Record<string, string> = {};
+  if (options.user) initial.user = JSON.stringify(options.user);
+  for (const [k, v] of Object.entries(options.stored ?? {})) initial[k] = JSON.stringify(v);
+  const store = memoryStore(initial);
+  const secrets = options.secrets ? memorySecrets() : null;
+  const back = fakeBack();
+  const toastsShown: string[] = [];
+  const alertQueue = createAlertQueue();
+  const services: Services = {
+    fetch: backend.fetch,
+    store,
+    secrets,
+    alerts: alertQueue,
+    toasts: {
+      short: (m) => void toastsShown.push(m),
+      long: (m) => void toastsShown.push(m),
+    },
+    push: fakePush(options.pushToken ?? null),
+    back,
+    ...options.services,
+  };
+  const user = userEvent.setup();
+  const utils = render(<AppRoot services={services} alertQueue={alertQueue} />);
+  return { ...utils, user, backend, store, secrets, back, services, alertQueue, toastsShown };
+}
+
+/** Opens a drawer route as a menu tap or a screen's navigate would. */
+export async function openRoute<R extends DrawerRoute>(route: R, params?: DrawerParams[R]) {
+  await act(async () => {
+    (navigationRef.navigate as (r: string, p?: object) => void)(route, params);
+  });
+}
+
+/** The alert drawn in the page: its title and message, for one assertion. */
+export async function findAlert(title: string, message: string) {
+  await screen.findByText(title);
+  return screen.getByText(message);
+}
