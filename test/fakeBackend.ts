@@ -53,7 +53,9 @@ export function fakeBackend(routes: Record<string, Handler> = {}) {
     };
     requests.push(req);
     const handler = table.get(`${req.method} ${path}`) ?? table.get(path) ?? table.get(path.split('?')[0]);
-    const reply: FakeReply = await (typeof handler === 'function' ? handler(req) : (handler ?? httpError(404)));
+    const reply: FakeReply = await (typeof handler === 'function'
+      ? handler(req)
+      : (handler ?? httpError(404)));
     if ('network' in reply) throw new TypeError('Network request failed');
     const status = reply.status ?? 200;
     const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);

@@ -5,7 +5,7 @@ import { navigationRef } from '../src/app/MainNavigaton';
 import type { DrawerParams, DrawerRoute } from '../src/app/routes';
 import type { SessionUser } from '../src/app/session';
 import { createAlertQueue } from '../src/platform/drawnAlerts';
-import { fakeBack, fakePush, memorySecrets, memoryStore } from '../src/platform/fakes';
+import { fakeBack, fakePayment, fakePush, memorySecrets, memoryStore } from '../src/platform/fakes';
 import type { Services } from '../src/platform/types';
 import { fakeBackend, type FakeBackend } from './fakeBackend';
 
@@ -20,6 +20,8 @@ type Options = {
   user?: SessionUser | null;
   /** Further stored entries, as JSON values. */
   stored?: Record<string, unknown>;
+  /** Stored entries as raw texts, e.g. a damaged one. */
+  raw?: Record<string, string>;
   secrets?: boolean;
   pushToken?: string | null;
   services?: Partial<Services>;
@@ -31,9 +33,11 @@ export function renderApp(options: Options = {}) {
   const initial: Record<string, string> = {};
   if (options.user) initial.user = JSON.stringify(options.user);
   for (const [k, v] of Object.entries(options.stored ?? {})) initial[k] = JSON.stringify(v);
+  Object.assign(initial, options.raw);
   const store = memoryStore(initial);
   const secrets = options.secrets ? memorySecrets() : null;
   const back = fakeBack();
+  const payment = fakePayment();
   const toastsShown: string[] = [];
   const alertQueue = createAlertQueue();
   const services: Services = {
@@ -47,11 +51,12 @@ export function renderApp(options: Options = {}) {
     },
     push: fakePush(options.pushToken ?? null),
     back,
+    payment,
     ...options.services,
   };
   const user = userEvent.setup();
   const utils = render(<AppRoot services={services} alertQueue={alertQueue} />);
-  return { ...utils, user, backend, store, secrets, back, services, alertQueue, toastsShown };
+  return { ...utils, user, backend, store, secrets, back, payment, services, alertQueue, toastsShown };
 }
 
 /** Opens a drawer route as a menu tap or a screen's navigate would. */

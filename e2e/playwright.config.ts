@@ -1,0 +1,22 @@
+import { defineConfig } from '@playwright/test';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chromiumArgs } = require('./chromium') as { chromiumArgs: string[] };
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.spec.ts',
+  outputDir: '.artifacts/results',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  workers: 3,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: process.env.E2E_BASE_URL,
+    headless: true,
+    viewport: { width: 420, height: 860 },
+    screenshot: 'only-on-failure',
+    launchOptions: { executablePath: process.env.CHROMIUM, args: chromiumArgs },
+  },
+});

@@ -1,0 +1,42 @@
+// `npm run e2e`: web build + fresh local back end on a free port, then the Playwright tests against it.
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const { findChromium } = require('./chromium');
+const { buildWeb, freePort, startServer, stopServer, tempDir, root } = require('./stack');
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error('No Chromium found: install it (Debian: apt-get install -y chromium) or set CHROMIUM.');
+    process.exit(1);
+  }
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const webDir = path.join(root, 'e2e', '.artifacts', 'dist');
+  console.log(`Building the web app for ${origin} ...`);
+  buildWeb(origin, webDir);
+  const server = await startServer({ port, dataDir: tempDir('mirelo-e2e-'), webDir });
+  console.log(`Local back end at ${server.url}`);
+  let status = 1;
+  try {
+    const res = spawnSync(
+      'npx',
+      ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM: chromium },
+      },
+    );
+    status = res.status ?? 1;
+  } finally {
+    stopServer(server.child);
+  }
+  process.exit(status);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,90 @@
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import type { HeaderSet } from '../api/headers';
+import { AlertHost } from '../components/AlertHost';
+import { Button } from '../components/Button';
+import { createAlertQueue } from '../platform/drawnAlerts';
+import { fakeBack, fakePush, memoryStore } from '../platform/fakes';
+import { ServicesProvider } from '../platform/services';
+import type { Services } from '../platform/types';
+import { AuthContextProvider, useSession, type Session } from './session';
+
+import { answer, fakeBackend } from '../../test/fakeBackend';
+import { renderApp, sessionUser } from '../../test/renderApp';
+import { useApi } from '../api/useApi';
+
+describe('root switch', () => {
+  it('opens on the welcome screen when nothing is stored', async () => {
+    renderApp();
+    expect(await screen.findByText('WELCOME!')).toBeOnTheScreen();
+  });
+
+  it('opens on Home when a session record is stored', async () => {
+    renderApp({ user: sessionUser });
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
+  });
+
+  it('stays signed out when the stored record is damaged', async () => {
+    renderApp({ raw: { user: '{"token":' } });
+    expect(await screen.findByText('WELCOME!')).toBeOnTheScreen();
+  });
+
+  it('reads the record through the keychain on phones', async () => {
+    const { secrets } = renderApp({ user: sessionUser, secrets: true });
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
+    await waitFor(() => expect(secrets?.entries.get('token')).toBe(sessionUser.token));
+  });
+});
+
+describe('the suspended-account rule', () => {
+  function mount(reply: Parameters<typeof fakeBackend>[0]) {
+    const backend = fakeBackend(reply);
+    const store = memoryStore({ user: JSON.stringify(sessionUser) });
+    const alerts = createAlertQueue();
+    const services: Services = {
+      fetch: backend.fetch,
+      store,
+      secrets: null,
+      alerts,
+      toasts: { short: () => undefined, long: () => undefined },
+      push: fakePush(),
+      back: fakeBack(),
+    };
+    let session: Session | null = null;
+    function Probe({ path, set }: { path: string; set?: HeaderSet }) {
+      const api = useApi();
+      session = useSession();
+      return <Button label="call" onPress={() => void api.get(path, { set })} />;
+    }
+    const ui = (path: string, set?: HeaderSet) => (
+      <ServicesProvider services={services}>
+        <AuthContextProvider store={store} secrets={null}>
+          <Probe path={path} set={set} />
+          <AlertHost queue={alerts} />
+        </AuthContextProvider>
+      </ServicesProvider>
+    );
+    return { ui, store, current: () => session as unknown as Session };
+  }
+
+  it('shows "Suspend" with the message; its one "OK" signs the user out', async () => {
+    const { ui, store, current } = mount({ getProfile: answer(10, 'Your account is suspended') });
+    render(ui('getProfile'));
+    await act(() => current().getUserFromStorage());
+    await userEvent.press(screen.getByText('call'));
+    expect(await screen.findByText('Suspend')).toBeOnTheScreen();
+    expect(screen.getByText('Your account is suspended')).toBeOnTheScreen();
+    await userEvent.press(screen.getByText('OK'));
+    expect(current().user).toBeNull();
+    await waitFor(() => expect(store.entries.has('user')).toBe(false));
+  });
+
+  it('gives status 10 no meaning on a signed-out call', async () => {
+    const { ui, current } = mount({ getTerms: answer(10, 'x') });
+    render(ui('getTerms', 'signedOut'));
+    await act(() => current().getUserFromStorage());
+    await userEvent.press(screen.getByText('call'));
+    await waitFor(() => expect(screen.queryByText('Suspend')).toBeNull());
+    expect(current().user).not.toBeNull();
+  });
+});

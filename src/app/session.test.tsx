@@ -1,0 +1,84 @@
+import { act, render } from '@testing-library/react-native';
+import { useContext } from 'react';
+
+import { memoryStore } from '../platform/fakes';
+import { AuthContext, AuthContextProvider, type Session } from './session';
+
+function mount(initial: Record<string, string> = {}) {
+  const store = memoryStore(initial);
+  const seen: { current: Session | null } = { current: null };
+  function Probe() {
+    seen.current = useContext(AuthContext);
+    return null;
+  }
+  render(
+    <AuthContextProvider store={store} secrets={null}>
+      <Probe />
+    </AuthContextProvider>,
+  );
+  const session = () => seen.current as Session;
+  const settle = () => act(() => session().getDistFromStorage());
+  return { store, session, settle };
+}
+
+describe('AuthContext', () => {
+  it('starts with all three values null', () => {
+    const { session } = mount();
+    expect([session().user, session().chooseDist, session().chosingDist]).toEqual([null, null, null]);
+  });
+
+  it('changes values at once and writes JSON entries in order', async () => {
+    const { store, session, settle } = mount();
+    act(() => {
+      session().appDistremove();
+      session().appDist(12);
+      session().appDistname('Howrah');
+    });
+    expect([session().chooseDist, session().chosingDist]).toEqual([12, 'Howrah']);
+    await settle();
+    expect(store.log).toEqual(['remove chosingDist', 'set chooseDist', 'set chosingDist']);
+    expect(store.entries.get('chooseDist')).toBe('12');
+    expect(store.entries.get('chosingDist')).toBe('"Howrah"');
+  });
+
+  it('ignores writers called without an argument', async () => {
+    const { store, session, settle } = mount();
+    act(() => {
+      session().appSignIn(undefined);
+      session().appDist(null);
+      session().appDistname(undefined);
+      session().appDisnameMer(null);
+    });
+    await settle();
+    expect(store.log).toEqual([]);
+    expect(session().user).toBeNull();
+  });
+
+  it('sign-out removes the user only; the district stays', async () => {
+    const { store, session, settle } = mount({ chooseDist: '3', chosingDist: '"Kolkata"' });
+    act(() => session().appSignIn({ token: 't', user: { name: 'A' } }));
+    act(() => session().appSignOut());
+    await settle();
+    await act(() => session().getDistNameFromStorage());
+    expect(session().user).toBeNull();
+    expect([session().chooseDist, session().chosingDist]).toEqual([3, 'Kolkata']);
+    expect(store.entries.has('user')).toBe(false);
+  });
+
+  it('appDistremove clears the name only', async () => {
+    const { store, session, settle } = mount({ chooseDist: '"5"', chosingDist: '"Nadia"' });
+    act(() => session().appDistremove());
+    await settle();
+    expect(session().chooseDist).toBe('5');
+    expect(session().chosingDist).toBeNull();
+    expect(store.entries.has('chosingDist')).toBe(false);
+  });
+
+  it('leaves a value unchanged when its entry does not parse', async () => {
+    const { session } = mount({ user: 'not json', chooseDist: '{' });
+    await act(() => session().getUserFromStorage());
+    await act(() => session().getDistFromStorage());
+    expect(session().user).toBeNull();
+    expect(session().chooseDist).toBeNull();
+  });
+});
