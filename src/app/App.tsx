@@ -6,10 +6,13 @@ import Toast from 'react-native-toast-message';
 
 import { configCheck } from '../api/config';
 import { AlertHost } from '../components/AlertHost';
+import { PaymentHost } from '../components/PaymentHost';
 import { colors } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
+import { payment } from '../platform/payment';
+import { paymentPages } from '../platform/paymentPages';
 import { push } from '../platform/push';
 import { secrets } from '../platform/secrets';
 import { ServicesProvider } from '../platform/services';
@@ -47,11 +50,17 @@ export function App() {
       toasts,
       push,
       back,
+      payment,
     }),
     [alertQueue],
   );
   if (configCheck.kind === 'refused') return <ConfigRefused message={configCheck.message} />;
-  return <AppRoot services={services} alertQueue={alertQueue} />;
+  return (
+    <>
+      <AppRoot services={services} alertQueue={alertQueue} />
+      <PaymentHost pages={paymentPages} />
+    </>
+  );
 }
 
 function ConfigRefused({ message }: { message: string }) {
@@ -65,7 +74,13 @@ function ConfigRefused({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  refused: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
   refusedTitle: { fontSize: 20, fontWeight: 'bold', color: colors.danger, marginBottom: 12 },
   refusedText: { fontSize: 15, color: colors.text, textAlign: 'center' },
 });

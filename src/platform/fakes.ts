@@ -1,4 +1,4 @@
-import type { BackButton, KeyValueStore, PushTokens, SecretStore } from './types';
+import type { BackButton, KeyValueStore, PhonePePaymentSDK, PushTokens, SecretStore } from './types';
 
 /** In-memory store with the async shape of the real one; `entries` shows what was written. */
 export function memoryStore(initial: Record<string, string> = {}) {
@@ -17,7 +17,8 @@ export function memoryStore(initial: Record<string, string> = {}) {
     merge: async (key, value) => {
       log.push(`merge ${key}`);
       if (!entries.has(key)) entries.set(key, value);
-      else entries.set(key, JSON.stringify({ ...JSON.parse(entries.get(key) ?? '{}'), ...JSON.parse(value) }));
+      else
+        entries.set(key, JSON.stringify({ ...JSON.parse(entries.get(key) ?? '{}'), ...JSON.parse(value) }));
     },
   } satisfies KeyValueStore;
   return { ...store, entries, log };
@@ -51,4 +52,25 @@ export function fakeBack(): BackButton & { press(): boolean; count(): number } {
     press: () => [...handlers].reverse().some((h) => h()),
     count: () => handlers.length,
   };
+}
+
+export type PaymentCall = { op: 'init' | 'startTransaction'; args: unknown[] };
+
+/** A gateway SDK that records its calls; tests swap `initResult` / `transactionResult` to fail or hold them. */
+export function fakePayment() {
+  const calls: PaymentCall[] = [];
+  const fake = {
+    calls,
+    initResult: (): Promise<unknown> => Promise.resolve({ status: 'READY' }),
+    transactionResult: (): Promise<unknown> => Promise.resolve({ status: 'SUCCESS' }),
+    init(...args: Parameters<PhonePePaymentSDK['init']>) {
+      calls.push({ op: 'init', args });
+      return fake.initResult();
+    },
+    startTransaction(...args: Parameters<PhonePePaymentSDK['startTransaction']>) {
+      calls.push({ op: 'startTransaction', args });
+      return fake.transactionResult();
+    },
+  };
+  return fake satisfies PhonePePaymentSDK;
 }

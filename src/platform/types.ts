@@ -26,6 +26,12 @@ export type PushTokens = { deviceToken(): Promise<string | null> };
 /** Hardware back key: the handler returns true when it handled the press; the result unsubscribes. */
 export type BackButton = { subscribe(handler: () => boolean): () => void };
 
+/** The payment gateway's SDK: its native module on phones, a stand-in on the web. */
+export type PhonePePaymentSDK = {
+  init(environment: string, merchantId: string, appId: string, enableLogging: boolean): Promise<unknown>;
+  startTransaction(base64Payload: string, checksum: string, appId: string, fourth: null): Promise<unknown>;
+};
+
 export type Services = {
   fetch: Fetch;
   store: KeyValueStore;
@@ -34,4 +40,5 @@ export type Services = {
   toasts: Toasts;
   push: PushTokens;
   back: BackButton;
+  payment: PhonePePaymentSDK;
 };

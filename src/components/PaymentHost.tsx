@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { PaymentPages } from '../platform/paymentPages';
+import { Button } from './Button';
+import { PaymentPageView } from './PaymentPageView';
+import { colors } from './theme';
+
+/** Shows the stand-in gateway's payment page over the whole app until the redirect or "Cancel". */
+export function PaymentHost({ pages }: { pages: PaymentPages }) {
+  const url = useSyncExternalStore(pages.subscribe, pages.current, pages.current);
+  if (url === null) return null;
+  return (
+    <Modal visible animationType="slide" onRequestClose={() => pages.close('cancelled')}>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <View style={styles.bar}>
+          <Button
+            label="Cancel"
+            variant="outline"
+            onPress={() => pages.close('cancelled')}
+            testID="payment-cancel"
+          />
+        </View>
+        <PaymentPageView url={url} onRedirect={() => pages.close('redirected')} />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+});

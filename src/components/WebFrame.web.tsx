@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebFrameProps } from './WebFrame';
+
+export type { WebFrameProps, WebFrameSource } from './WebFrame';
+
+type NavMessage = { type: 'nav'; url: string };
+
+function isNavMessage(data: unknown): data is NavMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const { type, url } = data as Record<string, unknown>;
+  return type === 'nav' && typeof url === 'string';
+}
+
+/** The frame's address, when the browser lets us read it (same origin only). */
+function frameHref(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+export function WebFrame({ source, onNavigation, testID, style }: WebFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const isHtml = 'html' in source;
+
+  useEffect(() => {
+    if (isHtml) return undefined;
+    function onMessage(event: MessageEvent) {
+      // only the page inside this frame may tell us where it went
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || !isNavMessage(event.data)) return;
+      onNavigation?.(event.data.url);
+    }
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [isHtml, onNavigation]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {'html' in source ? (
+        <iframe title="content" srcDoc={source.html} sandbox="" style={frameStyle} />
+      ) : (
+        <iframe
+          ref={frame}
+          title="page"
+          src={source.uri}
+          style={frameStyle}
+          onLoad={() => {
+            const href = frameHref(frame.current);
+            if (href) onNavigation?.(href);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
