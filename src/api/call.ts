@@ -5,8 +5,7 @@ import { debugLog } from './log';
 export type Envelope<P = unknown> = { status: number | string; msg: string; payload: P };
 
 export type Outcome<P = unknown> =
-  | { kind: 'answer'; envelope: Envelope<P> }
-  | { kind: 'failure'; httpStatus?: number; body?: unknown };
+  { kind: 'answer'; envelope: Envelope<P> } | { kind: 'failure'; httpStatus?: number; body?: unknown };
 
 export type Request = {
   method: 'GET' | 'POST';
@@ -54,7 +53,11 @@ async function readBody(res: Response): Promise<unknown> {
 export function buildInit(req: Request, token: string | null | undefined): RequestInit {
   const headers = headersFor(req.set, token);
   if (req.method === 'POST' && req.body !== undefined) {
-    return { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(req.body) };
+    return {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify(req.body),
+    };
   }
   return { method: req.method, headers };
 }
@@ -62,7 +65,13 @@ export function buildInit(req: Request, token: string | null | undefined): Reque
 /** Runs one request to its end; never throws. */
 export async function call<P = unknown>(req: Request, deps: CallDeps): Promise<Outcome<P>> {
   const url = (deps.baseUrl ?? config.apiBaseUrl) + req.path;
-  const raw = await sendRaw(url, buildInit(req, deps.token), deps.fetch, deps.timeoutMs ?? REQUEST_TIMEOUT_MS, req.path);
+  const raw = await sendRaw(
+    url,
+    buildInit(req, deps.token),
+    deps.fetch,
+    deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    req.path,
+  );
   if (raw.kind === 'failure') return raw;
   if (!isEnvelope(raw.body)) {
     debugLog(`${req.path}: not an envelope`, raw.body);
@@ -71,7 +80,9 @@ export async function call<P = unknown>(req: Request, deps: CallDeps): Promise<O
   return { kind: 'answer', envelope: raw.body as Envelope<P> };
 }
 
-export type RawOutcome = { kind: 'answer'; httpStatus: number; body: unknown } | { kind: 'failure'; httpStatus?: number; body?: unknown };
+export type RawOutcome =
+  | { kind: 'answer'; httpStatus: number; body: unknown }
+  | { kind: 'failure'; httpStatus?: number; body?: unknown };
 
 /** The transport under every call, also for the hosts outside the API base URL: a 2xx body or a failure. */
 export async function sendRaw(

@@ -28,7 +28,8 @@ function isSafeOrigin(url: URL): boolean {
 function originOf(name: string, text: string): string | string[] {
   const url = parseUrl(text);
   if (!url) return [`${name} is not a URL: "${text}".`];
-  if (!isSafeOrigin(url)) return [`${name} must use https (plain http is allowed only for a loopback address).`];
+  if (!isSafeOrigin(url))
+    return [`${name} must use https (plain http is allowed only for a loopback address).`];
   return url.origin;
 }
 
@@ -43,7 +44,9 @@ export function checkConfig(raw: {
   const api = parseUrl(apiBaseUrl);
   if (!api) problems.push(`EXPO_PUBLIC_API_BASE_URL is not a URL: "${apiBaseUrl}".`);
   else if (!isSafeOrigin(api))
-    problems.push('EXPO_PUBLIC_API_BASE_URL must use https (plain http is allowed only for a loopback address).');
+    problems.push(
+      'EXPO_PUBLIC_API_BASE_URL must use https (plain http is allowed only for a loopback address).',
+    );
   else if (!api.pathname.endsWith('/api/')) problems.push('EXPO_PUBLIC_API_BASE_URL must end with "/api/".');
   const gateway = originOf('EXPO_PUBLIC_PAYMENT_GATEWAY_URL', raw.paymentGatewayUrl || DEFAULT_GATEWAY_URL);
   const webHost = originOf('EXPO_PUBLIC_WEB_HOST_URL', raw.webHostUrl || DEFAULT_WEB_HOST_URL);
@@ -65,7 +68,11 @@ export const configCheck = checkConfig({
 export const config: AppConfig =
   configCheck.kind === 'ok'
     ? configCheck.config
-    : { apiBaseUrl: DEFAULT_API_BASE_URL, paymentGatewayUrl: DEFAULT_GATEWAY_URL, webHostUrl: DEFAULT_WEB_HOST_URL };
+    : {
+        apiBaseUrl: DEFAULT_API_BASE_URL,
+        paymentGatewayUrl: DEFAULT_GATEWAY_URL,
+        webHostUrl: DEFAULT_WEB_HOST_URL,
+      };
 
 /** Where the gateway sends the browser once a payment has ended. */
 export const paymentRedirectUrl = () => `${config.webHostUrl}/DirizoDir/phonepe-redirect`;

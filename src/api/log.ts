@@ -1,5 +1,13 @@
 // Keys whose values never reach the log, at any depth, whatever their case.
-const SECRET_KEYS = new Set(['token', 'authorization', 'password', 'confirmpassword', 'otp', 'checksum', 'x-verify']);
+const SECRET_KEYS = new Set([
+  'token',
+  'authorization',
+  'password',
+  'confirmpassword',
+  'otp',
+  'checksum',
+  'x-verify',
+]);
 const REDACTED = '[redacted]';
 
 export function redact(value: unknown, depth = 0): unknown {

@@ -4,7 +4,12 @@ import type { Alerts } from '../platform/types';
 export type SuspendVariant = 'OK' | 'Ok' | 'Error';
 
 /** The suspended-account alert: its only button signs the user out. */
-export function showSuspended(alerts: Alerts, msg: string, appSignOut: () => void, variant: SuspendVariant = 'OK') {
+export function showSuspended(
+  alerts: Alerts,
+  msg: string,
+  appSignOut: () => void,
+  variant: SuspendVariant = 'OK',
+) {
   alerts.show({
     title: variant === 'Error' ? 'Error' : 'Suspend',
     message: msg,

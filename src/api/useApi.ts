@@ -31,14 +31,19 @@ export function useApi(): Api {
       const set = options.set ?? 'standard';
       const out = await call<P>({ method, path, set, body }, { fetch, token: token.current });
       const suspend = options.suspend ?? 'OK';
-      if (out.kind === 'answer' && set === 'standard' && suspend !== 'none' && statusOf(out.envelope) === 10) {
+      if (
+        out.kind === 'answer' &&
+        set === 'standard' &&
+        suspend !== 'none' &&
+        statusOf(out.envelope) === 10
+      ) {
         showSuspended(alerts, out.envelope.msg, appSignOut, suspend);
       }
       return out;
     }
     return {
-      get: <P,>(path: string, options?: CallOptions) => run<P>('GET', path, undefined, options),
-      post: <P,>(path: string, body?: unknown, options?: CallOptions) => run<P>('POST', path, body, options),
+      get: <P>(path: string, options?: CallOptions) => run<P>('GET', path, undefined, options),
+      post: <P>(path: string, body?: unknown, options?: CallOptions) => run<P>('POST', path, body, options),
     };
   }, [fetch, alerts, appSignOut]);
 }

@@ -20,7 +20,11 @@ const registered = {
 
 export function AppNavigation() {
   return (
-    <Drawer.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenOptions={{ headerShown: false }}
+    >
       {drawerRoutes.map((route) => {
         const component = registered[route] as ComponentType<object> | undefined;
         return component ? <Drawer.Screen key={route} name={route} component={component} /> : null;

@@ -20,8 +20,14 @@ type NavigateArgs<R extends StackRoute> = undefined extends StackParams[R]
  * Moves in the signed-out stack: back to a screen of that route when one is in the stack (closing those above
  * it, with the new parameters), else a new screen on top.
  */
-export function navigateInStack<R extends StackRoute>(navigation: StackNavigation, ...[route, params]: NavigateArgs<R>) {
+export function navigateInStack<R extends StackRoute>(
+  navigation: StackNavigation,
+  ...[route, params]: NavigateArgs<R>
+) {
   const inStack = navigation.getState().routes.some((r) => r.name === route);
-  const go = (inStack ? navigation.popTo : navigation.push) as unknown as (name: R, params?: StackParams[R]) => void;
+  const go = (inStack ? navigation.popTo : navigation.push) as unknown as (
+    name: R,
+    params?: StackParams[R],
+  ) => void;
   go.call(navigation, route, params);
 }

@@ -86,4 +86,3 @@ export const drawerRoutes: DrawerRoute[] = [
   'TermsPage',
   'PrivacyPolicy',
 ];
-

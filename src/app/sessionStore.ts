@@ -6,7 +6,10 @@ export const DIST_ID_KEY = 'chooseDist';
 export const DIST_NAME_KEY = 'chosingDist';
 export const TOKEN_KEY = 'token';
 
-export type SessionUser = { token: string; user?: { name?: string; email?: string } } & Record<string, unknown>;
+export type SessionUser = { token: string; user?: { name?: string; email?: string } } & Record<
+  string,
+  unknown
+>;
 export type DistrictId = number | string;
 
 /** What did not parse stays as it was. */
@@ -21,7 +24,8 @@ function parse<T>(text: string | null): Loaded<T> {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The persistent side of the session: every request goes through one queue, in the order made.
