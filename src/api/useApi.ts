@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { useSession } from '../app/session';
 import { useServices } from '../platform/services';
@@ -22,14 +22,13 @@ export type Api = {
 export function useApi(): Api {
   const { fetch, alerts } = useServices();
   const { user, appSignOut } = useSession();
-  // read at call time, so the api object stays the same across renders
-  const token = useRef<string | undefined>(undefined);
-  token.current = user?.token;
+  // the token changes only at sign-in and sign-out, when the whole tree of screens is built anew
+  const token = user?.token;
 
   return useMemo(() => {
     async function run<P>(method: 'GET' | 'POST', path: string, body: unknown, options: CallOptions = {}) {
       const set = options.set ?? 'standard';
-      const out = await call<P>({ method, path, set, body }, { fetch, token: token.current });
+      const out = await call<P>({ method, path, set, body }, { fetch, token });
       const suspend = options.suspend ?? 'OK';
       if (
         out.kind === 'answer' &&
@@ -45,5 +44,5 @@ export function useApi(): Api {
       get: <P>(path: string, options?: CallOptions) => run<P>('GET', path, undefined, options),
       post: <P>(path: string, body?: unknown, options?: CallOptions) => run<P>('POST', path, body, options),
     };
-  }, [fetch, alerts, appSignOut]);
+  }, [fetch, alerts, appSignOut, token]);
 }
