@@ -1,3 +1,6 @@
 import type { DrawerScreens } from '../../app/registry';
+import { AppointmentDetails } from './AppointmentDetails';
+import { AppointmentHis } from './AppointmentHis';
+import { DozezaZuv } from './DozezaZuv';
 
-export const appointmentScreens: DrawerScreens = {};
+export const appointmentScreens: DrawerScreens = { AppointmentHis, AppointmentDetails, DozezaZuv };

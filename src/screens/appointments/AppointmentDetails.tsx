@@ -1,0 +1,161 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { image } from '../../app/images';
+import type { SignedInProps } from '../../app/navigation';
+import type { ClinicEntry, DoctorRecord } from '../../api/records';
+import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+import {
+  bookingParams,
+  clinicsOf,
+  contactLine,
+  dateRows,
+  doctorAt,
+  doctorPhoto,
+  NO_DATA,
+  shown,
+} from './appointmentDetails';
+
+export function AppointmentDetails({ navigation, route }: SignedInProps<'AppointmentDetails'>) {
+  const data = route.params?.data ?? [];
+  const doctor = doctorAt(data, route.params?.index);
+  const clinics = doctor ? clinicsOf(doctor) : [];
+
+  return (
+    <Screen testID="appointment-details">
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="details-back"
+        style={styles.back}
+        hitSlop={8}
+      >
+        <Image source={image('Left_arrow')} style={styles.arrow} />
+      </Pressable>
+      {doctor ? (
+        <FlatList
+          data={clinics}
+          keyExtractor={(clinic, i) => `${shown(clinic.clinicId)}-${String(i)}`}
+          ListHeaderComponent={<DoctorHead doctor={doctor} />}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{NO_DATA}</Text>
+            </View>
+          }
+          renderItem={({ item, index }) => (
+            <ClinicCard
+              clinic={item}
+              index={index}
+              onBook={() => navigation.navigate('DozezaZuv', bookingParams(data, doctor, index, item))}
+            />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+function DoctorHead({ doctor }: { doctor: DoctorRecord }) {
+  return (
+    <View style={styles.head}>
+      <Image source={doctorPhoto(doctor.profilePic)} style={styles.photo} testID="doctor-photo" />
+      <Text style={styles.name}>{`Dr. ${shown(doctor.name)}`}</Text>
+      <Text style={styles.about}>{shown(doctor.aboutMe)}</Text>
+      <Text style={styles.degree}>{shown(doctor.degree)}</Text>
+      <View style={styles.cells}>
+        <Cell value={doctor.fees} label="Fees" />
+        <Cell value={doctor.experience} label="Year Exp" />
+        <Cell value={doctor.rating} label="Rating" />
+      </View>
+    </View>
+  );
+}
+
+function Cell({ value, label }: { value: unknown; label: string }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.cellValue}>{shown(value)}</Text>
+      <Text style={styles.cellLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: number; onBook: () => void }) {
+  return (
+    <View style={styles.clinicBlock} testID={`clinic-${String(index)}`}>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Image source={image('Location')} style={styles.icon} />
+          <Text style={styles.clinicName}>{shown(clinic.clinicName)}</Text>
+        </View>
+        <Text style={styles.line}>{contactLine(clinic.phone)}</Text>
+        <Text style={styles.line}>{`${shown(clinic.address)}, ${shown(clinic.district)}`}</Text>
+        <Text style={styles.line}>{`${shown(clinic.city)} `}</Text>
+        <View style={styles.row}>
+          <Image source={image('Money')} style={styles.icon} />
+          <Text style={styles.line}>{`${shown(clinic.fees)} Consultant fee`}</Text>
+        </View>
+        <Button label="Book Appointment" onPress={onBook} testID={`book-appointment-${String(index)}`} />
+      </View>
+      <Text style={styles.available}>Available Date </Text>
+      {dateRows(clinic.schedule).map((row, r) => (
+        <View key={String(r)} style={styles.chipRow}>
+          {row.map((date, c) => (
+            <View key={`${date}-${String(c)}`} style={styles.chip}>
+              <Text style={styles.chipText}>{date}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { padding: 12, alignSelf: 'flex-start' },
+  arrow: { width: 28, height: 28 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  head: { alignItems: 'center', marginBottom: 12 },
+  photo: { width: 110, height: 110, borderRadius: 55, backgroundColor: colors.border },
+  name: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginTop: 10 },
+  about: { fontSize: 14, color: colors.muted, textAlign: 'center', marginTop: 4 },
+  degree: { fontSize: 14, color: colors.text, marginTop: 2 },
+  cells: {
+    flexDirection: 'row',
+    marginTop: 14,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    width: '100%',
+  },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  cellValue: { fontSize: 17, fontWeight: 'bold', color: colors.primary },
+  cellLabel: { fontSize: 13, color: colors.muted },
+  clinicBlock: { marginBottom: 16 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20, marginRight: 6 },
+  clinicName: { fontSize: 16, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  line: { fontSize: 14, color: colors.text, marginTop: 4 },
+  available: { fontSize: 14, fontWeight: 'bold', color: colors.text, marginTop: 8, marginBottom: 4 },
+  chipRow: { flexDirection: 'row', marginBottom: 6 },
+  chip: {
+    width: '23%',
+    marginRight: '2%',
+    borderRadius: 12,
+    paddingVertical: 4,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+  },
+  chipText: { fontSize: 11, color: colors.white },
+  empty: { padding: 20, backgroundColor: colors.white, borderRadius: 10, alignItems: 'center' },
+  emptyText: { fontSize: 15, color: colors.muted },
+});

@@ -1,0 +1,234 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { DrawerParams } from '../../app/routes';
+import { navigationRef } from '../../app/MainNavigaton';
+import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
+import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { LIMIT_EXCEEDED, NO_PLAN, SELECT_SLOT } from './dozezaZuv';
+
+const PAY_URL = 'http://127.0.0.1:8088/apis/hermes/pg/v1/pay';
+const REDIRECT = 'http://127.0.0.1:8088/DirizoDir/phonepe-redirect';
+const PAGE = 'http://127.0.0.1:8088/pay/page/T1';
+
+function params(isonline: number): DrawerParams['DozezaZuv'] {
+  return {
+    data: [],
+    index: 1,
+    item: {
+      clinicId: 31,
+      clinicName: 'Park Street Health Centre',
+      schedule: [
+        {
+          date: '24-12-2026',
+          timeSlot: [
+            {
+              dayName: 'Thursday',
+              fromTime: '10:00 AM',
+              toTime: '01:00 PM',
+              scheduleId: 501,
+              patientSlot: 5,
+              appointmentCount: 3,
+            },
+            {
+              dayName: 'Thursday',
+              fromTime: '05:00 PM',
+              toTime: '08:00 PM',
+              scheduleId: 502,
+              patientSlot: 8,
+              appointmentCount: 'NA',
+            },
+          ],
+        },
+        {
+          date: '25-12-2026',
+          timeSlot: [
+            {
+              dayName: 'Friday',
+              fromTime: '10:00 AM',
+              toTime: '01:00 PM',
+              scheduleId: 503,
+              patientSlot: '10',
+              appointmentCount: '10',
+            },
+            {
+              dayName: 'Friday',
+              fromTime: '05:00 PM',
+              toTime: '08:00 PM',
+              scheduleId: 504,
+              patientSlot: '8',
+              appointmentCount: '1',
+            },
+          ],
+        },
+      ],
+    },
+    doctId: 1002,
+    doctFee: 400,
+    isonline,
+    partAmount: 0,
+  };
+}
+
+const order = {
+  appointmentId: 9,
+  orderDetails: { checksum: 'abc###1', base64EncodedPayload: 'eyJhIjoxfQ==' },
+};
+
+async function openBooking(booking: Handler, isonline = 0, more: Record<string, Handler> = {}) {
+  const backend = fakeBackend({
+    getProfile: ok({ user: { isPurchased: 1, isAppointmentLimitExceeded: 0 } }),
+    saveDoctorBookigV2: booking,
+    getAppointmentList: ok({ appointmentList: { data: [], last_page: 1 } }),
+    ...more,
+  });
+  const app = renderApp({ backend, user: sessionUser });
+  await screen.findByTestId('home');
+  await openRoute('DozezaZuv', params(isonline));
+  await screen.findByText('Please Select your slot');
+  return app;
+}
+
+async function fillAndConfirm(user: ReturnType<typeof renderApp>['user'], age = '58') {
+  await user.press(screen.getByTestId('slot-day-1-select-1'));
+  await user.type(screen.getByTestId('patient-name'), 'Kamala');
+  await user.type(screen.getByTestId('patient-age'), age);
+  await user.press(screen.getByTestId('confirm-appointment'));
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('booking screen', () => {
+  it('shows closed, full and free slots and highlights the chosen day', async () => {
+    const { user } = await openBooking(ok(order));
+    expect(screen.getByText('Closed')).toBeOnTheScreen();
+    expect(screen.getByText('Slot Full')).toBeOnTheScreen();
+    expect(screen.getByText('Available Slots- 2')).toBeOnTheScreen();
+    expect(screen.getByText('Available Slots- 7')).toBeOnTheScreen();
+    expect(screen.getAllByText('Select')).toHaveLength(2);
+    expect(screen.getByText('Advance Doctor Fees:   No Payment')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('slot-day-0-select-0'));
+    expect(screen.getByTestId('slot-day-0').props.accessibilityState.selected).toBe(true);
+    await user.press(screen.getByTestId('slot-day-1-select-1'));
+    expect(screen.getByTestId('slot-day-0').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('slot-day-1').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('books without an advance, sends the chosen slot and opens the history', async () => {
+    const { user, backend } = await openBooking(ok(order, 'Appointment booked'));
+    await user.press(screen.getByTestId('slot-day-0-select-0'));
+    await fillAndConfirm(user, '007');
+    expect(await findAlert('Success', 'Appointment booked')).toBeOnTheScreen();
+    expect(backend.to('saveDoctorBookigV2')[0].body).toEqual({
+      userId: 1002,
+      clinicId: 31,
+      scheduleId: 504,
+      name: 'Kamala',
+      age: '007',
+      fromTime: '05:00 PM',
+      toTime: '08:00 PM',
+      fees: 400,
+      appointmentDate: '25-12-2026',
+      isAcceptOnlinePayment: 0,
+      partPaymentAmount: 0,
+    });
+    expect(backend.to(PAY_URL)).toHaveLength(0);
+    await user.press(screen.getByText('OK'));
+    expect(await screen.findByText('Appointment History')).toBeOnTheScreen();
+  });
+
+  it('stops at the first failed check and sends nothing', async () => {
+    const { user, backend } = await openBooking(ok(order));
+    await user.type(screen.getByTestId('patient-name'), 'Kamala');
+    await user.press(screen.getByTestId('confirm-appointment'));
+    expect(await findAlert('Alert', SELECT_SLOT)).toBeOnTheScreen();
+    expect(backend.to('saveDoctorBookigV2')).toHaveLength(0);
+  });
+
+  it('with an advance shows the payment page, keeps it on other pages and ends on the redirect', async () => {
+    const { user, backend } = await openBooking(ok(order), 1, {
+      [PAY_URL]: { body: { success: true, data: { instrumentResponse: { redirectInfo: { url: PAGE } } } } },
+    });
+    expect(screen.getByText('400')).toBeOnTheScreen();
+    await fillAndConfirm(user);
+    const page = await screen.findByTestId('payment-page');
+    expect(page.props.source).toEqual({ uri: PAGE });
+    expect(screen.queryByTestId('alert')).toBeNull();
+    const pay = backend.to(PAY_URL)[0];
+    expect(pay.headers['X-VERIFY']).toBe('abc###1');
+    expect(pay.body).toEqual({ request: 'eyJhIjoxfQ==' });
+    fireEvent(page, 'navigationStateChange', { url: `${REDIRECT}?code=PAYMENT_SUCCESS` });
+    fireEvent(page, 'navigationStateChange', { url: 'http://127.0.0.1:8088/pay/page/T1/otp' });
+    expect(screen.getByTestId('payment-page')).toBeOnTheScreen();
+    fireEvent(page, 'navigationStateChange', { url: REDIRECT });
+    expect(await screen.findByText('Appointment History')).toBeOnTheScreen();
+    await openRoute('DozezaZuv', params(1));
+    expect(await screen.findByText('Please Select your slot')).toBeOnTheScreen();
+  });
+
+  it('stays in the form when the gateway gives no payment page', async () => {
+    const { user, backend } = await openBooking(ok(order), 2, {
+      [PAY_URL]: { status: 400, body: { success: false } },
+    });
+    await fillAndConfirm(user);
+    await waitFor(() => expect(backend.to(PAY_URL)).toHaveLength(1));
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(screen.getByTestId('confirm-appointment')).toBeOnTheScreen();
+  });
+
+  it('shows status 0 as a long toast', async () => {
+    const { user, toastsShown } = await openBooking(answer(0, 'Slot already taken'));
+    await fillAndConfirm(user);
+    await waitFor(() => expect(toastsShown).toEqual(['Slot already taken']));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it.each([
+    [2, NO_PLAN],
+    [3, LIMIT_EXCEEDED],
+  ])('status %d leads to the plans with "%s"', async (status, message) => {
+    const { user } = await openBooking(answer(status, 'ignored'));
+    await fillAndConfirm(user);
+    expect(await findAlert('Recharge Now', message)).toBeOnTheScreen();
+    await user.press(screen.getByText('OK'));
+    await waitFor(() => expect(currentRoute()).toBe('Subscription'));
+  });
+
+  it('status 10 shows the suspended alert and signs out', async () => {
+    const { user } = await openBooking(answer(10, 'Your account is suspended'));
+    await fillAndConfirm(user);
+    expect(await findAlert('Suspend', 'Your account is suspended')).toBeOnTheScreen();
+    await user.press(screen.getByText('OK'));
+    await waitFor(() => expect(currentRoute()).toBe('Splash'));
+  });
+
+  it('sends one booking at a time and keeps the form on a transport failure', async () => {
+    const pending = deferred();
+    const { user, backend } = await openBooking(() => pending.reply);
+    await fillAndConfirm(user);
+    expect(screen.getByTestId('confirm-appointment')).toBeDisabled();
+    await user.press(screen.getByTestId('confirm-appointment'));
+    expect(backend.to('saveDoctorBookigV2')).toHaveLength(1);
+    await act(async () => pending.settle(networkDown));
+    await waitFor(() => expect(screen.getByTestId('confirm-appointment')).toBeEnabled());
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.getByTestId('patient-name').props.value).toBe('Kamala');
+  });
+
+  it('clears name, age, date and highlight on coming back, and fetches the profile on each focus', async () => {
+    const { user, backend } = await openBooking(ok(order));
+    const profiles = backend.to('getProfile').length;
+    await fillAndConfirm(user);
+    await user.press(await screen.findByText('OK'));
+    await screen.findByText('Appointment History');
+    await openRoute('DozezaZuv', params(0));
+    await screen.findByText('Please Select your slot');
+    expect(screen.getByTestId('patient-name').props.value).toBe('');
+    expect(screen.getByTestId('patient-age').props.value).toBe('');
+    expect(screen.getByTestId('slot-day-1').props.accessibilityState.selected).toBe(false);
+    await user.type(screen.getByTestId('patient-name'), 'Kamala');
+    await user.type(screen.getByTestId('patient-age'), '58');
+    await user.press(screen.getByTestId('confirm-appointment'));
+    expect(await findAlert('Alert', SELECT_SLOT)).toBeOnTheScreen();
+    expect(backend.to('getProfile')).toHaveLength(profiles + 1);
+  });
+});

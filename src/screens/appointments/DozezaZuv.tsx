@@ -1,0 +1,145 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { image } from '../../app/images';
+import type { SignedInProps } from '../../app/navigation';
+import type { ScheduleDay, TimeSlot } from '../../api/records';
+import { Busy } from '../../components/Busy';
+import { Button } from '../../components/Button';
+import { Field } from '../../components/Field';
+import { InnerHeader } from '../../components/InnerHeader';
+import { PaymentPageView } from '../../components/PaymentPageView';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+import { shown } from './appointmentDetails';
+import { slotsOf, slotState, useDozezaZuv } from './dozezaZuv';
+
+export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
+  const booking = useDozezaZuv(route.params ?? {}, navigation);
+
+  if (booking.showPaymentPage) {
+    return (
+      <Screen testID="booking-payment">
+        <PaymentPageView url={booking.paymentPageUrl} onRedirect={booking.paymentEnded} />
+      </Screen>
+    );
+  }
+
+  const { advance } = booking;
+  return (
+    <Screen testID="booking">
+      <InnerHeader headerTitle="Confirmation" leftButtonClicked={() => navigation.navigate('Home')} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.panel}>
+          <Text style={styles.panelTitle}>Please Select your slot</Text>
+          {booking.days.map((day, d) => (
+            <DayBlock
+              key={`${shown(day.date)}-${String(d)}`}
+              day={day}
+              testID={`slot-day-${String(d)}`}
+              highlighted={booking.selectedDate !== undefined && shown(day.date) === booking.selectedDate}
+              onSelect={(slot) => booking.BookDoctor(slot.fromTime, slot.toTime, slot.scheduleId, day.date)}
+            />
+          ))}
+        </View>
+        <View style={styles.panel}>
+          <Text style={styles.panelTitle}>{"Patient's  Details"}</Text>
+          <Field
+            testID="patient-name"
+            placeholder="Enter Patient's name"
+            value={booking.name}
+            onChangeText={booking.setName}
+            autoCapitalize="words"
+          />
+          <Field
+            testID="patient-age"
+            placeholder="Enter Patient's age"
+            value={booking.age}
+            onChangeText={booking.setAge}
+            keyboardType="number-pad"
+          />
+        </View>
+        <View style={styles.advance} testID="advance-line">
+          <Text style={styles.advanceText}>{advance.label}</Text>
+          {'amount' in advance ? (
+            <>
+              <Image source={image('Money')} style={styles.money} />
+              <Text style={styles.advanceText}>{shown(advance.amount)}</Text>
+            </>
+          ) : null}
+        </View>
+        <Button
+          label="Confirm Appointment"
+          onPress={booking.doAppoint}
+          disabled={booking.locked}
+          testID="confirm-appointment"
+        />
+      </ScrollView>
+      <Busy visible={booking.busy} />
+    </Screen>
+  );
+}
+
+type DayProps = {
+  day: ScheduleDay;
+  highlighted: boolean;
+  onSelect: (slot: TimeSlot) => void;
+  testID: string;
+};
+
+function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
+  const text = highlighted ? styles.lightText : styles.darkText;
+  return (
+    <View
+      style={[styles.day, highlighted && styles.dayOn]}
+      testID={testID}
+      accessibilityState={{ selected: highlighted }}
+    >
+      <Text style={[styles.date, text]}>{shown(day.date)}</Text>
+      {slotsOf(day).map((slot, s) => {
+        const state = slotState(slot);
+        return (
+          <View key={`${shown(slot.scheduleId)}-${String(s)}`} style={styles.slot}>
+            <View style={styles.slotHead}>
+              <Text style={[styles.dayName, text]}>{shown(slot.dayName)}</Text>
+              {state.kind === 'free' ? (
+                <Button
+                  label="Select"
+                  onPress={() => onSelect(slot)}
+                  testID={`${testID}-select-${String(s)}`}
+                  variant={highlighted ? 'outline' : 'solid'}
+                  style={styles.select}
+                />
+              ) : null}
+            </View>
+            <Text style={text}>{`Time - ${shown(slot.fromTime)} To ${shown(slot.toTime)}`}</Text>
+            {state.kind === 'closed' ? <Text style={styles.closed}>Closed</Text> : null}
+            {state.kind === 'free' ? (
+              <Text style={text}>{`Available Slots- ${String(state.places)}`}</Text>
+            ) : null}
+            {state.kind === 'full' ? <Text style={styles.full}>Slot Full</Text> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, paddingBottom: 32 },
+  panel: { backgroundColor: colors.white, borderRadius: 10, padding: 12, marginBottom: 14 },
+  panelTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  day: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, padding: 10, marginBottom: 10 },
+  dayOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  date: { fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
+  darkText: { color: colors.text },
+  lightText: { color: colors.white },
+  slot: { paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  slotHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dayName: { fontSize: 15, fontWeight: '600' },
+  select: { paddingVertical: 4, paddingHorizontal: 14, marginVertical: 2 },
+  closed: { color: colors.danger, fontSize: 17, fontWeight: 'bold' },
+  full: { color: colors.danger },
+  advance: { flexDirection: 'row', alignItems: 'center', minHeight: 28, marginBottom: 8 },
+  advanceText: { fontSize: 15, color: colors.text },
+  money: { width: 20, height: 20, marginHorizontal: 6 },
+});

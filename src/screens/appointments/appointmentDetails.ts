@@ -1,0 +1,59 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { image } from '../../app/images';
+import type { ClinicEntry, DoctorRecord, ScheduleDay } from '../../api/records';
+import type { DrawerParams } from '../../app/routes';
+import { masking } from '../discovery/doctors';
+
+export const NO_DATA = 'No Data Found ';
+export const CHIPS_PER_ROW = 4;
+
+/** The doctor shown is always the element of the list at the given position; nothing when it is not there. */
+export function doctorAt(data: unknown, index: unknown): DoctorRecord | undefined {
+  if (!Array.isArray(data) || typeof index !== 'number') return undefined;
+  const doctor: unknown = data[index];
+  return typeof doctor === 'object' && doctor !== null ? (doctor as DoctorRecord) : undefined;
+}
+
+/** "NA" means no photo; an absent field is treated the same, as there is no URL to load. */
+export function doctorPhoto(profilePic: string | undefined): ImageSourcePropType {
+  if (profilePic === undefined || profilePic === 'NA') return image('Doctor_img');
+  return { uri: profilePic };
+}
+
+/** Values are shown as received; an absent one shows nothing rather than "undefined". */
+export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export function clinicsOf(doctor: DoctorRecord): ClinicEntry[] {
+  return Array.isArray(doctor.clinic) ? doctor.clinic : [];
+}
+
+export function contactLine(phone: string | undefined): string {
+  return typeof phone === 'string' ? `Contact - ${masking(phone)}` : 'Contact - ';
+}
+
+/** The schedule's dates in their order, four chips to a row. */
+export function dateRows(schedule: ScheduleDay[] | undefined): string[][] {
+  const dates = (Array.isArray(schedule) ? schedule : []).map((day) => shown(day.date));
+  const rows: string[][] = [];
+  for (let i = 0; i < dates.length; i += CHIPS_PER_ROW) rows.push(dates.slice(i, i + CHIPS_PER_ROW));
+  return rows;
+}
+
+/** What the booking screen is opened with; the fee is the doctor's, not the clinic's. */
+export function bookingParams(
+  data: DoctorRecord[],
+  doctor: DoctorRecord,
+  clinicIndex: number,
+  clinic: ClinicEntry,
+): DrawerParams['DozezaZuv'] {
+  return {
+    data,
+    index: clinicIndex,
+    item: clinic,
+    doctId: doctor.userId,
+    doctFee: doctor.fees,
+    isonline: doctor.isAcceptOnlinePayment,
+    partAmount: doctor.partPaymentAmount,
+  };
+}

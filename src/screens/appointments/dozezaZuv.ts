@@ -1,0 +1,250 @@
+import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { statusOf } from '../../api/call';
+import { endpoints } from '../../api/endpoints';
+import { debugLog } from '../../api/log';
+import { profileOf, useGetMyprofile } from '../../api/profile';
+import type { Id, ScheduleDay, TimeSlot } from '../../api/records';
+import { useApi } from '../../api/useApi';
+import type { DrawerParams } from '../../app/routes';
+import { useServices } from '../../platform/services';
+import type { AlertContent } from '../../platform/types';
+import { payEndpointCall, readOrderDetails } from '../payment/gateway';
+
+export type BookingParams = DrawerParams['DozezaZuv'];
+
+export type SlotState = { kind: 'closed' } | { kind: 'free'; places: number } | { kind: 'full' };
+
+/** A count as a number: numbers and decimal texts only, so "", " " or null never count as 0. */
+export function toCount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return Number.NaN;
+}
+
+/** "NA" closes a slot; a count that is not a number leaves no free places. */
+export function slotState(slot: Pick<TimeSlot, 'patientSlot' | 'appointmentCount'>): SlotState {
+  if (slot.appointmentCount === 'NA') return { kind: 'closed' };
+  const places = toCount(slot.patientSlot) - toCount(slot.appointmentCount);
+  return places > 0 ? { kind: 'free', places } : { kind: 'full' };
+}
+
+export function slotDays(item: BookingParams['item'] | undefined): ScheduleDay[] {
+  return Array.isArray(item?.schedule) ? item.schedule : [];
+}
+
+export const slotsOf = (day: ScheduleDay): TimeSlot[] => (Array.isArray(day.timeSlot) ? day.timeSlot : []);
+
+/** 0 and 1 may arrive as texts, as every number of the back end may. */
+function onlineKind(isonline: unknown): number {
+  return typeof isonline === 'number' || typeof isonline === 'string' ? toCount(isonline) : Number.NaN;
+}
+
+export type AdvanceLine = { label: string; amount?: unknown };
+
+export function advanceLine(isonline: unknown, doctFee: unknown, partAmount: unknown): AdvanceLine {
+  switch (onlineKind(isonline)) {
+    case 0:
+      return { label: 'Advance Doctor Fees:   No Payment' };
+    case 1:
+      return { label: 'Advance Doctor Fees:', amount: doctFee };
+    case 2:
+      return { label: 'Advance Doctor Fees :', amount: partAmount };
+    default:
+      return { label: '' };
+  }
+}
+
+export type ChosenSlot = { fromTime: string; toTime: string; scheduleId: Id };
+
+export type BookingForm = { appointmentDate: string; name: string; age: string };
+
+export const SELECT_SLOT = 'Please Select one slot';
+export const ENTER_NAME = 'Please Enter patient name';
+export const ENTER_AGE = 'Please select your age';
+export const PROPER_AGE = 'Please submit proper age';
+export const AGE_RANGE = 'Patient age must be with in 0 to 100';
+
+const alertOf = (message: string): AlertContent => ({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
+
+/** The five checks in order; the first failure wins. */
+export function validation(form: BookingForm): AlertContent | null {
+  if (form.appointmentDate === '') return alertOf(SELECT_SLOT);
+  if (form.name === '') return alertOf(ENTER_NAME);
+  if (form.age === '') return alertOf(ENTER_AGE);
+  if (!/^[0-9]*$/.test(form.age)) return alertOf(PROPER_AGE);
+  if (Number(form.age) > 100) return alertOf(AGE_RANGE);
+  return null;
+}
+
+/** Keys in the order the back end reads them; doctor and slot values keep the type they came with. */
+export function bookingBody(params: Partial<BookingParams>, form: BookingForm, slot: Partial<ChosenSlot>) {
+  return {
+    userId: params.doctId,
+    clinicId: params.item?.clinicId,
+    scheduleId: slot.scheduleId,
+    name: form.name,
+    age: form.age,
+    fromTime: slot.fromTime,
+    toTime: slot.toTime,
+    fees: params.doctFee,
+    appointmentDate: form.appointmentDate,
+    isAcceptOnlinePayment: params.isonline,
+    partPaymentAmount: params.partAmount,
+  };
+}
+
+export type BookingAnswer = { appointmentId?: Id; orderDetails?: unknown } | null | undefined;
+
+export type BookingStep =
+  | { kind: 'booked'; msg: string }
+  | { kind: 'pay'; payload: BookingAnswer }
+  | { kind: 'toast'; msg: string }
+  | { kind: 'recharge'; message: string }
+  | { kind: 'none' };
+
+export const NO_PLAN = 'Please Purchase Subscription';
+export const LIMIT_EXCEEDED = 'Appointment Limit Exceeded';
+
+/** What the booking answer leads to; status 10 is shown by the api hook itself. */
+export function bookingStep(
+  status: number,
+  msg: string,
+  payload: BookingAnswer,
+  isonline: unknown,
+): BookingStep {
+  switch (status) {
+    case 1:
+      return onlineKind(isonline) === 0 ? { kind: 'booked', msg } : { kind: 'pay', payload };
+    case 0:
+      return { kind: 'toast', msg };
+    case 2:
+      return { kind: 'recharge', message: NO_PLAN };
+    case 3:
+      return { kind: 'recharge', message: LIMIT_EXCEEDED };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+type Navigate = {
+  navigate(route: 'AppointmentHis' | 'Subscription'): void;
+};
+
+type ProfileFlags = { isPurchased?: unknown; isAppointmentLimitExceeded?: unknown };
+
+export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigate) {
+  const api = useApi();
+  const { fetch, alerts, toasts } = useServices();
+  const [name, setName] = useState('');
+  const [age, setAge] = useState('');
+  const [appointmentDate, setAppointmentDate] = useState('');
+  const [slot, setSlot] = useState<Partial<ChosenSlot>>({});
+  const [selectedDate, setSelectedDate] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [locked, setLocked] = useState(false);
+  const lock = useRef(false);
+  const [showPaymentPage, setShowPaymentPage] = useState(false);
+  const [paymentPageUrl, setPaymentPageUrl] = useState('');
+  const [, setProfile] = useState<ProfileFlags>({});
+
+  const fetchProfile = useGetMyprofile();
+
+  // the flags are kept but do not gate booking: the booking answer does
+  const getMyprofile = useCallback(async () => {
+    const out = await fetchProfile();
+    if (out.kind === 'failure') return debugLog('getProfile failed', out.httpStatus);
+    const user = profileOf(out);
+    if (user)
+      setProfile({
+        isPurchased: user.isPurchased,
+        isAppointmentLimitExceeded: user.isAppointmentLimitExceeded,
+      });
+  }, [fetchProfile]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setSelectedDate(undefined);
+      setName('');
+      setAge('');
+      setAppointmentDate('');
+      void getMyprofile();
+    }, [getMyprofile]),
+  );
+
+  function BookDoctor(fromTime: string, toTime: string, scheduleId: Id, date: string) {
+    setAppointmentDate(date);
+    setSlot({ fromTime, toTime, scheduleId });
+    setSelectedDate(date);
+  }
+
+  async function openPhonePePaymentPage(payload: BookingAnswer) {
+    const order = readOrderDetails(payload?.orderDetails);
+    if (!order) return debugLog('booking: no order details', payload);
+    const url = await payEndpointCall(fetch, order.base64EncodedPayload, order.checksum);
+    if (url === null) return;
+    setPaymentPageUrl(url);
+    setShowPaymentPage(true);
+  }
+
+  async function doAppoint() {
+    if (lock.current) return;
+    const form = { appointmentDate, name, age };
+    const problem = validation(form);
+    if (problem) return alerts.show(problem);
+    lock.current = true;
+    setLocked(true);
+    setBusy(true);
+    const out = await api.post<BookingAnswer>(endpoints.saveDoctorBookigV2, bookingBody(params, form, slot));
+    lock.current = false;
+    setLocked(false);
+    setBusy(false);
+    if (out.kind === 'failure') return debugLog('booking failed', out.httpStatus);
+    const { envelope } = out;
+    const step = bookingStep(statusOf(envelope), envelope.msg, envelope.payload, params.isonline);
+    switch (step.kind) {
+      case 'booked':
+        return alerts.show({
+          title: 'Success',
+          message: step.msg,
+          buttons: [{ text: 'OK', onPress: () => navigation.navigate('AppointmentHis') }],
+        });
+      case 'pay':
+        return openPhonePePaymentPage(step.payload);
+      case 'toast':
+        return toasts.long(step.msg);
+      case 'recharge':
+        return alerts.show({
+          title: 'Recharge Now',
+          message: step.message,
+          buttons: [{ text: 'OK', onPress: () => navigation.navigate('Subscription') }],
+        });
+      case 'none':
+        return;
+    }
+  }
+
+  function paymentEnded() {
+    setShowPaymentPage(false);
+    setPaymentPageUrl('');
+    navigation.navigate('AppointmentHis');
+  }
+
+  return {
+    days: slotDays(params.item),
+    name,
+    setName,
+    age,
+    setAge,
+    selectedDate,
+    BookDoctor,
+    doAppoint,
+    busy,
+    locked,
+    showPaymentPage,
+    paymentPageUrl,
+    paymentEnded,
+    advance: advanceLine(params.isonline, params.doctFee, params.partAmount),
+  };
+}
