@@ -27,8 +27,9 @@ test('sign-in with an e-mail address works too', async ({ page }) => {
 test('a refused sign-in shows the back end message and keeps the screen', async ({ page }) => {
   await signIn(page, { id: accounts.plan.id, password: 'wrong-password' }, { expectHome: false });
   await expect(page.getByText('Error', { exact: true })).toBeVisible();
-  const message = page.getByTestId('alert').locator('div').nth(2);
-  await expect(message).not.toBeEmpty();
+  await expect(
+    page.getByText('Invalid credentials. Please check your email id or phone number and password.'),
+  ).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByPlaceholder('Enter your email id or phone no')).toHaveValue(accounts.plan.id);
 });
