@@ -1,0 +1,246 @@
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ROUTES } from './api.ts';
+import { CALLBACK_PATH, PAY_PAGE_PATH, PAY_PATH, REDIRECT_PATH, SUSPENDED_MSG, type App, type Settings } from './context.ts';
+import { openDatabase, removeDatabase } from './db.ts';
+import { answerPaymentPage, devCheckout, handleCallback, handlePay, redirectPageHtml, showPaymentPage } from './gateway.ts';
+import { header, HttpError, parseJsonObject, readBody, sendHtml, sendJson, ValidationError, type JsonObject, type Reply } from './http.ts';
+import type { UserRow } from './records.ts';
+import { seedDatabase } from './seed.ts';
+import { hashToken } from './security.ts';
+import { serveImage, serveUpload, serveWeb } from './web.ts';
+
+export const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export type ServerOptions = {
+  port?: number;
+  host?: string;
+  /** Folder of the database and the uploaded photos. */
+  dataDir?: string;
+  /** Folder of the static web build. */
+  webDir?: string;
+  /** Delete the database and seed it anew. */
+  reset?: boolean;
+  /** The operator's web host (origin) for the payment redirect URL; defaults to this server's origin. */
+  webHostUrl?: string;
+  /** Origin put into the URLs this server hands out; defaults to this server's origin. */
+  publicUrl?: string;
+  saltKey?: string;
+  saltIndex?: string;
+  /** Further browser origins allowed to call the API (the Expo dev server's are always allowed). */
+  corsOrigins?: string[];
+  demoPassword?: string;
+  logRequests?: boolean;
+  now?: () => Date;
+};
+
+export type RunningServer = { url: string; close(): Promise<void> };
+
+const DEV_SALT_KEY = 'mirelo-local-dev-salt-key-3f6c2a9e';
+const DEV_SALT_INDEX = '1';
+export const DEV_DEMO_PASSWORD = 'Mirelo@123';
+const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006', 'http://127.0.0.1:19006'];
+const ALLOWED_HEADERS = 'authorization, content_type, versionname, environment, content-type, x-verify, accept';
+
+const UNAUTHENTICATED: Reply = { http: 401, body: { status: 0, msg: 'Unauthenticated.', payload: {} } };
+
+const trimSlash = (url: string) => url.replace(/\/+$/, '');
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    throw new Error(`Not a URL: ${url}`);
+  }
+}
+
+type Authenticated = { user: UserRow; tokenHash: string };
+
+function authenticate(app: App, req: IncomingMessage): Authenticated | Reply {
+  const m = /^Bearer\s+([A-Za-z0-9._~+/=-]{1,512})$/i.exec(header(req, 'authorization')?.trim() ?? '');
+  if (!m || !m[1]) return UNAUTHENTICATED;
+  const tokenHash = hashToken(m[1]);
+  const user = app.db
+    .prepare(
+      `SELECT u.id, u.name, u.email, u.phone, u.account_status, u.age, u.gender, u.district_id, u.city, u.about_me, u.photo,
+         u.blood_group FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?`,
+    )
+    .get(tokenHash) as UserRow | undefined;
+  if (!user) return UNAUTHENTICATED;
+  if (user.account_status === 'SUSPENDED') return { http: 200, body: { status: 10, msg: SUSPENDED_MSG, payload: {} } };
+  app.db.prepare('UPDATE tokens SET last_used_at = ? WHERE hash = ?').run(app.settings.now().toISOString(), tokenHash);
+  return { user, tokenHash };
+}
+
+const isReply = (v: Authenticated | Reply): v is Reply => 'http' in v;
+
+function failureReply(err: unknown): Reply {
+  if (err instanceof ValidationError) return { http: 420, body: { status: 0, msg: err.message, payload: {} } };
+  if (err instanceof HttpError) return { http: err.http, body: { status: 0, msg: err.message, payload: {} } };
+  console.error('Request failed:', err instanceof Error ? err.stack : err);
+  return { http: 500, body: { status: 0, msg: 'Something went wrong on the server.', payload: {} } };
+}
+
+async function handleApi(app: App, req: IncomingMessage, res: ServerResponse, apiPath: string, query: URLSearchParams): Promise<void> {
+  const route = Object.hasOwn(ROUTES, apiPath) ? ROUTES[apiPath] : undefined;
+  if (!route) return sendJson(res, 404, { status: 0, msg: 'Not found.', payload: {} });
+  if (req.method !== route.method) {
+    return sendJson(res, 405, { status: 0, msg: `Use ${route.method} for this path.`, payload: {} }, { Allow: route.method });
+  }
+  let reply: Reply;
+  try {
+    const body: JsonObject = route.method === 'POST' ? parseJsonObject(await readBody(req)) : {};
+    if (route.auth === 'open') {
+      reply = await route.handler({ app, query, body });
+    } else {
+      const auth = authenticate(app, req);
+      reply = isReply(auth) ? auth : await route.handler({ app, query, body, ...auth });
+    }
+  } catch (err) {
+    reply = failureReply(err);
+  }
+  sendJson(res, reply.http, reply.body);
+}
+
+async function handleDevCheckout(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let reply: Reply;
+  try {
+    const body = parseJsonObject(await readBody(req, 64 * 1024));
+    const auth = authenticate(app, req);
+    reply = isReply(auth) ? auth : (devCheckout(app, auth.user, body) as Reply);
+  } catch (err) {
+    reply = failureReply(err);
+  }
+  sendJson(res, reply.http, reply.body);
+}
+
+function splitUrl(raw: string): { pathname: string; query: URLSearchParams } {
+  const q = raw.indexOf('?');
+  return { pathname: q < 0 ? raw : raw.slice(0, q), query: new URLSearchParams(q < 0 ? '' : raw.slice(q + 1)) };
+}
+
+async function route(app: App, webDir: string, allowed: Set<string>, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const origin = header(req, 'origin');
+  if (origin && allowed.has(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+  }
+  const method = req.method ?? 'GET';
+  const { pathname, query } = splitUrl(req.url ?? '/');
+  if (method === 'OPTIONS') {
+    if (origin && allowed.has(origin)) {
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+      res.setHeader('Access-Control-Max-Age', '600');
+    }
+    res.writeHead(204, { 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+  if (pathname.startsWith('/api/')) return handleApi(app, req, res, pathname.slice('/api/'.length), query);
+  if (pathname === PAY_PATH) {
+    if (method !== 'POST') return sendJson(res, 405, { success: false, code: 'BAD_REQUEST', message: 'Use POST.', data: {} });
+    return handlePay(app, req, res, {});
+  }
+  if (pathname.startsWith(PAY_PAGE_PATH)) {
+    const pageId = pathname.slice(PAY_PAGE_PATH.length);
+    if (method === 'GET' || method === 'HEAD') return showPaymentPage(app, pageId, res);
+    if (method === 'POST') return answerPaymentPage(app, pageId, req, res);
+  }
+  if (pathname === REDIRECT_PATH && (method === 'GET' || method === 'HEAD' || method === 'POST')) {
+    if (method === 'POST') await readBody(req, 64 * 1024);
+    return sendHtml(res, 200, redirectPageHtml());
+  }
+  if (pathname === CALLBACK_PATH && method === 'POST') {
+    try {
+      return await handleCallback(app, req, res);
+    } catch (err) {
+      const reply = failureReply(err);
+      return sendJson(res, reply.http, reply.body);
+    }
+  }
+  if (pathname === '/DirizoDirDev/api/subscriptionCheckoutV2') {
+    if (method !== 'POST') return sendJson(res, 405, { status: 0, msg: 'Use POST for this path.', payload: {} });
+    return handleDevCheckout(app, req, res);
+  }
+  if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { status: 0, msg: 'Method not allowed.', payload: {} });
+  const image = /^\/static\/(dept|clinic|doctor|banner)\/([^/]+)$/.exec(pathname);
+  if (image && serveImage(app, res, image[1]!, image[2]!)) return;
+  const upload = /^\/uploads\/([^/]+)$/.exec(pathname);
+  if (upload && serveUpload(app, req, res, upload[1]!)) return;
+  if (image || upload || pathname.startsWith('/static/') || pathname.startsWith('/uploads/')) {
+    return sendHtml(res, 404, '<!doctype html><title>Not found</title><p>Not found.</p>');
+  }
+  serveWeb(webDir, req, res, pathname);
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const env = process.env;
+  const host = opts.host ?? '127.0.0.1';
+  const port = opts.port ?? (env['PORT'] ? Number(env['PORT']) : 8088);
+  const dataDir = path.resolve(opts.dataDir ?? path.join(SERVER_ROOT, 'data'));
+  const webDir = path.resolve(opts.webDir ?? path.join(SERVER_ROOT, '..', 'dist'));
+  const now = opts.now ?? (() => new Date());
+
+  fs.mkdirSync(dataDir, { recursive: true });
+  if (opts.reset) removeDatabase(dataDir);
+  const demoPassword = opts.demoPassword ?? env['DEMO_PASSWORD'] ?? DEV_DEMO_PASSWORD;
+  const { db } = openDatabase(dataDir, (fresh) => seedDatabase(fresh, { now: now(), demoPassword }));
+
+  const settings: Settings = {
+    publicUrl: '',
+    webHostUrl: '',
+    saltKey: opts.saltKey ?? env['GATEWAY_SALT_KEY'] ?? DEV_SALT_KEY,
+    saltIndex: opts.saltIndex ?? env['GATEWAY_SALT_INDEX'] ?? DEV_SALT_INDEX,
+    dataDir,
+    now,
+  };
+  const app: App = { db, settings };
+  const allowed = new Set<string>(DEV_ORIGINS);
+  const logRequests = opts.logRequests ?? env['LOG_REQUESTS'] === '1';
+
+  const server = http.createServer((req, res) => {
+    if (logRequests) res.on('finish', () => console.log(`${req.method} ${splitUrl(req.url ?? '/').pathname} ${res.statusCode}`));
+    route(app, webDir, allowed, req, res).catch((err: unknown) => {
+      const reply = failureReply(err);
+      if (!res.headersSent) sendJson(res, reply.http, reply.body);
+      else res.destroy();
+    });
+  });
+  server.requestTimeout = 60_000;
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  const bound = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${bound}`;
+  settings.publicUrl = trimSlash(opts.publicUrl ?? env['PUBLIC_URL'] ?? url);
+  settings.webHostUrl = trimSlash(opts.webHostUrl ?? env['WEB_HOST_URL'] ?? url);
+  for (const o of [url, settings.publicUrl, settings.webHostUrl, ...(opts.corsOrigins ?? []), ...(env['CORS_ORIGINS'] ?? '').split(',')]) {
+    if (o.trim() !== '') allowed.add(originOf(o.trim()));
+  }
+
+  return {
+    url,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+import {
+  allSlots,
+  ASHA,
+  bookingBody,
+  freePlaces,
+  openPayPage,
+  pressOnPayPage,
+  RAVI,
+  SALT_INDEX,
+  SALT_KEY,
+  startTestServer,
+  type Slot,
+  type TestServer,
+} from './helpers.ts';
+
+const WEB_HOST = 'http://web-host.test:9000';
+let s: TestServer;
+let asha: string;
+let ravi: string;
+let slots: Slot[];
+
+before(async () => {
+  s = await startTestServer({ webHostUrl: WEB_HOST });
+  asha = await s.login(ASHA);
+  ravi = await s.login(RAVI);
+  slots = await allSlots(s, asha);
+});
+after(() => s.close());
+
+const bookable = (online: number, minFree = 1) =>
+  slots.find((x) => x.doctor.isAcceptOnlinePayment === online && x.slot.appointmentCount !== 'NA' && freePlaces(x.slot) >= minFree)!;
+const book = (x: Slot, token: string, patient = 'Test Patient') => s.api('POST', 'saveDoctorBookigV2', bookingBody(x, patient), token);
+const history = async (token: string) => (await s.api('GET', 'getAppointmentList?page=1', undefined, token)).body.payload.appointmentList;
+const countOf = async (x: Slot) =>
+  (await allSlots(s, asha)).find((y) => y.slot.scheduleId === x.slot.scheduleId && y.date === x.date)!.slot.appointmentCount;
+
+describe('seeded schedules', () => {
+  it('cover the coming seven days with closed, full and open slots and all three advance kinds', () => {
+    assert.ok(slots.some((x) => x.slot.appointmentCount === 'NA'));
+    assert.ok(slots.some((x) => x.slot.appointmentCount !== 'NA' && freePlaces(x.slot) === 0));
+    assert.ok(slots.some((x) => freePlaces(x.slot) > 0));
+    assert.deepEqual(new Set(slots.map((x) => x.doctor.isAcceptOnlinePayment)), new Set([0, 1, 2]));
+    assert.ok(slots.every((x) => /^[0-9]{2}-[0-9]{2}-[0-9]{4}$/.test(x.date)));
+    assert.ok(new Set(slots.map((x) => x.date)).size === 7);
+  });
+});
+
+describe('booking', () => {
+  it('without a plan answers status 2', async () => {
+    const a = await book(bookable(0), ravi);
+    assert.equal(a.body.status, 2);
+  });
+
+  it('without an advance answers 1 with the appointment id, counts the place and shows first in the history', async () => {
+    const x = bookable(0);
+    const before = Number(x.slot.appointmentCount);
+    const a = await book(x, asha, 'Meena Verma');
+    assert.equal(a.body.status, 1, JSON.stringify(a.body));
+    assert.equal(typeof a.body.payload.appointmentId, 'number');
+    assert.equal(a.body.payload.orderDetails, undefined);
+    assert.equal(await countOf(x), String(before + 1));
+    const first = (await history(asha)).data[0];
+    assert.equal(first.id, a.body.payload.appointmentId);
+    assert.equal(first.patientName, 'Meena Verma');
+    assert.equal(first.appointmentDate, x.date);
+    assert.equal(first.status, 'Booked');
+    assert.equal(first.user.name, x.doctor.name);
+    assert.equal(first.clinic.clinicName, x.clinic.clinicName);
+  });
+
+  it('refuses closed and full slots and slots that do not match their schedule with status 0 and a message', async () => {
+    const closed = slots.find((x) => x.slot.appointmentCount === 'NA')!;
+    const full = slots.find((x) => x.slot.appointmentCount !== 'NA' && freePlaces(x.slot) === 0)!;
+    const open = bookable(0);
+    for (const [body, msg] of [
+      [bookingBody(closed), /closed/],
+      [bookingBody(full), /full/],
+      [{ ...bookingBody(open), fromTime: '11:11 PM' }, /not available/],
+      [{ ...bookingBody(open), clinicId: 999 }, /not available/],
+      [{ ...bookingBody(open), appointmentDate: '01-01-2001' }, /not available/],
+    ] as const) {
+      const a = await s.api('POST', 'saveDoctorBookigV2', body, asha);
+      assert.equal(a.body.status, 0, JSON.stringify(body));
+      assert.match(a.body.msg, msg);
+    }
+  });
+
+  it('fills the last place of a slot, after which the slot is full', async () => {
+    const last = slots.find((x) => x.doctor.isAcceptOnlinePayment === 0 && freePlaces(x.slot) === 1)!;
+    assert.equal((await book(last, asha)).body.status, 1);
+    const again = await book(last, asha);
+    assert.equal(again.body.status, 0);
+    assert.match(again.body.msg, /full/);
+  });
+
+  it('answers HTTP 420 for missing or malformed fields', async () => {
+    const x = bookingBody(bookable(0));
+    for (const body of [{ ...x, name: '' }, { ...x, age: '1a' }, { ...x, age: '101' }, { ...x, scheduleId: 'x' }, { ...x, appointmentDate: '2025/01/01' }]) {
+      const a = await s.api('POST', 'saveDoctorBookigV2', body, asha);
+      assert.equal(a.http, 420, JSON.stringify(body));
+      assert.equal(a.body.status, 0);
+    }
+  });
+});
+
+describe('advance payment through the gateway stand-in', () => {
+  for (const online of [1, 2]) {
+    it(`with isAcceptOnlinePayment ${online} gives order details for the advance, and "Pay" confirms the booking`, async () => {
+      const x = bookable(online);
+      const a = await book(x, asha);
+      assert.equal(a.body.status, 1);
+      const { orderDetails } = a.body.payload;
+      const request = JSON.parse(Buffer.from(orderDetails.base64EncodedPayload, 'base64').toString());
+      const advance = online === 1 ? x.doctor.fees : x.doctor.partPaymentAmount;
+      assert.equal(request.amount, advance * 100);
+      assert.equal(request.merchantId, 'SCAGAWKAIYIP');
+      assert.equal(request.redirectUrl, `${WEB_HOST}/DirizoDir/phonepe-redirect`);
+      assert.equal(request.paymentInstrument.type, 'PAY_PAGE');
+      assert.equal((await history(asha)).data[0].status, 'Payment Pending');
+
+      const page = await openPayPage(s, orderDetails);
+      const html = (await s.raw('GET', page)).text;
+      assert.match(html, /Mirelo Health Services/);
+      assert.match(html, new RegExp(`₹${advance}\\.00`));
+      assert.match(html, />Pay</);
+      assert.match(html, />Cancel</);
+      const done = await pressOnPayPage(s, page, 'pay');
+      assert.equal(done.http, 303);
+      assert.equal(done.headers.get('location'), `${WEB_HOST}/DirizoDir/phonepe-redirect`);
+      assert.equal((await history(asha)).data[0].status, 'Confirmed');
+    });
+  }
+
+  it('"Cancel" goes to the redirect URL too, cancels the booking and frees its place', async () => {
+    const x = bookable(1);
+    const before = await countOf(x);
+    const a = await book(x, asha);
+    assert.equal(await countOf(x), String(Number(before) + 1));
+    const page = await openPayPage(s, a.body.payload.orderDetails);
+    const done = await pressOnPayPage(s, page, 'cancel');
+    assert.equal(done.headers.get('location'), `${WEB_HOST}/DirizoDir/phonepe-redirect`);
+    assert.equal((await history(asha)).data[0].status, 'Cancelled');
+    assert.equal(await countOf(x), before);
+    assert.equal((await pressOnPayPage(s, page, 'pay')).http, 303);
+    assert.equal((await history(asha)).data[0].status, 'Cancelled', 'a settled payment is not settled again');
+  });
+
+  it('the pay endpoint checks X-VERIFY, case-insensitively, and refuses bad payloads', async () => {
+    const order = (await book(bookable(1), asha)).body.payload.orderDetails;
+    const pay = (request: string, xVerify: string) =>
+      s.raw('POST', '/apis/hermes/pg/v1/pay', {
+        body: JSON.stringify({ request }),
+        headers: { 'Content-Type': 'application/json', 'X-VERIFY': xVerify },
+      });
+    const [hex, index] = order.checksum.split('###');
+    assert.equal((await pay(order.base64EncodedPayload, `${hex.toUpperCase()}###${index}`)).body.success, true);
+    for (const wrong of [`${hex}###9`, `${'0'.repeat(64)}###1`, '']) {
+      const a = await pay(order.base64EncodedPayload, wrong);
+      assert.equal(a.http, 401);
+      assert.deepEqual([a.body.success, a.body.code], [false, 'AUTHORIZATION_FAILED']);
+    }
+    const tampered = Buffer.from(
+      JSON.stringify({ ...JSON.parse(Buffer.from(order.base64EncodedPayload, 'base64').toString()), amount: 100 }),
+    ).toString('base64');
+    assert.equal((await pay(tampered, order.checksum)).body.code, 'AUTHORIZATION_FAILED');
+    const sign = (obj: object) => {
+      const b = Buffer.from(JSON.stringify(obj)).toString('base64');
+      return [b, `${crypto.createHash('sha256').update(b + '/pg/v1/pay' + SALT_KEY).digest('hex')}###${SALT_INDEX}`] as const;
+    };
+    const good = JSON.parse(Buffer.from(order.base64EncodedPayload, 'base64').toString());
+    for (const bad of [{ ...good, amount: 99 }, { ...good, merchantId: 'OTHER' }, { ...good, redirectUrl: 'javascript:alert(1)' }]) {
+      const a = await pay(...sign({ ...bad, merchantTransactionId: `T${crypto.randomBytes(6).toString('hex')}` }));
+      assert.deepEqual([a.http, a.body.code], [400, 'BAD_REQUEST'], JSON.stringify(bad));
+    }
+    const notJson = await s.raw('POST', '/apis/hermes/pg/v1/pay', { body: '{', headers: { 'Content-Type': 'application/json' } });
+    assert.deepEqual([notJson.http, notJson.body.code], [400, 'BAD_REQUEST']);
+  });
+
+  it('the operator redirect page says the payment is complete and tells a framing page where it went', async () => {
+    const a = await s.raw('GET', '/DirizoDir/phonepe-redirect');
+    assert.equal(a.http, 200);
+    assert.match(a.text, /Payment complete/);
+    assert.match(a.text, /parent\.postMessage\(\{ type: 'nav', url: location\.href \}, '\*'\)/);
+  });
+});
+
+describe('plans', () => {
+  it('a plan bought through checkout and the payment page lets a user book until the quota is used up, then status 3', async () => {
+    const plans = (await s.api('GET', 'getSubscriptionPlanList', undefined, ravi)).body.payload;
+    assert.ok(Array.isArray(plans) && plans.length >= 3);
+    assert.ok(plans.every((p: any) => typeof p.colorCode === 'string' && typeof p.price === 'number'));
+    const starter = plans.find((p: any) => p.subscriptionPlanName === 'Starter');
+    const checkoutBody = { price: starter.price * 100, paymentInstrumentType: 'PAY_PAGE', subscriptionPlan: starter, transactionType: 'SUBSCRIPTION', appointment: {} };
+    assert.equal((await s.api('POST', 'subscriptionCheckoutV2', { ...checkoutBody, price: 100 }, ravi)).body.status, 0, 'a price unlike the plan\'s');
+    const checkout = await s.api('POST', 'subscriptionCheckoutV2', checkoutBody, ravi);
+    assert.equal(checkout.body.status, 1);
+    const page = await openPayPage(s, checkout.body.payload);
+    assert.match((await s.raw('GET', page)).text, new RegExp(`₹${starter.price}\\.00`));
+    await pressOnPayPage(s, page, 'pay');
+
+    const profile = async () => (await s.api('GET', 'getProfile', undefined, ravi)).body.payload.user;
+    assert.deepEqual([(await profile()).isPurchased, (await profile()).isAppointmentLimitExceeded], [1, 0]);
+    for (let i = 0; i < starter.appointmentLimit; i += 1) assert.equal((await book(bookable(0, 5), ravi)).body.status, 1);
+    assert.equal((await profile()).isAppointmentLimitExceeded, 1);
+    assert.equal((await book(bookable(0, 5), ravi)).body.status, 3);
+  });
+
+  it('the development checkout makes an order that the pay endpoint accepts', async () => {
+    const headers = { Authorization: `Bearer ${asha}`, Content_Type: 'application/json', Accept: 'application/json', 'Content-Type': 'application/json' };
+    const a = await s.raw('POST', '/DirizoDirDev/api/subscriptionCheckoutV2', {
+      body: JSON.stringify({ price: '100', paymentInstrumentType: 'PAY_PAGE' }),
+      headers,
+    });
+    assert.equal(a.body.status, 1);
+    assert.equal(JSON.parse(Buffer.from(a.body.payload.base64EncodedPayload, 'base64').toString()).amount, 100);
+    const page = await openPayPage(s, a.body.payload);
+    assert.match((await s.raw('GET', page)).text, /₹1\.00/);
+    const noToken = await s.raw('POST', '/DirizoDirDev/api/subscriptionCheckoutV2', {
+      body: JSON.stringify({ price: '100', paymentInstrumentType: 'PAY_PAGE' }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    assert.equal(noToken.http, 401);
+  });
+});

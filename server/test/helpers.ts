@@ -1,0 +1,116 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer, type ServerOptions } from '../src/server.ts';
+
+export const PASSWORD = 'Mirelo@123';
+export const ASHA = '9876543210';
+export const RAVI = '9876543211';
+export const SUNIL = '9876543212';
+export const SALT_KEY = 'test-salt-key';
+export const SALT_INDEX = '1';
+
+export type Answer = { http: number; body: any; headers: Headers };
+
+export type TestServer = RunningServer & {
+  dataDir: string;
+  api(method: 'GET' | 'POST', apiPath: string, body?: unknown, token?: string): Promise<Answer>;
+  raw(method: string, urlPath: string, init?: { body?: string; headers?: Record<string, string> }): Promise<Answer & { text: string }>;
+  login(identifier: string, password?: string): Promise<string>;
+};
+
+export async function startTestServer(opts: ServerOptions = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelo-server-test-'));
+  const server = await startServer({ port: 0, dataDir, webDir: path.join(dataDir, 'no-web'), saltKey: SALT_KEY, saltIndex: SALT_INDEX, ...opts });
+
+  async function raw(method: string, urlPath: string, init: { body?: string; headers?: Record<string, string> } = {}) {
+    const res = await fetch(server.url + urlPath, { method, body: init.body, headers: init.headers, redirect: 'manual' });
+    const text = await res.text();
+    let body: unknown = undefined;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = undefined;
+    }
+    return { http: res.status, body, headers: res.headers, text };
+  }
+
+  async function api(method: 'GET' | 'POST', apiPath: string, body?: unknown, token?: string): Promise<Answer> {
+    const headers: Record<string, string> = { Content_Type: 'application/json', Accept: 'application/json', versionName: '1.0.15' };
+    if (token) headers['Authorization'] = `Bearer ${token}`;
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    return raw(method, `/api/${apiPath}`, { body: body === undefined ? undefined : JSON.stringify(body), headers });
+  }
+
+  async function login(identifier: string, password = PASSWORD): Promise<string> {
+    const a = await api('POST', 'auth/login', { userType: 'CUSTOMER', email: identifier, password });
+    if (a.body?.status !== 1) throw new Error(`login of ${identifier} failed: ${JSON.stringify(a.body)}`);
+    return a.body.payload.token as string;
+  }
+
+  return {
+    ...server,
+    dataDir,
+    api,
+    raw,
+    login,
+    close: async () => {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type Slot = {
+  doctor: any;
+  clinic: any;
+  date: string;
+  slot: { scheduleId: number; fromTime: string; toTime: string; patientSlot: string; appointmentCount: string };
+};
+
+/** Walks the doctor pages of a district and yields every slot with its doctor, clinic and day. */
+export async function allSlots(s: TestServer, token: string, districtId = 1): Promise<Slot[]> {
+  const out: Slot[] = [];
+  for (let page = 1; ; page += 1) {
+    const a = await s.api('POST', `getDoctorList?page=${page}`, { districtId, departmentId: [], clinicId: '', searchKey: '' }, token);
+    const list = a.body.payload.doctorList;
+    for (const doctor of list.data) {
+      for (const clinic of doctor.clinic) {
+        for (const day of clinic.schedule) for (const slot of day.timeSlot) out.push({ doctor, clinic, date: day.date, slot });
+      }
+    }
+    if (page >= list.last_page) return out;
+  }
+}
+
+export const freePlaces = (s: Slot['slot']) => Number(s.patientSlot) - Number(s.appointmentCount);
+
+export function bookingBody(x: Slot, name = 'Test Patient', age = '30') {
+  return {
+    userId: x.doctor.userId,
+    clinicId: x.clinic.clinicId,
+    scheduleId: x.slot.scheduleId,
+    name,
+    age,
+    fromTime: x.slot.fromTime,
+    toTime: x.slot.toTime,
+    fees: x.doctor.fees,
+    appointmentDate: x.date,
+    isAcceptOnlinePayment: x.doctor.isAcceptOnlinePayment,
+    partPaymentAmount: x.doctor.partPaymentAmount,
+  };
+}
+
+/** Sends order details to the pay endpoint the way the app does and returns the payment page path. */
+export async function openPayPage(s: TestServer, order: { base64EncodedPayload: string; checksum: string }): Promise<string> {
+  const a = await s.raw('POST', '/apis/hermes/pg/v1/pay', {
+    body: JSON.stringify({ request: order.base64EncodedPayload }),
+    headers: { accept: 'application/json', 'Content-Type': 'application/json', 'X-VERIFY': order.checksum },
+  });
+  if (a.http !== 200) throw new Error(`pay endpoint refused: ${a.text}`);
+  return new URL(a.body.data.instrumentResponse.redirectInfo.url).pathname;
+}
+
+export async function pressOnPayPage(s: TestServer, pagePath: string, action: 'pay' | 'cancel') {
+  return s.raw('POST', pagePath, { body: `action=${action}`, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+}
