@@ -95,7 +95,7 @@ async function fillAndConfirm(user: ReturnType<typeof renderApp>['user'], age = 
   await user.press(screen.getByTestId('confirm-appointment'));
 }
 
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 
 describe('booking screen', () => {
   it('shows closed, full and free slots and highlights the chosen day', async () => {
