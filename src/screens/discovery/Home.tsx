@@ -1,20 +1,311 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
 
+import type { ClinicRecord, DepartmentRecord, DistrictRecord, DoctorRecord } from '../../api/records';
+import { image } from '../../app/images';
 import type { SignedInProps } from '../../app/navigation';
-import { useSession } from '../../app/session';
-import { InnerHeader } from '../../components/InnerHeader';
+import { BannerPart } from '../../components/BannerPart';
+import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
+import { Busy } from '../../components/Busy';
+import { ClinicModal } from '../../components/ClinicModal';
+import { DepartModal } from '../../components/DepartModal';
+import { cardMembers, DoctorCard } from '../../components/DoctorCard';
+import { MyModal } from '../../components/MyModal';
 import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+import { ProfilePhoto } from '../profile/ProfilePhoto';
+import { NO_CLINIC_TEXT, NO_DISTRICT_TEXT, SUBSCRIPTION_WARNING, useHome } from './home';
+
+// A doctor row is about 130 units high; these keep a few screens of rows mounted, never the whole list.
+export const DOCTOR_LIST_TUNING = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  updateCellsBatchingPeriod: 40,
+  windowSize: 7,
+  onEndReachedThreshold: 0.1,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
+
+const doctorKey = (item: DoctorRecord, index: number) => `${String(item.userId ?? item.id)}-${String(index)}`;
 
 export function Home({ navigation }: SignedInProps<'Home'>) {
-  const { user } = useSession();
+  const home = useHome();
+  const { doctorList, onFavouriteEnd } = home;
+
+  const renderDoctor = useCallback<ListRenderItem<DoctorRecord>>(
+    ({ item, index }) => (
+      <DoctorCard
+        {...cardMembers.home}
+        item={item}
+        index={index}
+        data={doctorList}
+        navigation={navigation}
+        onFavouriteEnd={onFavouriteEnd}
+        testID={`doctor-row-${String(index)}`}
+      />
+    ),
+    [doctorList, navigation, onFavouriteEnd],
+  );
+
   return (
     <Screen testID="home">
-      <InnerHeader headerTitle="Home" leftButtonClicked={() => navigation.openDrawer()} />
-      <View style={styles.body}>
-        <Text>{user?.user?.name ?? ''}</Text>
-      </View>
+      {home.districtList ? (
+        <View style={styles.fill}>
+          <View style={styles.header}>
+            <Pressable
+              onPress={() => navigation.openDrawer()}
+              accessibilityRole="button"
+              accessibilityLabel="Menu"
+              testID="home-menu"
+              hitSlop={8}
+            >
+              <Image source={image('Menu_color')} style={styles.menu} />
+            </Pressable>
+            <DistrictDropDown
+              districtList={home.districtList}
+              label={home.districtLabel}
+              picked={home.pickedDistrict}
+              onPick={home.pickDistrict}
+            />
+            <Pressable
+              onPress={() => navigateIfBuilt(navigation, 'MyProfile')}
+              accessibilityRole="button"
+              accessibilityLabel="My Profile"
+              testID="home-photo"
+            >
+              <ProfilePhoto profilePic={home.profilePhoto} size={40} testID="home-photo-image" />
+            </Pressable>
+          </View>
+          <View style={styles.banner}>
+            <BannerPart bannerImage={home.bannerImage} />
+          </View>
+          <MyModal
+            showModal={home.showModal}
+            warningMessage={SUBSCRIPTION_WARNING}
+            okButtonClicked={() => navigateIfBuilt(navigation, 'Subscription')}
+            cancealButtonClicked={() => undefined}
+            setmodal={home.setShowModal}
+            onTouchOutside={() => home.setShowModal(false)}
+          />
+          <FlatList
+            testID="home-list"
+            data={doctorList}
+            keyExtractor={doctorKey}
+            renderItem={renderDoctor}
+            onEndReached={home.handleMore}
+            {...DOCTOR_LIST_TUNING}
+            ListHeaderComponent={
+              <Strips
+                departmentStrip={home.departmentStrip}
+                clinicStrip={home.clinicStrip}
+                districtChosen={home.districtChosen}
+                openDepartment={(index) =>
+                  navigateIfBuilt(navigation, 'EyeDept', { data: home.departmentStrip, index })
+                }
+                openClinic={(index) =>
+                  navigateIfBuilt(navigation, 'Dizovavez', { data: home.clinicStrip, index })
+                }
+                viewMoreDepartments={() => home.setDepartmentPickerVisible(true)}
+                viewMoreClinics={() => home.setClinicPickerVisible(true)}
+              />
+            }
+            ListEmptyComponent={
+              home.districtChosen ? null : <EmptyBox text={NO_DISTRICT_TEXT} testID="doctor-empty" />
+            }
+            contentContainerStyle={styles.listContent}
+          />
+        </View>
+      ) : (
+        <View style={styles.fill} />
+      )}
+      <BottomBar navigation={navigation} />
+      <Busy visible={home.busy} />
+      {home.departmentPickerVisible ? (
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => home.setDepartmentPickerVisible(false)}
+        >
+          <DepartModal navigation={navigation} changeModalVisibility={home.setDepartmentPickerVisible} />
+        </Modal>
+      ) : null}
+      {home.clinicPickerVisible ? (
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => home.setClinicPickerVisible(false)}
+        >
+          <ClinicModal navigation={navigation} changeClinicModalVisibility={home.setClinicPickerVisible} />
+        </Modal>
+      ) : null}
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({ body: { padding: 16 } });
+function DistrictDropDown(props: {
+  districtList: DistrictRecord[];
+  label: string;
+  picked: DistrictRecord | null;
+  onPick: (record: DistrictRecord) => void;
+}) {
+  return (
+    <Dropdown
+      testID="district-dropdown"
+      style={styles.dropdown}
+      data={props.districtList}
+      labelField="district"
+      valueField="districtId"
+      value={props.picked}
+      placeholder={props.label}
+      placeholderStyle={styles.dropdownText}
+      selectedTextStyle={styles.dropdownText}
+      activeColor={colors.border}
+      itemAccessibilityLabelField="district"
+      accessibilityLabel="District"
+      onChange={props.onPick}
+    />
+  );
+}
+
+function Strips(props: {
+  departmentStrip: DepartmentRecord[];
+  clinicStrip: ClinicRecord[];
+  districtChosen: boolean;
+  openDepartment: (index: number) => void;
+  openClinic: (index: number) => void;
+  viewMoreDepartments: () => void;
+  viewMoreClinics: () => void;
+}) {
+  return (
+    <View>
+      <Heading title="Department Wise" onMore={props.viewMoreDepartments} testID="more-departments" />
+      <View style={styles.strip} testID="department-strip">
+        {props.departmentStrip.map((d, i) => (
+          <StripEntry
+            key={`${String(d.id ?? d.departmentId)}-${String(i)}`}
+            uri={d.image}
+            label={d.department}
+            onPress={() => props.openDepartment(i)}
+            testID={`department-${String(i)}`}
+          />
+        ))}
+      </View>
+      <Heading title="Clinic Wise" onMore={props.viewMoreClinics} testID="more-clinics" />
+      <View style={styles.strip} testID="clinic-strip">
+        {props.clinicStrip.length === 0 ? (
+          <EmptyBox text={props.districtChosen ? NO_CLINIC_TEXT : NO_DISTRICT_TEXT} testID="clinic-empty" />
+        ) : (
+          props.clinicStrip.map((c, i) => (
+            <StripEntry
+              key={`${String(c.id ?? c.clinicId)}-${String(i)}`}
+              uri={c.image}
+              label={c.clinicName}
+              onPress={() => props.openClinic(i)}
+              testID={`clinic-${String(i)}`}
+            />
+          ))
+        )}
+      </View>
+      <Text style={styles.title}>Top Rated Doctors</Text>
+    </View>
+  );
+}
+
+function Heading({ title, onMore, testID }: { title: string; onMore: () => void; testID: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title}>{title}</Text>
+      <Pressable onPress={onMore} accessibilityRole="link" testID={testID} hitSlop={6}>
+        <Text style={styles.more}>View more</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function StripEntry(props: { uri?: string; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.entry} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
+      <Image source={props.uri ? { uri: props.uri } : undefined} style={styles.entryImage} />
+      <Text style={styles.entryLabel} numberOfLines={2}>
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function EmptyBox({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.emptyBox} testID={testID}>
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+  },
+  menu: { width: 28, height: 28 },
+  dropdown: {
+    flex: 1,
+    height: 40,
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 20,
+    backgroundColor: colors.background,
+  },
+  dropdownText: { fontSize: 15, color: colors.text },
+  banner: { paddingHorizontal: 8, paddingVertical: 6 },
+  listContent: { paddingBottom: 12 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 14,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: 10,
+    marginBottom: 6,
+    marginLeft: 14,
+  },
+  more: { color: colors.primary, fontSize: 14, marginTop: 4 },
+  strip: { flexDirection: 'row', paddingHorizontal: 8, minHeight: 96 },
+  entry: { width: 100, alignItems: 'center', marginHorizontal: 4, paddingVertical: 6 },
+  entryImage: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.border },
+  entryLabel: { fontSize: 12, color: colors.text, textAlign: 'center', marginTop: 4 },
+  emptyBox: {
+    flex: 1,
+    margin: 6,
+    padding: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: { fontSize: 14, color: colors.muted },
+});

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors } from './theme';
+
+export type BannerRecord = { bannerImage?: string };
+
+export const BANNER_HEIGHT = 177;
+const DEFAULT_WIDTH = 389;
+export const BANNER_INTERVAL_MS = 3000;
+
+/** The picture after `index`, running on from the last to the first. */
+export function nextBanner(index: number, count: number): number {
+  return count === 0 ? 0 : (index + 1) % count;
+}
+
+/** The home screen's slider: advances by itself, loops, and marks the current picture's dot. */
+export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
+  const [width, setWidth] = useState(DEFAULT_WIDTH);
+  const [current, setCurrent] = useState(0);
+  const list = useRef<FlatList<BannerRecord>>(null);
+  const count = bannerImage.length;
+  const shown = count === 0 ? 0 : Math.min(current, count - 1);
+
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => setCurrent((i) => nextBanner(i, count)), BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+
+  useEffect(() => {
+    if (count === 0) return;
+    list.current?.scrollToOffset({ offset: shown * width, animated: shown !== 0 });
+  }, [shown, width, count]);
+
+  function onLayout(e: LayoutChangeEvent) {
+    const w = Math.round(e.nativeEvent.layout.width);
+    if (w > 0 && w !== width) setWidth(w);
+  }
+
+  function onSwiped(e: NativeSyntheticEvent<NativeScrollEvent>) {
+    const i = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (i >= 0 && i < count && i !== shown) setCurrent(i);
+  }
+
+  return (
+    <View style={styles.slider} onLayout={onLayout} testID="banner-slider">
+      <FlatList
+        ref={list}
+        data={bannerImage}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, i) => String(i)}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        onMomentumScrollEnd={onSwiped}
+        renderItem={({ item, index }) => (
+          <View style={{ width, height: BANNER_HEIGHT }}>
+            <Image
+              source={item.bannerImage ? { uri: item.bannerImage } : undefined}
+              style={styles.picture}
+              resizeMode="cover"
+              testID={`banner-${String(index)}`}
+            />
+          </View>
+        )}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {bannerImage.map((_, i) => (
+          <View
+            key={String(i)}
+            style={[styles.dot, i === shown && styles.dotCurrent]}
+            testID={i === shown ? 'banner-dot-current' : 'banner-dot'}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: {
+    height: BANNER_HEIGHT,
+    width: '100%',
+    maxWidth: DEFAULT_WIDTH,
+    alignSelf: 'center',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.border,
+  },
+  picture: { width: '100%', height: BANNER_HEIGHT, borderRadius: 8 },
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  dotCurrent: { backgroundColor: colors.accent, width: 10, height: 10, borderRadius: 5 },
+});

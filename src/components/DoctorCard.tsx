@@ -1,0 +1,173 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { statusOf } from '../api/call';
+import type { DoctorRecord } from '../api/records';
+import { useApi } from '../api/useApi';
+import { image } from '../app/images';
+import { useServices } from '../platform/services';
+import { isFavourite, masking, updatefavouritelist } from '../screens/discovery/doctors';
+import { navigateIfBuilt, type DrawerOpener } from './BottomBar';
+import { colors } from './theme';
+
+/** How the card differs between the screens that show it. */
+export type CardMember = {
+  /** "Dr. " before the name, or the name alone. */
+  nameLine: 'doctor' | 'plain';
+  phone: 'masked' | 'full';
+  successTitle: 'Success' | 'Sucess';
+  /** Whether "Book Now" hands the record itself on as `item`. */
+  bookWithItem: boolean;
+  /** The photo in a small grey circular frame. */
+  photoFrame: boolean;
+};
+
+export const cardMembers = {
+  home: {
+    nameLine: 'doctor',
+    phone: 'masked',
+    successTitle: 'Success',
+    bookWithItem: true,
+    photoFrame: false,
+  },
+  search: {
+    nameLine: 'doctor',
+    phone: 'masked',
+    successTitle: 'Sucess',
+    bookWithItem: true,
+    photoFrame: true,
+  },
+  filtered: {
+    nameLine: 'doctor',
+    phone: 'full',
+    successTitle: 'Sucess',
+    bookWithItem: true,
+    photoFrame: true,
+  },
+  department: {
+    nameLine: 'doctor',
+    phone: 'full',
+    successTitle: 'Sucess',
+    bookWithItem: false,
+    photoFrame: true,
+  },
+  clinic: { nameLine: 'plain', phone: 'full', successTitle: 'Sucess', bookWithItem: false, photoFrame: true },
+} as const satisfies Record<string, CardMember>;
+
+export type DoctorCardProps = CardMember & {
+  /** The list the screen shows, and the record's position in it. */
+  data: DoctorRecord[];
+  index: number;
+  item: DoctorRecord;
+  navigation: DrawerOpener;
+  /** Called once the favourite call has ended, whatever its outcome, so the screen reloads its list. */
+  onFavouriteEnd: () => void;
+  testID?: string;
+};
+
+export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
+  const { item, index, data, navigation, onFavouriteEnd } = props;
+  const api = useApi();
+  const { alerts } = useServices();
+
+  async function doFavourite() {
+    const out = await updatefavouritelist(api, item.userId);
+    if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
+      alerts.show({ title: props.successTitle, message: out.envelope.msg, buttons: [{ text: 'OK' }] });
+    }
+    // the heart shows what the back end now holds, so the list is reloaded in every case
+    onFavouriteEnd();
+  }
+
+  function bookNow() {
+    navigateIfBuilt(
+      navigation,
+      'AppointmentDetails',
+      props.bookWithItem ? { data, index, item } : { data, index },
+    );
+  }
+
+  const name = props.nameLine === 'doctor' ? `Dr. ${item.name ?? ''}` : (item.name ?? '');
+  const phone = props.phone === 'masked' ? masking(item.phone) : (item.phone ?? '');
+  const favourite = isFavourite(item);
+  return (
+    <View style={styles.card} testID={props.testID}>
+      <View style={props.photoFrame ? styles.frame : undefined}>
+        <Image
+          source={item.profilePic ? { uri: item.profilePic } : undefined}
+          style={props.photoFrame ? styles.framedPhoto : styles.photo}
+          testID="doctor-photo"
+        />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.line} numberOfLines={2}>
+          {item.aboutMe ?? ''}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {item.degree ?? ''}
+        </Text>
+        <View style={styles.phoneRow}>
+          <Text style={styles.phone} numberOfLines={1}>{`Mobile:-${phone}`}</Text>
+          <Pressable style={styles.book} onPress={bookNow} accessibilityRole="button" testID="book-now">
+            <Text style={styles.bookText}>Book Now</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Pressable
+        onPress={doFavourite}
+        accessibilityRole="button"
+        accessibilityLabel={favourite ? 'Favourite' : 'Not favourite'}
+        accessibilityState={{ checked: favourite }}
+        testID="doctor-heart"
+        hitSlop={8}
+        style={styles.heartArea}
+      >
+        <Image
+          source={image(favourite ? 'Filled_heart' : 'Blank_heart')}
+          style={styles.heart}
+          testID={favourite ? 'heart-filled' : 'heart-blank'}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginVertical: 5,
+    padding: 10,
+    height: 120,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  photo: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.background },
+  frame: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: '#D9D9D9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  framedPhoto: { width: 60, height: 60, borderRadius: 30 },
+  middle: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  line: { fontSize: 13, color: colors.muted },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  phone: { flex: 1, fontSize: 13, color: colors.text },
+  book: { backgroundColor: colors.primary, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
+  bookText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  heartArea: { alignSelf: 'flex-start', padding: 2 },
+  heart: { width: 26, height: 26 },
+});

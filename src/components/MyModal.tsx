@@ -1,0 +1,68 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+type Props = {
+  showModal: boolean;
+  warningMessage: string;
+  okButtonClicked: () => void;
+  cancealButtonClicked: () => void;
+  setmodal: (visible: boolean) => void;
+  /** The back key while the dialog shows. */
+  onTouchOutside: () => void;
+};
+
+/** The subscription reminder: the warning, a rule, and two buttons side by side. */
+export function MyModal({
+  showModal,
+  warningMessage,
+  okButtonClicked,
+  cancealButtonClicked,
+  setmodal,
+  onTouchOutside,
+}: Props) {
+  const press = (callback: () => void) => () => {
+    setmodal(false);
+    callback();
+  };
+  return (
+    <Modal transparent visible={showModal} animationType="fade" onRequestClose={onTouchOutside}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} testID="subscription-reminder">
+          <Text style={styles.message}>{warningMessage}</Text>
+          <View style={styles.rule} />
+          <View style={styles.buttons}>
+            <Pressable
+              style={styles.button}
+              accessibilityRole="button"
+              onPress={press(okButtonClicked)}
+              testID="reminder-recharge"
+            >
+              <Text style={styles.buttonText}> Recharge </Text>
+            </Pressable>
+            <View style={styles.divider} />
+            <Pressable
+              style={styles.button}
+              accessibilityRole="button"
+              onPress={press(cancealButtonClicked)}
+              testID="reminder-cancel"
+            >
+              <Text style={styles.buttonText}> CANCEL </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '84%', maxWidth: 380, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  message: { fontSize: 15, color: colors.text, padding: 18, textAlign: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
+});
