@@ -1,3 +1,4 @@
 import type { DrawerScreens } from '../../app/registry';
+import { Subscription } from './Subscription';
 
-export const paymentScreens: DrawerScreens = {};
+export const paymentScreens: DrawerScreens = { Subscription };

@@ -1,0 +1,171 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { setLogSink } from '../../api/log';
+import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
+import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import type { SubscriptionPlan } from './subscription';
+
+const plans: SubscriptionPlan[] = [
+  {
+    id: 1,
+    subscriptionPlanName: 'Silver',
+    appointmentLimit: 5,
+    validity: 30,
+    currencySymbol: '₹',
+    price: 5,
+    colorCode: '#7A8B99',
+  },
+  {
+    id: 2,
+    subscriptionPlanName: 'Gold',
+    appointmentLimit: 12,
+    validity: 90,
+    currencySymbol: '₹',
+    price: 99.99,
+    colorCode: 'not a colour',
+  },
+];
+const order = { base64EncodedPayload: 'eyJhbW91bnQiOjk5OTl9', checksum: 'f00d###1' };
+const profile = (isPurchased: unknown, isAppointmentLimitExceeded: unknown) =>
+  ok({ user: { name: 'Ravi Kumar', isPurchased, isAppointmentLimitExceeded } });
+
+const logs: string[] = [];
+beforeAll(() => setLogSink((label) => void logs.push(label)));
+beforeEach(() => {
+  logs.length = 0;
+});
+
+/** The plan screen over a signed-in app; `planProfile` answers the profile calls made from the plan screen on. */
+async function openPlans(routes: Record<string, Handler> = {}, planProfile: Handler = profile(0, 0)) {
+  const events: string[] = [];
+  const backend = fakeBackend({
+    getSubscriptionPlanList: ok(plans),
+    getProfile: profile(0, 0),
+    subscriptionCheckoutV2: () => {
+      events.push('checkout');
+      return ok(order);
+    },
+    ...routes,
+  });
+  const app = renderApp({ backend, user: sessionUser });
+  await screen.findByTestId('home');
+  app.payment.initResult = () => {
+    events.push('init');
+    return Promise.resolve({ status: 'READY' });
+  };
+  app.payment.transactionResult = () => {
+    events.push('startTransaction');
+    return Promise.resolve({ status: 'SUCCESS' });
+  };
+  const before = backend.to('getProfile').length;
+  backend.on('getProfile', planProfile);
+  await openRoute('Subscription');
+  await screen.findByText('Subscribe your Plan for book an appointment');
+  await waitFor(() => expect(backend.to('getProfile').length).toBeGreaterThan(before));
+  return { ...app, events };
+}
+
+describe('plan screen', () => {
+  it('shows each plan card in the order received', async () => {
+    await openPlans();
+    expect(screen.getByText('Silver')).toBeOnTheScreen();
+    expect(screen.getByText('5 appointment Limit')).toBeOnTheScreen();
+    expect(screen.getByText('Valid for 90 Days')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 99.99')).toBeOnTheScreen();
+    expect(screen.getAllByText('Buy Now')).toHaveLength(2);
+  });
+
+  it('shows only the header and the busy indicator until the list arrives; a failed list leaves no heading', async () => {
+    const list = deferred();
+    const backend = fakeBackend({ getSubscriptionPlanList: () => list.reply, getProfile: profile(0, 0) });
+    renderApp({ backend, user: sessionUser });
+    await screen.findByTestId('home');
+    await openRoute('Subscription');
+    expect(screen.getByText('Subscription')).toBeOnTheScreen();
+    expect(screen.getByTestId('busy')).toBeOnTheScreen();
+    expect(screen.queryByText('Subscribe your Plan for book an appointment')).toBeNull();
+    await act(async () => list.settle(networkDown));
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(screen.queryByText('Subscribe your Plan for book an appointment')).toBeNull();
+  });
+
+  it('runs init, then the check, then the checkout, then the transaction with the order details', async () => {
+    const { user, backend, payment, events } = await openPlans();
+    await user.press(screen.getByTestId('plan-buy-1'));
+    await waitFor(() => expect(events).toEqual(['init', 'checkout', 'startTransaction']));
+    expect(payment.calls).toEqual([
+      { op: 'init', args: ['PRODUCTION', 'SCAGAWKAIYIP', 'com.mirelo', true] },
+      { op: 'startTransaction', args: [order.base64EncodedPayload, order.checksum, 'com.mirelo', null] },
+    ]);
+    const [checkout] = backend.to('subscriptionCheckoutV2');
+    expect(checkout.method).toBe('POST');
+    expect(checkout.headers.Authorization).toBe('Bearer tok-123');
+    expect(checkout.body).toEqual({
+      price: 9999,
+      paymentInstrumentType: 'PAY_PAGE',
+      subscriptionPlan: plans[1],
+      transactionType: 'SUBSCRIPTION',
+      appointment: {},
+    });
+    await waitFor(() => expect(logs).toContain('transaction ended'));
+  });
+
+  it('warns a user whose plan has appointments left, after init, and sends no checkout', async () => {
+    const { user, backend, events } = await openPlans({}, profile(1, 0));
+    await user.press(screen.getByTestId('plan-buy-0'));
+    expect(await findAlert('Warning', 'You Already Purchased')).toBeOnTheScreen();
+    expect(events).toEqual(['init']);
+    expect(backend.to('subscriptionCheckoutV2')).toHaveLength(0);
+  });
+
+  it('stops before the check when init fails: not even a plan holder sees the warning', async () => {
+    const { user, backend, payment, events } = await openPlans({}, profile(1, 0));
+    payment.initResult = () => Promise.reject(new Error('module absent'));
+    await user.press(screen.getByTestId('plan-buy-0'));
+    await waitFor(() => expect(logs).toContain('gateway init failed'));
+    expect(screen.queryByText('You Already Purchased')).toBeNull();
+    expect(backend.to('subscriptionCheckoutV2')).toHaveLength(0);
+    expect(events).toEqual([]);
+  });
+
+  it('passes on whatever status the checkout has, and ends quietly without order details', async () => {
+    const { user, backend, events } = await openPlans({
+      subscriptionCheckoutV2: answer(0, 'Try later', order),
+    });
+    await user.press(screen.getByTestId('plan-buy-0'));
+    await waitFor(() => expect(events).toEqual(['init', 'startTransaction']));
+    backend.on('subscriptionCheckoutV2', answer(10, 'Suspended', {}));
+    await user.press(screen.getByTestId('plan-buy-0'));
+    await waitFor(() => expect(logs).toContain('checkout: no order details'));
+    expect(events).toEqual(['init', 'startTransaction', 'init']);
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('fetches the profile again on every return, the plan list only once', async () => {
+    const { backend } = await openPlans();
+    await openRoute('Home');
+    const before = backend.to('getProfile').length;
+    await openRoute('Subscription');
+    await waitFor(() => expect(backend.to('getProfile').length).toBeGreaterThan(before));
+    expect(backend.to('getSubscriptionPlanList')).toHaveLength(1);
+  });
+
+  it('shows the suspended profile answer with an "Ok" button', async () => {
+    await openPlans({}, answer(10, 'Account suspended'));
+    expect(await findAlert('Suspend', 'Account suspended')).toBeOnTheScreen();
+    expect(screen.getByText('Ok')).toBeOnTheScreen();
+  });
+});
+
+describe('the back key', () => {
+  it('is swallowed on the plan screen and released once another screen is shown', async () => {
+    const { back } = await openPlans();
+    expect(back.press()).toBe(true);
+    expect(screen.getByTestId('subscription')).toBeOnTheScreen();
+    await openRoute('Home');
+    expect(back.count()).toBe(0);
+    expect(back.press()).toBe(false);
+    await openRoute('Subscription');
+    expect(back.press()).toBe(true);
+  });
+});

@@ -1,0 +1,58 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SignedInProps } from '../../app/navigation';
+import { Busy } from '../../components/Busy';
+import { Button } from '../../components/Button';
+import { InnerHeader } from '../../components/InnerHeader';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+import { cardColor, useSubscription, type SubscriptionPlan } from './subscription';
+
+export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
+  const { plans, busy, subMitHandler } = useSubscription();
+  return (
+    <Screen testID="subscription">
+      <InnerHeader headerTitle="Subscription" leftButtonClicked={() => navigation.navigate('Home')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {plans !== null && (
+          <>
+            <Text style={styles.heading}>Subscribe your Plan for book an appointment</Text>
+            {plans.map((plan, index) => (
+              <PlanCard
+                key={`${String(plan.id)}-${String(index)}`}
+                plan={plan}
+                index={index}
+                onBuy={() => void subMitHandler(plan)}
+              />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <Busy visible={busy} />
+    </Screen>
+  );
+}
+
+function PlanCard({ plan, index, onBuy }: { plan: SubscriptionPlan; index: number; onBuy: () => void }) {
+  return (
+    <View
+      style={[styles.card, { backgroundColor: cardColor(plan.colorCode) }]}
+      testID={`plan-${String(index)}`}
+    >
+      <Text style={styles.name}>{plan.subscriptionPlanName}</Text>
+      <Text style={styles.line}>{`${String(plan.appointmentLimit)} appointment Limit`}</Text>
+      <Text style={styles.line}>{`Valid for ${String(plan.validity)} Days`}</Text>
+      <Text style={styles.price}>{`${plan.currencySymbol} ${String(plan.price)}`}</Text>
+      <Button label="Buy Now" variant="outline" onPress={onBuy} testID={`plan-buy-${String(index)}`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  heading: { fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginVertical: 12 },
+  card: { borderRadius: 12, padding: 16, marginBottom: 14 },
+  name: { fontSize: 20, fontWeight: 'bold', color: colors.white, marginBottom: 6 },
+  line: { fontSize: 15, color: colors.white, marginBottom: 2 },
+  price: { fontSize: 22, fontWeight: 'bold', color: colors.white, marginVertical: 8 },
+});

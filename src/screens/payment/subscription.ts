@@ -1,0 +1,147 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { processColor } from 'react-native';
+
+import { statusOf } from '../../api/call';
+import { endpoints, paths } from '../../api/endpoints';
+import { debugLog } from '../../api/log';
+import { flagEquals, getMyprofile, profileOf } from '../../api/profile';
+import type { Id } from '../../api/records';
+import { useApi } from '../../api/useApi';
+import { colors } from '../../components/theme';
+import { useServices } from '../../platform/services';
+import type { AlertContent, PhonePePaymentSDK } from '../../platform/types';
+import { gatewaySettings, readOrderDetails } from './gateway';
+
+export type SubscriptionPlan = {
+  id: Id;
+  subscriptionPlanName: string;
+  appointmentLimit: number | string;
+  validity: number | string;
+  currencySymbol: string;
+  price: number;
+  colorCode: string;
+  [member: string]: unknown;
+};
+
+export type PlanFlags = { isPurchased: unknown; isAppointmentLimitExceeded: unknown };
+
+export const NO_FLAGS: PlanFlags = { isPurchased: '', isAppointmentLimitExceeded: '' };
+
+export const ALREADY_PURCHASED: AlertContent = {
+  title: 'Warning',
+  message: 'You Already Purchased',
+  buttons: [{ text: 'OK' }],
+};
+
+/** Refused only while a held plan still has appointments left; unknown flags let the purchase go on. */
+export function validation(flags: PlanFlags): AlertContent | null {
+  const holdsOpenPlan = flagEquals(flags.isPurchased, 1) && flagEquals(flags.isAppointmentLimitExceeded, 0);
+  return holdsOpenPlan ? ALREADY_PURCHASED : null;
+}
+
+/** Rupees to whole paise; rounding keeps 99.99 from going out as 9998.999… */
+export function toPaise(price: unknown): number {
+  return Math.round(Number(price) * 100);
+}
+
+export function checkoutBody(plan: SubscriptionPlan) {
+  return {
+    price: toPaise(plan.price),
+    paymentInstrumentType: 'PAY_PAGE',
+    subscriptionPlan: plan,
+    transactionType: 'SUBSCRIPTION',
+    appointment: {},
+  };
+}
+
+/** The plan list of a status 1 answer is the payload itself. */
+export function readPlans(payload: unknown): SubscriptionPlan[] | null {
+  if (!Array.isArray(payload)) return null;
+  return payload.filter((p): p is SubscriptionPlan => typeof p === 'object' && p !== null);
+}
+
+/** A card colour the platform can draw; one it cannot read falls back to the app's own. */
+export function cardColor(colorCode: unknown): string {
+  return typeof colorCode === 'string' && processColor(colorCode) != null ? colorCode : colors.primary;
+}
+
+export function initGateway(payment: PhonePePaymentSDK): Promise<unknown> {
+  const { environment, merchantId, appId } = gatewaySettings;
+  return payment.init(environment, merchantId, appId, true);
+}
+
+export function useSubscription() {
+  const api = useApi();
+  const { alerts, back, payment } = useServices();
+  const [plans, setPlans] = useState<SubscriptionPlan[] | null>(null);
+  const [busy, setBusy] = useState(false);
+  // the purchase check reads the flags as they are when it runs, after the gateway's init
+  const latestFlags = useRef<PlanFlags>(NO_FLAGS);
+
+  useEffect(() => {
+    let live = true;
+    async function getSubcriptiondata() {
+      setBusy(true);
+      const out = await api.get<unknown>(paths.subscriptionPlanList);
+      if (!live) return;
+      setBusy(false);
+      if (out.kind === 'failure' || statusOf(out.envelope) !== 1) return;
+      const list = readPlans(out.envelope.payload);
+      if (list) setPlans(list);
+      else debugLog('plan list: payload is not a list', out.envelope.payload);
+    }
+    void getSubcriptiondata();
+    return () => {
+      live = false;
+    };
+  }, [api]);
+
+  useFocusEffect(
+    useCallback(() => {
+      async function getMyprofileFlags() {
+        const user = profileOf(await getMyprofile(api, 'Ok'));
+        if (!user) return;
+        latestFlags.current = {
+          isPurchased: user.isPurchased,
+          isAppointmentLimitExceeded: user.isAppointmentLimitExceeded,
+        };
+      }
+      void getMyprofileFlags();
+    }, [api]),
+  );
+
+  // the back key is swallowed only while this screen is the one shown
+  useFocusEffect(useCallback(() => back.subscribe(() => true), [back]));
+
+  async function subMitHandler(plan: SubscriptionPlan) {
+    try {
+      await initGateway(payment);
+    } catch (error) {
+      debugLog('gateway init failed', String(error));
+      return;
+    }
+    const refusal = validation(latestFlags.current);
+    if (refusal) return alerts.show(refusal);
+    const out = await api.post<unknown>(endpoints.subscriptionCheckout, checkoutBody(plan), {
+      suspend: 'none',
+    });
+    if (out.kind === 'failure') return debugLog('checkout failed', out.httpStatus);
+    const order = readOrderDetails(out.envelope.payload);
+    if (!order)
+      return debugLog('checkout: no order details', { status: out.envelope.status, msg: out.envelope.msg });
+    try {
+      const result = await payment.startTransaction(
+        order.base64EncodedPayload,
+        order.checksum,
+        gatewaySettings.appId,
+        null,
+      );
+      debugLog('transaction ended', result);
+    } catch (error) {
+      debugLog('transaction failed', String(error));
+    }
+  }
+
+  return { plans, busy, subMitHandler };
+}
