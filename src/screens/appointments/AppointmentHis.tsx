@@ -39,7 +39,7 @@ function Row({ appointment }: { appointment: AppointmentRecord }) {
     <View style={styles.row} testID="appointment-row">
       <Text style={styles.date}>{t.date}</Text>
       <View style={styles.main}>
-        <Image source={photoOf(appointment)} style={styles.photo} />
+        <Image source={photoOf(appointment)} style={styles.photo} testID="appointment-photo" />
         <View style={styles.texts}>
           <Text style={styles.doctor}>{t.doctor}</Text>
           <Text style={styles.muted}>{t.about}</Text>

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  deferred,
+  fakeBackend,
+  ok,
+  type FakeReply,
+  type FakeRequest,
+  type Handler,
+} from '../../../test/fakeBackend';
+import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { NO_DATA } from './appointmentDetails';
+import type { AppointmentRecord } from './appointmentHis';
+
+function appointment(id: number, patientName = `Patient ${String(id)}`): AppointmentRecord {
+  return {
+    id,
+    appointmentDate: '24-12-2026',
+    fromTime: '10:00 AM',
+    toTime: '01:00 PM',
+    patientName,
+    patientAge: '58',
+    status: 'Booked',
+    token: 4,
+    user: {
+      name: 'Ananya Sen',
+      aboutMe: 'Consultant',
+      degree: 'MBBS',
+      speciality: 'Cardiologist',
+      profilePic: 'NA',
+    },
+    clinic: { clinicName: 'Park Street Health Centre', district: 'Kolkata', address: '27 Park Street' },
+  };
+}
+
+const pageOf = (data: AppointmentRecord[], last_page: number) => ok({ appointmentList: { data, last_page } });
+
+/** Pages by number; the record ids say which page a row came from. */
+function pages(lastPage: number, empty: number[] = []) {
+  return (req: FakeRequest): FakeReply => {
+    const page = Number(req.path.split('page=')[1]);
+    return pageOf(
+      empty.includes(page) ? [] : [appointment(page * 10 + 1), appointment(page * 10 + 2)],
+      lastPage,
+    );
+  };
+}
+
+async function openHistory(list: Handler) {
+  const app = renderApp({ backend: fakeBackend({ getAppointmentList: list }), user: sessionUser });
+  await screen.findByTestId('home');
+  await openRoute('AppointmentHis');
+  await screen.findByText('Appointment History');
+  return app;
+}
+
+const asked = (app: { backend: { to(p: string): FakeRequest[] } }) =>
+  app.backend.to('getAppointmentList').map((r) => r.path.split('page=')[1]);
+const endReached = () => fireEvent(screen.getByTestId('appointment-list'), 'endReached');
+const patients = () => screen.queryAllByText(/^Mr\. /).map((t) => String(t.props.children));
+
+describe('appointment history', () => {
+  it('shows every text of a row and loads the photo as a URL, "NA" included', async () => {
+    await openHistory(pageOf([appointment(1, 'Kamala Verma')], 1));
+    for (const text of [
+      ' Appointment Date: 24-12-2026, ',
+      'Dr. Ananya Sen',
+      'Consultant',
+      'MBBS, Cardiologist specialist',
+      'Appointed in: Park Street Health Centre',
+      'Kolkata,27 Park Street',
+      ' 10:00 AM-01:00 PM',
+      'Mr. Kamala Verma, Age-58',
+      'Booked',
+    ]) {
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('appointment-photo').props.source).toEqual({ uri: 'NA' });
+  });
+
+  it('shows "No Data Found " for a first page without records', async () => {
+    await openHistory(pageOf([], 1));
+    expect(await screen.findByText(NO_DATA)).toBeOnTheScreen();
+  });
+
+  it('adds pages 2 and 3 at the end of the list and asks for no fourth', async () => {
+    const app = await openHistory(pages(3));
+    await screen.findByText('Mr. Patient 12, Age-58');
+    endReached();
+    await screen.findByText('Mr. Patient 22, Age-58');
+    endReached();
+    await screen.findByText('Mr. Patient 32, Age-58');
+    endReached();
+    expect(asked(app)).toEqual(['1', '2', '3']);
+    expect(patients()).toEqual([11, 12, 21, 22, 31, 32].map((n) => `Mr. Patient ${String(n)}, Age-58`));
+  });
+
+  it('loads nothing more when the last page is 1', async () => {
+    const app = await openHistory(pages(1));
+    await screen.findByText('Mr. Patient 12, Age-58');
+    endReached();
+    expect(asked(app)).toEqual(['1']);
+  });
+
+  it('empties the whole list when a later page has no records', async () => {
+    await openHistory(pages(2, [2]));
+    await screen.findByText('Mr. Patient 12, Age-58');
+    endReached();
+    expect(await screen.findByText(NO_DATA)).toBeOnTheScreen();
+    expect(patients()).toEqual([]);
+  });
+
+  it('starts again from page 1 on coming back and drops a page asked for before', async () => {
+    const late = deferred();
+    const app = await openHistory((req) => (req.path.endsWith('page=2') ? late.reply : pages(3)(req)));
+    await screen.findByText('Mr. Patient 12, Age-58');
+    endReached();
+    await openRoute('Home');
+    await openRoute('AppointmentHis');
+    await waitFor(() => expect(asked(app)).toEqual(['1', '2', '1']));
+    await act(async () => late.settle(pageOf([appointment(99)], 3)));
+    await screen.findByText('Mr. Patient 11, Age-58');
+    expect(patients()).toEqual(['Mr. Patient 11, Age-58', 'Mr. Patient 12, Age-58']);
+  });
+});
