@@ -1,0 +1,60 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Link } from './Button';
+import { countdownText, type OtpEntryState } from './otpEntry';
+import { colors } from './theme';
+
+export function OtpEntry({ entry }: { entry: OtpEntryState }) {
+  return (
+    <View style={styles.wrap} testID="otp-entry">
+      <View style={styles.row}>
+        {entry.digits.map((digit, index) => (
+          <TextInput
+            // the four boxes never change order
+            key={index}
+            ref={(box) => {
+              entry.boxes.current[index] = box;
+            }}
+            testID={`otp-box-${String(index + 1)}`}
+            accessibilityLabel={`OTP digit ${String(index + 1)}`}
+            value={digit}
+            maxLength={1}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoComplete="off"
+            autoCorrect={false}
+            textAlign="center"
+            style={styles.box}
+            onChangeText={(text) => entry.changeBox(index, text)}
+            onKeyPress={(e) => entry.keyInBox(index, e.nativeEvent.key)}
+          />
+        ))}
+      </View>
+      {entry.secondsLeft > 0 ? (
+        <Text style={styles.countdown} testID="otp-countdown">
+          {countdownText(entry.secondsLeft)}
+        </Text>
+      ) : (
+        <Link label="Resend OTP" onPress={() => void entry.resend()} testID="otp-resend" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', marginVertical: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  box: {
+    width: 52,
+    height: 56,
+    marginHorizontal: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    color: colors.text,
+    fontSize: 22,
+    textAlign: 'center',
+  },
+  countdown: { color: colors.muted, fontSize: 15, marginVertical: 12 },
+});

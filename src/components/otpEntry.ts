@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, type TextInput } from 'react-native';
+
+import { paths } from '../api/endpoints';
+import { useApi } from '../api/useApi';
+
+/** The expected code as the back end sent it: a JSON number or a text. */
+export type OtpCode = number | string;
+export type ResendType = 'REGISTER' | 'FORGOT_PASSWORD';
+
+export const OTP_BOXES = 4;
+export const RESEND_WAIT_SECONDS = 59;
+
+export function otpOf(payload: unknown): OtpCode | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const otp = (payload as Record<string, unknown>).otp;
+  return typeof otp === 'number' || typeof otp === 'string' ? otp : null;
+}
+
+export function enteredCode(digits: readonly string[]): string {
+  return digits.join('');
+}
+
+export function expectedCode(first: OtpCode, resent: OtpCode): OtpCode {
+  return resent !== '' ? resent : first;
+}
+
+/** A numeric code is compared as a number (so "0123" matches 123), a text code character by character. */
+export function matchesOtp(entered: string, expected: OtpCode): boolean {
+  // nothing typed never passes, whatever came as the expected code
+  if (entered === '') return false;
+  if (typeof expected === 'number') return /^[0-9]+$/.test(entered) && Number(entered) === expected;
+  return entered === expected;
+}
+
+/** The box that takes the focus after box `index` got `text`, or null to leave it. */
+export function focusAfterChange(index: number, text: string): number | null {
+  return text !== '' && index < OTP_BOXES - 1 ? index + 1 : null;
+}
+
+/** The box that takes the focus after `key` was pressed in box `index`, or null to leave it. */
+export function focusAfterKey(index: number, key: string): number | null {
+  return key === 'Backspace' && index > 0 ? index - 1 : null;
+}
+
+export function countdownText(secondsLeft: number): string {
+  return `Resend OTP in ${String(secondsLeft)} Sec`;
+}
+
+export function resendBody(phone: string, type: ResendType) {
+  return { phone, type };
+}
+
+export type OtpEntryOptions = {
+  firstOtp: OtpCode;
+  phone: string;
+  type: ResendType;
+  focusAtStart: boolean;
+};
+
+/** State of the four boxes, the resend countdown and the expected code; the screen draws it with OtpEntry. */
+export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOptions) {
+  const api = useApi();
+  const [digits, setDigits] = useState<string[]>(() => Array<string>(OTP_BOXES).fill(''));
+  const [resentOtp, setResentOtp] = useState<OtpCode>('');
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_SECONDS);
+  const [countdownRound, setCountdownRound] = useState(0);
+  const stopCountdown = useRef<() => void>(() => undefined);
+  const boxes = useRef<(TextInput | null)[]>([]);
+  const alive = useRef(true);
+  const resendRound = useRef(0);
+
+  const focusBox = useCallback((index: number) => {
+    const go = () => boxes.current[index]?.focus();
+    // on the web the key's own effect would otherwise land in the newly focused box
+    if (Platform.OS === 'web') setTimeout(go, 0);
+    else go();
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (focusAtStart) focusBox(0);
+  }, [focusAtStart, focusBox]);
+
+  useEffect(() => {
+    const timer = setInterval(() => setSecondsLeft((s) => Math.max(0, s - 1)), 1000);
+    stopCountdown.current = () => clearInterval(timer);
+    return () => clearInterval(timer);
+  }, [countdownRound]);
+
+  useEffect(() => {
+    if (secondsLeft === 0) stopCountdown.current();
+  }, [secondsLeft]);
+
+  function changeBox(index: number, text: string) {
+    setDigits((current) => current.map((d, i) => (i === index ? text : d)));
+    const next = focusAfterChange(index, text);
+    if (next !== null) focusBox(next);
+  }
+
+  function keyInBox(index: number, key: string) {
+    const next = focusAfterKey(index, key);
+    if (next !== null) focusBox(next);
+  }
+
+  async function resend() {
+    setDigits(Array<string>(OTP_BOXES).fill(''));
+    focusBox(0);
+    setSecondsLeft(RESEND_WAIT_SECONDS);
+    setCountdownRound((r) => r + 1);
+    resendRound.current += 1;
+    const round = resendRound.current;
+    const out = await api.post(paths.resendOtp, resendBody(phone, type), { set: 'signedOut' });
+    // a closed screen, or a newer resend, owns the expected code now
+    if (!alive.current || round !== resendRound.current || out.kind !== 'answer') return;
+    const otp = otpOf(out.envelope.payload);
+    if (otp !== null) setResentOtp(otp);
+  }
+
+  const code = enteredCode(digits);
+  return {
+    digits,
+    secondsLeft,
+    boxes,
+    changeBox,
+    keyInBox,
+    resend,
+    code,
+    matches: () => matchesOtp(code, expectedCode(firstOtp, resentOtp)),
+  };
+}
+
+export type OtpEntryState = ReturnType<typeof useOtpEntry>;

@@ -1,0 +1,63 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { image } from '../../app/images';
+import { navigateInStack, type SignedOutProps } from '../../app/navigation';
+import { Busy } from '../../components/Busy';
+import { Button } from '../../components/Button';
+import { Field } from '../../components/Field';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+import { useForgotPass } from './forgotPass';
+import { otpStyles } from './otpStyles';
+
+export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
+  const { email, setEmail, animating, submit } = useForgotPass((next) =>
+    navigateInStack(navigation, 'EnterOtp', next),
+  );
+  return (
+    <Screen testID="forgot-pass">
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="forgot-back"
+        hitSlop={8}
+        style={styles.back}
+      >
+        <Image source={image('Left_arrow')} style={styles.arrow} />
+      </Pressable>
+      <ScrollView contentContainerStyle={otpStyles.body} keyboardShouldPersistTaps="handled">
+        <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
+        <Text style={otpStyles.title}>Forgot Password?</Text>
+        <Text style={otpStyles.line}>Enter your Phone number</Text>
+        <Text style={otpStyles.line}>to reset your password</Text>
+        <Field
+          testID="forgot-phone"
+          placeholder="Please Enter Phone No "
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="phone-pad"
+          style={styles.field}
+        />
+        <Text style={styles.note}>OTP verification will be send to to your registered phone No</Text>
+        <Button label="SUBMIT" onPress={() => void submit()} testID="forgot-submit" />
+      </ScrollView>
+      <Busy visible={animating} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    position: 'absolute',
+    top: 8,
+    left: 12,
+    zIndex: 2,
+    width: 40,
+    height: 40,
+    justifyContent: 'center',
+  },
+  arrow: { width: 28, height: 28 },
+  field: { marginTop: 24 },
+  note: { fontSize: 13, color: colors.muted, textAlign: 'center', marginBottom: 8 },
+});

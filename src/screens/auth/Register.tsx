@@ -1,0 +1,62 @@
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { image } from '../../app/images';
+import { navigateInStack, type SignedOutProps } from '../../app/navigation';
+import { Busy } from '../../components/Busy';
+import { Button, Link } from '../../components/Button';
+import { Field } from '../../components/Field';
+import { Screen } from '../../components/Screen';
+import { registerFields, useRegister } from './register';
+
+const fieldIds = [
+  'register-name',
+  'register-phone',
+  'register-email',
+  'register-password',
+  'register-confirm',
+];
+
+export function Register({ navigation }: SignedOutProps<'Register'>) {
+  const { values, setValue, animating, submit } = useRegister((next) =>
+    navigateInStack(navigation, 'OtpVerify', next),
+  );
+  return (
+    <Screen testID="register">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
+        {registerFields.map((field, i) => (
+          <Field
+            key={field.placeholder}
+            testID={fieldIds[i]}
+            placeholder={field.placeholder}
+            value={values[i]}
+            onChangeText={(text) => setValue(i, text)}
+            keyboardType={field.keyboard}
+            secureTextEntry={field.isSecure}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            importantForAutofill="no"
+            textContentType="none"
+          />
+        ))}
+        <Button label="REGISTER" onPress={() => void submit()} testID="register-submit" />
+        <Link label="Already user ? Login here!" onPress={() => navigateInStack(navigation, 'Login')} />
+      </ScrollView>
+      <Busy visible={animating} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    padding: 24,
+    paddingTop: 32,
+    flexGrow: 1,
+    justifyContent: 'center',
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  logo: { width: 112, height: 112, alignSelf: 'center', marginBottom: 16 },
+});

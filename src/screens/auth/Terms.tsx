@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { image } from '../../app/images';
+import { navigateInStack, type SignedOutProps } from '../../app/navigation';
+import { Busy } from '../../components/Busy';
+import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
+import { WebFrame } from '../../components/WebFrame';
+import { useTerms } from './terms';
+
+export function Terms({ navigation }: SignedOutProps<'Terms'>) {
+  const { ready, document, animating } = useTerms();
+  return (
+    <Screen testID="terms">
+      {ready ? (
+        <View style={styles.body}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="terms-back"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <Image source={image('Left_arrow')} style={styles.arrow} />
+          </Pressable>
+          <WebFrame source={{ html: document }} testID="terms-document" style={styles.document} />
+          <View style={styles.buttons}>
+            <Button
+              label="Deny"
+              variant="outline"
+              onPress={() => navigation.goBack()}
+              style={styles.button}
+            />
+            <Button
+              label="Accept"
+              onPress={() => navigateInStack(navigation, 'Register')}
+              style={styles.button}
+              testID="terms-accept"
+            />
+          </View>
+        </View>
+      ) : null}
+      <Busy visible={animating} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  back: { width: 40, height: 40, justifyContent: 'center' },
+  arrow: { width: 28, height: 28 },
+  document: { flex: 1, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  button: { flex: 1, marginHorizontal: 8 },
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+
+import { statusOf } from '../../api/call';
+import { endpoints } from '../../api/endpoints';
+import type { Id } from '../../api/records';
+import { useApi } from '../../api/useApi';
+import { useServices } from '../../platform/services';
+
+export type ResetForm = { password: string; confirmPassword: string };
+
+export const EMPTY_NEW = 'Please Enter your new Password';
+export const EMPTY_CONFIRM = 'Please confirm your new Password';
+export const NO_MATCH = 'Your Password does not match';
+
+/** Emptiness and equality only; the first failure wins. */
+export function checkReset(f: ResetForm): string | null {
+  if (f.password === '') return EMPTY_NEW;
+  if (f.confirmPassword === '') return EMPTY_CONFIRM;
+  if (f.password !== f.confirmPassword) return NO_MATCH;
+  return null;
+}
+
+export function resetBody(userId: Id, password: string) {
+  return { userId, password };
+}
+
+export function useResetPassword(userid: Id, onDone: () => void) {
+  const api = useApi();
+  const { alerts } = useServices();
+  const [form, setForm] = useState<ResetForm>({ password: '', confirmPassword: '' });
+  const [animating, setAnimating] = useState(false);
+
+  async function submit() {
+    const problem = checkReset(form);
+    if (problem) return alerts.show({ title: 'Error', message: problem, buttons: [{ text: 'OK' }] });
+    setAnimating(true);
+    const out = await api.post(endpoints.resetPassword, resetBody(userid, form.password), {
+      set: 'signedOut',
+    });
+    setAnimating(false);
+    if (out.kind === 'failure') return;
+    const { envelope } = out;
+    if (statusOf(envelope) === 1) {
+      alerts.show({ title: 'Sucess', message: envelope.msg, buttons: [{ text: 'OK', onPress: onDone }] });
+    } else {
+      // a refusal left unsaid would look like a hang
+      alerts.show({ title: 'Error', message: envelope.msg, buttons: [{ text: 'OK' }] });
+    }
+  }
+
+  return { form, setForm, animating, submit };
+}

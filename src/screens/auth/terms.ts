@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+
+import { statusOf } from '../../api/call';
+import { endpoints } from '../../api/endpoints';
+import { useApi } from '../../api/useApi';
+
+/** The terms as the one-`div` document the web view shows; the markup is the back end's own. */
+export function termsDocument(termsText: string): string {
+  return `<div style="color: #000">${termsText}</div>`;
+}
+
+function textMember(payload: unknown, key: string): string | undefined {
+  if (typeof payload !== 'object' || payload === null) return undefined;
+  const value = (payload as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Loads the terms and the privacy text together; the screen waits for both. */
+export function useTerms() {
+  const api = useApi();
+  const [termsText, setTermsText] = useState<string | undefined>();
+  const [policyText, setPolicyText] = useState<string | undefined>();
+  // the terms load starts as the screen is made
+  const [animating, setAnimating] = useState(true);
+
+  useEffect(() => {
+    let open = true;
+    void api.get(endpoints.getterms, { set: 'signedOut' }).then((out) => {
+      if (!open) return;
+      setAnimating(false);
+      if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
+        setTermsText(textMember(out.envelope.payload, 'termsCondition'));
+      }
+    });
+    void api.get(endpoints.getpolicy, { set: 'signedOut' }).then((out) => {
+      if (open && out.kind === 'answer' && statusOf(out.envelope) === 1) {
+        setPolicyText(textMember(out.envelope.payload, 'privacyPolicy'));
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, [api]);
+
+  const ready = !!termsText && !!policyText;
+  return { ready, document: ready ? termsDocument(termsText) : '', animating };
+}
