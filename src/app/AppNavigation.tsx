@@ -5,6 +5,7 @@ import { appointmentScreens } from '../screens/appointments';
 import { discoveryScreens } from '../screens/discovery';
 import { paymentScreens } from '../screens/payment';
 import { profileScreens } from '../screens/profile';
+import { Sidebar } from '../screens/profile/Sidebar';
 import { supportScreens } from '../screens/support';
 import { drawerRoutes, type DrawerParams } from './routes';
 
@@ -23,7 +24,8 @@ export function AppNavigation() {
     <Drawer.Navigator
       initialRouteName="Home"
       backBehavior="firstRoute"
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, drawerStyle: { width: 290 } }}
+      drawerContent={(props) => <Sidebar {...props} />}
     >
       {drawerRoutes.map((route) => {
         const component = registered[route] as ComponentType<object> | undefined;

@@ -1,3 +1,4 @@
 import type { DrawerScreens } from '../../app/registry';
+import { MyProfile } from './MyProfile';
 
-export const profileScreens: DrawerScreens = {};
+export const profileScreens: DrawerScreens = { MyProfile };

@@ -1,0 +1,64 @@
+import { useCallback } from 'react';
+
+import { statusOf, type Outcome } from './call';
+import { endpoints } from './endpoints';
+import type { Id } from './records';
+import type { SuspendVariant } from './suspended';
+import { useApi, type Api } from './useApi';
+
+/** The back end's mark for a value the user has not set. */
+export const NA = 'NA';
+
+/** The user's own data as the back end keeps it; members no screen reads are carried along unread. */
+export type ProfileRecord = {
+  name?: string;
+  email?: string;
+  age?: string;
+  gender?: string;
+  district?: string;
+  districtId?: Id;
+  city?: string;
+  aboutMe?: string;
+  profilePic?: string;
+  isPurchased?: number | string;
+  isAppointmentLimitExceeded?: number | string;
+  [member: string]: unknown;
+};
+
+export type ProfilePayload = { user?: ProfileRecord };
+
+/** How a status 10 answer to the profile call is shown; `none` leaves it to the caller. */
+export type ProfileSuspend = SuspendVariant | 'none';
+
+/** The profile call; every screen that needs the profile makes it itself. */
+export function getMyprofile(api: Api, suspend: ProfileSuspend = 'OK'): Promise<Outcome<ProfilePayload>> {
+  return api.get<ProfilePayload>(endpoints.getmyprofile, { suspend });
+}
+
+/** The profile record of a successful answer, else null. */
+export function profileOf(out: Outcome<ProfilePayload>): ProfileRecord | null {
+  if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return null;
+  const user = out.envelope.payload?.user;
+  return typeof user === 'object' && user !== null ? user : null;
+}
+
+/** The profile's flags arrive as 0/1 or "0"/"1"; compared as loosely as `==` would, a missing flag matching neither. */
+export function flagEquals(value: unknown, expected: 0 | 1): boolean {
+  const t = typeof value;
+  return (t === 'number' || t === 'string' || t === 'boolean') && Number(value) === expected;
+}
+
+/** What a photo field asks to be shown: nothing yet, the catalogue picture, or a picture from the back end. */
+export type PhotoShown = { kind: 'none' } | { kind: 'catalogue' } | { kind: 'url'; uri: string };
+
+export function photoShown(profilePic: unknown): PhotoShown {
+  if (profilePic === NA) return { kind: 'catalogue' };
+  if (typeof profilePic !== 'string' || profilePic === '') return { kind: 'none' };
+  return { kind: 'url', uri: profilePic };
+}
+
+/** A stable function making the profile call with the caller's way of showing status 10. */
+export function useGetMyprofile(suspend: ProfileSuspend = 'OK'): () => Promise<Outcome<ProfilePayload>> {
+  const api = useApi();
+  return useCallback(() => getMyprofile(api, suspend), [api, suspend]);
+}

@@ -1,0 +1,90 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DepartmentRecord } from '../api/records';
+import { useApi } from '../api/useApi';
+import { departmentsOf, getDepartmentList, type PickerNavigation } from '../screens/discovery/pickers';
+import { navigateIfBuilt } from './BottomBar';
+import { colors } from './theme';
+
+type Props = {
+  navigation: PickerNavigation;
+  changeModalVisibility: (visible: boolean) => void;
+};
+
+/** The full department picker; it exists only while open and loads the whole list each time it opens. */
+export function DepartModal({ navigation, changeModalVisibility }: Props) {
+  const api = useApi();
+  const [departmentList, setDepartmentList] = useState<DepartmentRecord[] | null>(null);
+
+  useEffect(() => {
+    void getDepartmentList(api).then((out) => {
+      const list = departmentsOf(out);
+      if (list) setDepartmentList(list);
+    });
+  }, [api]);
+
+  return (
+    <PickerBackdrop onClose={() => changeModalVisibility(false)} testID="depart-modal">
+      <FlatList
+        data={departmentList ?? []}
+        numColumns={3}
+        keyExtractor={(item, index) => `${String(item.id ?? item.departmentId)}-${String(index)}`}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={styles.cell}
+            accessibilityRole="button"
+            testID={`depart-entry-${String(index)}`}
+            onPress={() => navigateIfBuilt(navigation, 'EyeDept', { data: departmentList ?? [], index })}
+          >
+            <Image source={{ uri: item.image }} style={styles.icon} />
+            <Text style={styles.name} numberOfLines={2}>
+              {item.department}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </PickerBackdrop>
+  );
+}
+
+/** The dark backdrop with the half-height panel; a tap outside the panel closes the picker. */
+export function PickerBackdrop({
+  onClose,
+  testID,
+  children,
+}: {
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.backdrop} testID={testID}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        testID={`${testID}-outside`}
+        accessibilityLabel="Close"
+      />
+      <View style={styles.panel}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center' },
+  panel: {
+    height: '50%',
+    width: '90%',
+    maxWidth: 520,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingVertical: 10,
+    overflow: 'hidden',
+  },
+  grid: { paddingHorizontal: 6 },
+  cell: { flex: 1 / 3, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  icon: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.background },
+  name: { fontSize: 13, color: colors.text, textAlign: 'center', marginTop: 6 },
+});

@@ -1,0 +1,104 @@
+import { act, render } from '@testing-library/react-native';
+import { useContext } from 'react';
+
+import type { Outcome } from '../../api/call';
+import { AuthContext, AuthContextProvider, type Session } from '../../app/session';
+import { memoryStore } from '../../platform/fakes';
+import {
+  applyClinicPage,
+  chooseDistrict,
+  chooseDistrictInEditor,
+  clinicPageOf,
+  emptyClinicList,
+  nextClinicPage,
+  type ClinicListPayload,
+} from './pickers';
+
+function mountSession(initial: Record<string, string> = {}) {
+  const store = memoryStore(initial);
+  const seen: { current: Session | null } = { current: null };
+  function Probe() {
+    seen.current = useContext(AuthContext);
+    return null;
+  }
+  render(
+    <AuthContextProvider store={store} secrets={null}>
+      <Probe />
+    </AuthContextProvider>,
+  );
+  const session = () => seen.current as Session;
+  // a read joins the end of the store's queue, so the writes before it are done when it is
+  const settle = () => act(() => session().getDistNameFromStorage());
+  return { store, session, settle };
+}
+
+const howrah = { districtId: 7, district: 'Howrah', id: 2 };
+
+describe('district choice', () => {
+  it('removes the name, then writes the id, then the name, and every reader sees the new pair', async () => {
+    const { store, session, settle } = mountSession({ chooseDist: '1', chosingDist: '"Kolkata"' });
+    act(() => chooseDistrict(session(), howrah));
+    expect([session().chooseDist, session().chosingDist]).toEqual([7, 'Howrah']);
+    await settle();
+    expect(store.log).toEqual(['remove chosingDist', 'set chooseDist', 'set chosingDist']);
+    expect([store.entries.get('chooseDist'), store.entries.get('chosingDist')]).toEqual(['7', '"Howrah"']);
+  });
+
+  it('in the profile editor merges the name last and leaves the same entries', async () => {
+    const { store, session, settle } = mountSession({ chooseDist: '1', chosingDist: '"Kolkata"' });
+    act(() => chooseDistrictInEditor(session(), { districtId: '7', district: 'Howrah' }));
+    await settle();
+    expect(store.log).toEqual(['remove chosingDist', 'set chooseDist', 'merge chosingDist']);
+    expect([store.entries.get('chooseDist'), store.entries.get('chosingDist')]).toEqual(['"7"', '"Howrah"']);
+    expect([session().chooseDist, session().chosingDist]).toEqual(['7', 'Howrah']);
+  });
+
+  it('changes nothing when the district already chosen is picked again (id compared by value)', async () => {
+    const { store, session, settle } = mountSession({ chooseDist: '"7"', chosingDist: '"Howrah"' });
+    await act(async () => {
+      await session().getDistFromStorage();
+      await session().getDistNameFromStorage();
+    });
+    act(() => chooseDistrict(session(), howrah));
+    await settle();
+    expect(store.log).toEqual([]);
+  });
+});
+
+const answerOf = (payload: ClinicListPayload, status: number | string = 1): Outcome<ClinicListPayload> => ({
+  kind: 'answer',
+  envelope: { status, msg: '', payload },
+});
+const clinic = (n: number) => ({ clinicId: n, clinicName: `Clinic ${String(n)}` });
+
+describe('clinic list paging', () => {
+  it('replaces on page 1, appends later pages, empties on an empty answer, and stops at last_page', () => {
+    const first = clinicPageOf(answerOf({ clinicList: { data: [clinic(1), clinic(2)], last_page: 2 } }));
+    const s1 = applyClinicPage(emptyClinicList, 1, first!);
+    expect(s1).toEqual({ clinicList: [clinic(1), clinic(2)], currentPage: 1, lastPage: 2 });
+    expect(nextClinicPage(s1)).toBe(2);
+
+    const s2 = applyClinicPage(
+      s1,
+      2,
+      clinicPageOf(answerOf({ clinicList: { data: [clinic(3)], last_page: '2' } }))!,
+    );
+    expect(s2.clinicList.map((c) => c.clinicId)).toEqual([1, 2, 3]);
+    expect(nextClinicPage(s2)).toBeNull();
+
+    const empty = applyClinicPage(s2, 1, clinicPageOf(answerOf({ clinicList: { data: [], last_page: 1 } }))!);
+    expect(empty.clinicList).toEqual([]);
+  });
+
+  it.each<[string, Outcome<ClinicListPayload>]>([
+    ['another status', answerOf({ clinicList: { data: [clinic(1)], last_page: 1 } }, 0)],
+    ['a suspended account', answerOf({}, '10')],
+    ['a transport failure', { kind: 'failure' }],
+  ])('ignores %s', (_name, out) => {
+    expect(clinicPageOf(out)).toBeNull();
+  });
+
+  it('reads a status "1" answer without a clinic list as an empty page', () => {
+    expect(clinicPageOf(answerOf({}, '1'))).toEqual({ data: [], lastPage: null });
+  });
+});

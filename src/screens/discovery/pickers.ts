@@ -1,0 +1,153 @@
+import { statusOf, type Outcome } from '../../api/call';
+import { endpoints, paths } from '../../api/endpoints';
+import { applyPage, hasNextPage } from '../../api/paging';
+import type { ClinicRecord, DepartmentRecord, DistrictRecord, Id } from '../../api/records';
+import type { Api } from '../../api/useApi';
+import type { Session } from '../../app/session';
+import type { DrawerOpener } from '../../components/BottomBar';
+
+export type DistrictListPayload = { districtList?: DistrictRecord[] };
+export type DepartmentListPayload = { departmentList?: DepartmentRecord[] };
+export type ClinicListPayload = { clinicList?: { data?: ClinicRecord[]; last_page?: number | string } };
+
+export function getDistrictList(api: Api): Promise<Outcome<DistrictListPayload>> {
+  return api.get<DistrictListPayload>(paths.districtList);
+}
+
+export function getDepartmentList(api: Api): Promise<Outcome<DepartmentListPayload>> {
+  return api.get<DepartmentListPayload>(endpoints.getdeptlist);
+}
+
+export function getClinicList(api: Api, page: number, districtId: Id): Promise<Outcome<ClinicListPayload>> {
+  return api.get<ClinicListPayload>(paths.clinicList(page, districtId));
+}
+
+/** The payload of a status-1 answer, else null (other statuses are dropped by every picker). */
+function successPayload<P>(out: Outcome<P>): P | null {
+  if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return null;
+  return out.envelope.payload ?? ({} as P);
+}
+
+/** The districts of a successful answer (an answer without a list gives an empty one), else null. */
+export function districtsOf(out: Outcome<DistrictListPayload>): DistrictRecord[] | null {
+  const payload = successPayload(out);
+  if (!payload) return null;
+  return Array.isArray(payload.districtList) ? payload.districtList : [];
+}
+
+export function departmentsOf(out: Outcome<DepartmentListPayload>): DepartmentRecord[] | null {
+  const payload = successPayload(out);
+  if (!payload) return null;
+  return Array.isArray(payload.departmentList) ? payload.departmentList : [];
+}
+
+export type ClinicPage = { data: ClinicRecord[]; lastPage: number | null };
+
+export function clinicPageOf(out: Outcome<ClinicListPayload>): ClinicPage | null {
+  const payload = successPayload(out);
+  if (!payload) return null;
+  const page = payload.clinicList;
+  const last = Number(page?.last_page);
+  return { data: Array.isArray(page?.data) ? page.data : [], lastPage: Number.isFinite(last) ? last : null };
+}
+
+/** The clinic picker's list: records loaded so far, the page last asked for and the last page reported. */
+export type ClinicListState = { clinicList: ClinicRecord[]; currentPage: number; lastPage: number | null };
+
+export const emptyClinicList: ClinicListState = { clinicList: [], currentPage: 1, lastPage: null };
+
+export function applyClinicPage(state: ClinicListState, page: number, answer: ClinicPage): ClinicListState {
+  return {
+    clinicList: applyPage(state.clinicList, page, answer.data),
+    currentPage: page,
+    lastPage: answer.lastPage,
+  };
+}
+
+/** The page to load when the list's end is reached, or null when the last page is already in. */
+export function nextClinicPage(state: ClinicListState): number | null {
+  return hasNextPage(state.currentPage, state.lastPage) ? state.currentPage + 1 : null;
+}
+
+type DistrictChoice = Pick<
+  Session,
+  'chooseDist' | 'chosingDist' | 'appDistremove' | 'appDist' | 'appDistname'
+>;
+type EditorDistrictChoice = Pick<Session, 'appDistremove' | 'appDist' | 'appDisnameMer'>;
+
+/** Whether a record is the district already chosen, id compared by value ("3" is 3). */
+export function isChosenDistrict(
+  session: Pick<Session, 'chooseDist' | 'chosingDist'>,
+  record: DistrictRecord,
+) {
+  return (
+    session.chooseDist != null &&
+    String(session.chooseDist) === String(record.districtId) &&
+    session.chosingDist === record.district
+  );
+}
+
+/** The home screen's district choice; the store carries the three requests out in this order. */
+export function chooseDistrict(session: DistrictChoice, record: DistrictRecord): void {
+  if (isChosenDistrict(session, record)) return;
+  session.appDistremove();
+  session.appDist(record.districtId);
+  session.appDistname(record.district);
+}
+
+/** The profile editor's district choice: the same entries as the home screen's, the name merged in. */
+export function chooseDistrictInEditor(session: EditorDistrictChoice, record: DistrictRecord): void {
+  session.appDistremove();
+  session.appDist(record.districtId);
+  session.appDisnameMer(record.district);
+}
+
+/** What the pickers need of the home screen's navigation: open a route, and its focus events. */
+export type PickerNavigation = DrawerOpener & {
+  addListener(type: 'focus', callback: () => void): () => void;
+};
+
+/**
+ * The clinic picker's loads: one page at a time, and a reload drops the answers of the list it replaced.
+ * `show` gets every new list state and `busy` the indicator.
+ */
+export function createClinicLoader(
+  api: Api,
+  show: (state: ClinicListState) => void,
+  busy: (on: boolean) => void,
+) {
+  let state = emptyClinicList;
+  let generation = 0;
+  let loading = false;
+  const set = (next: ClinicListState) => {
+    state = next;
+    show(next);
+  };
+
+  async function load(districtId: Id, page: number) {
+    const mine = generation;
+    loading = true;
+    busy(true);
+    const out = await getClinicList(api, page, districtId);
+    if (mine !== generation) return;
+    loading = false;
+    busy(false);
+    const answer = clinicPageOf(out);
+    if (answer) set(applyClinicPage(state, page, answer));
+  }
+
+  return {
+    reload(districtId: Id) {
+      generation += 1;
+      set(emptyClinicList);
+      return load(districtId, 1);
+    },
+    /** `handleMore`: the next page when the end is reached and the last page is not in yet. */
+    more(districtId: Id) {
+      const page = nextClinicPage(state);
+      if (page === null || loading) return Promise.resolve();
+      set({ ...state, currentPage: page });
+      return load(districtId, page);
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { profileOf, useGetMyprofile, type ProfileRecord } from '../../api/profile';
+import type { ImageName } from '../../app/images';
+
+export type ProfileRow = { icon: ImageName; label: string; value: string };
+
+/** A value as the back end sent it; "NA" stays "NA". */
+export function shownValue(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+export function profileRows(profile: ProfileRecord): ProfileRow[] {
+  return [
+    { icon: 'Zender', label: 'Gender', value: shownValue(profile.gender) },
+    { icon: 'Age', label: 'Age', value: shownValue(profile.age) },
+    { icon: 'Location', label: 'District', value: shownValue(profile.district) },
+    { icon: 'City', label: 'City', value: shownValue(profile.city) },
+  ];
+}
+
+/** Loads the profile on every focus; status 10 is shown under the title "Error". */
+export function useMyProfile() {
+  const getMyprofile = useGetMyprofile('Error');
+  const [profile, setProfile] = useState<ProfileRecord | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setBusy(true);
+      void getMyprofile().then((out) => {
+        setBusy(false);
+        const loaded = profileOf(out);
+        if (loaded) setProfile(loaded);
+      });
+    }, [getMyprofile]),
+  );
+
+  return { profile, busy };
+}
