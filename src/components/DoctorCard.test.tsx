@@ -1,0 +1,86 @@
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import type { DoctorRecord } from '../api/records';
+import { AuthContextProvider } from '../app/session';
+import { createAlertQueue } from '../platform/drawnAlerts';
+import { fakeBack, fakePayment, fakePush, memoryStore } from '../platform/fakes';
+import { ServicesProvider } from '../platform/services';
+import type { Services } from '../platform/types';
+import { answer, fakeBackend, ok } from '../../test/fakeBackend';
+import { sessionUser } from '../../test/renderApp';
+import { cardMembers, DoctorCard, type CardMember } from './DoctorCard';
+
+const doctor: DoctorRecord = {
+  userId: 42,
+  name: 'Asha Sen',
+  aboutMe: 'Heart specialist',
+  degree: 'MBBS, MD',
+  phone: '9876543210',
+  profilePic: 'NA',
+  isFavourite: '1',
+};
+
+function mount(member: CardMember, favourite = answer(1, 'Removed from favourite')) {
+  const backend = fakeBackend({ saveFavouriteUnfavouriteDoctor: favourite });
+  const alerts = createAlertQueue();
+  const services = {
+    fetch: backend.fetch,
+    store: memoryStore({ user: JSON.stringify(sessionUser) }),
+    secrets: null,
+    alerts,
+    toasts: { short: () => undefined, long: () => undefined },
+    push: fakePush(null),
+    back: fakeBack(),
+    payment: fakePayment(),
+  } satisfies Services;
+  const navigation = {
+    navigate: jest.fn(),
+    getState: () => ({ routeNames: ['Home', 'AppointmentDetails'] }),
+  };
+  const onFavouriteEnd = jest.fn();
+  render(
+    <ServicesProvider services={services}>
+      <AuthContextProvider store={services.store} secrets={null}>
+        <DoctorCard
+          {...member}
+          item={doctor}
+          data={[doctor]}
+          index={0}
+          navigation={navigation}
+          onFavouriteEnd={onFavouriteEnd}
+        />
+      </AuthContextProvider>
+    </ServicesProvider>,
+  );
+  return { backend, alerts, navigation, onFavouriteEnd, user: userEvent.setup() };
+}
+
+it.each<[keyof typeof cardMembers, string, string, 'Success' | 'Sucess', boolean]>([
+  ['home', 'Dr. Asha Sen', 'Mobile:-987****210', 'Success', true],
+  ['search', 'Dr. Asha Sen', 'Mobile:-987****210', 'Sucess', true],
+  ['filtered', 'Dr. Asha Sen', 'Mobile:-9876543210', 'Sucess', true],
+  ['department', 'Dr. Asha Sen', 'Mobile:-9876543210', 'Sucess', false],
+  ['clinic', 'Asha Sen', 'Mobile:-9876543210', 'Sucess', false],
+])('the %s card: name, phone, alert title and "Book Now"', async (member, name, phone, title, withItem) => {
+  const { user, alerts, navigation, onFavouriteEnd } = mount(cardMembers[member]);
+  expect(screen.getByText(name)).toBeOnTheScreen();
+  expect(screen.getByText(phone)).toBeOnTheScreen();
+  expect(screen.getByTestId('heart-filled')).toBeOnTheScreen();
+
+  await user.press(screen.getByText('Book Now'));
+  const params = withItem ? { data: [doctor], index: 0, item: doctor } : { data: [doctor], index: 0 };
+  expect(navigation.navigate).toHaveBeenCalledWith('AppointmentDetails', params);
+
+  await user.press(screen.getByTestId('doctor-heart'));
+  await waitFor(() => expect(onFavouriteEnd).toHaveBeenCalledTimes(1));
+  expect(alerts.current()).toEqual({ title, message: 'Removed from favourite', buttons: [{ text: 'OK' }] });
+});
+
+it('another status shows nothing, the heart stays as the record says, and the screen still reloads', async () => {
+  const { user, alerts, onFavouriteEnd, backend } = mount(cardMembers.home, ok({}, 'x'));
+  backend.on('saveFavouriteUnfavouriteDoctor', answer(0, 'Not allowed'));
+  await user.press(screen.getByTestId('doctor-heart'));
+  await waitFor(() => expect(onFavouriteEnd).toHaveBeenCalledTimes(1));
+  expect(alerts.current()).toBeNull();
+  expect(screen.getByTestId('heart-filled')).toBeOnTheScreen();
+});

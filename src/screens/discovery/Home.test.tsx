@@ -1,0 +1,240 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { DoctorRecord } from '../../api/records';
+import {
+  deferred,
+  fakeBackend,
+  networkDown,
+  ok,
+  type FakeRequest,
+  type Handler,
+} from '../../../test/fakeBackend';
+import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { SUBSCRIPTION_WARNING } from './home';
+
+const districts = [
+  { districtId: 1, district: 'Kolkata', id: 1 },
+  { districtId: 2, district: 'Howrah', id: 2 },
+];
+const departments = [1, 2, 3, 4, 5].map((n) => ({
+  departmentId: n,
+  department: `Dept ${String(n)}`,
+  image: `http://img/d${String(n)}.png`,
+}));
+const doctor = (n: number, extra: Partial<DoctorRecord> = {}): DoctorRecord => ({
+  userId: n,
+  name: `Doc ${String(n)}`,
+  aboutMe: 'Kind',
+  degree: 'MBBS',
+  phone: '9876543210',
+  profilePic: 'NA',
+  isFavourite: 0,
+  ...extra,
+});
+const doctorPage = (ids: number[], last: number, extra: Partial<DoctorRecord> = {}) =>
+  ok({ doctorList: { data: ids.map((n) => doctor(n, extra)), last_page: last } });
+
+/** Doctors 10*district + page*... so each answer is recognisable by its records. */
+function doctorsByDistrict(last = 1) {
+  return (req: FakeRequest) => {
+    const page = Number(new URL(req.url).searchParams.get('page'));
+    const district = Number((req.body as { districtId: number }).districtId);
+    return doctorPage([district * 100 + page * 10 + 1, district * 100 + page * 10 + 2], last);
+  };
+}
+
+function backendWith(routes: Record<string, Handler> = {}) {
+  return fakeBackend({
+    getHomeBanner: ok({ data: [{ bannerImage: 'http://img/b1.png' }, { bannerImage: 'http://img/b2.png' }] }),
+    getProfile: ok({ user: { profilePic: 'NA', isPurchased: 1 } }),
+    getDistrictList: ok({ districtList: districts }),
+    getDepartmentList: ok({ departmentList: departments }),
+    getClinicList: (req) =>
+      ok({
+        clinicList: {
+          data: [1, 2, 3, 4].map((n) => ({
+            clinicId: n,
+            clinicName: `Clinic ${req.path.slice(-1)}-${String(n)}`,
+          })),
+          last_page: 1,
+        },
+      }),
+    getDoctorList: doctorsByDistrict(),
+    updateDeviceToken: ok({}),
+    saveFavouriteUnfavouriteDoctor: ok({}, 'Doctor added to favourite'),
+    ...routes,
+  });
+}
+
+const storedKolkata = { chooseDist: 1, chosingDist: 'Kolkata' };
+
+function countsByPath(requests: FakeRequest[]) {
+  const counts: Record<string, number> = {};
+  for (const r of requests) counts[`${r.method} ${r.path}`] = (counts[`${r.method} ${r.path}`] ?? 0) + 1;
+  return counts;
+}
+
+async function openHome(options: Parameters<typeof renderApp>[0] = {}) {
+  const app = renderApp({ user: sessionUser, stored: storedKolkata, ...options });
+  await screen.findByTestId('home-list');
+  return app;
+}
+
+describe('home screen, first show', () => {
+  it('sends each call once and shows the strips and the doctors of the stored district', async () => {
+    const backend = backendWith();
+    await openHome({ backend, pushToken: 'push-abc' });
+    expect(await screen.findByTestId('doctor-row-1')).toBeOnTheScreen();
+    expect(screen.getByText('Dr. Doc 111')).toBeOnTheScreen();
+    expect(screen.getAllByText('Mobile:-987****210')).toHaveLength(2);
+    expect(within(screen.getByTestId('department-strip')).getAllByText(/^Dept /)).toHaveLength(3);
+    expect(await screen.findByText('Clinic 1-3')).toBeOnTheScreen();
+    expect(screen.queryByText('Clinic 1-4')).toBeNull();
+    expect(screen.getByText('Kolkata')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(countsByPath(backend.requests)).toEqual({
+      'GET getHomeBanner': 1,
+      // the photo and the subscription check, and the side menu's own photo
+      'GET getProfile': 3,
+      'POST updateDeviceToken': 1,
+      'GET getDepartmentList': 1,
+      'GET getDistrictList': 1,
+      'GET getClinicList?page=1&districtId=1': 1,
+      'POST getDoctorList?page=1': 1,
+    });
+    expect(backend.to('updateDeviceToken')[0].body).toEqual({
+      deviceType: 'ANDROID',
+      deviceToken: 'push-abc',
+    });
+    expect(backend.to('getDoctorList')[0].body).toEqual({
+      districtId: 1,
+      departmentId: [],
+      clinicId: '',
+      searchKey: '',
+    });
+  });
+
+  it('with no district stored asks for neither clinics nor doctors and prompts for a district', async () => {
+    const backend = backendWith();
+    await openHome({ backend, stored: {} });
+    expect(await screen.findByText('Dept 1')).toBeOnTheScreen();
+    expect(screen.getAllByText('Please Select District')).toHaveLength(2);
+    expect(screen.getByText('Select Disrict')).toBeOnTheScreen();
+    await waitFor(() => expect(backend.to('getDistrictList')).toHaveLength(1));
+    expect(backend.to('getClinicList')).toHaveLength(0);
+    expect(backend.to('getDoctorList')).toHaveLength(0);
+    // the web has no push token: nothing is sent
+    expect(backend.to('updateDeviceToken')).toHaveLength(0);
+  });
+
+  it('shows nothing but the bottom bar while the district list has not come', async () => {
+    renderApp({
+      user: sessionUser,
+      stored: storedKolkata,
+      backend: backendWith({ getDistrictList: networkDown }),
+    });
+    expect(await screen.findByTestId('bottom-bar')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(screen.queryByTestId('home-list')).toBeNull();
+    expect(screen.queryByTestId('banner-slider')).toBeNull();
+  });
+});
+
+describe('home doctor list', () => {
+  it('pages through the list: appends page 2, and asks nothing after the last page', async () => {
+    const backend = backendWith({ getDoctorList: doctorsByDistrict(2) });
+    await openHome({ backend });
+    await screen.findByTestId('doctor-row-1');
+    fireEvent(screen.getByTestId('home-list'), 'endReached');
+    expect(await screen.findByTestId('doctor-row-3')).toBeOnTheScreen();
+    expect(screen.getByText('Dr. Doc 122')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('home-list'), 'endReached');
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(backend.to('getDoctorList').map((r) => r.path)).toEqual([
+      'getDoctorList?page=1',
+      'getDoctorList?page=2',
+    ]);
+  });
+
+  it('empties at once on another district, then shows its doctors; a late answer of the old one is dropped', async () => {
+    const slow = deferred();
+    const backend = backendWith({ getDoctorList: () => slow.reply });
+    const { user, store } = await openHome({ backend });
+    await waitFor(() => expect(backend.to('getDoctorList')).toHaveLength(1));
+    backend.on('getDoctorList', doctorsByDistrict());
+    await user.press(screen.getByTestId('district-dropdown'));
+    await user.press(await screen.findByText('Howrah'));
+    expect(await screen.findByText('Dr. Doc 211')).toBeOnTheScreen();
+    await act(async () => slow.settle(doctorPage([111], 1)));
+    expect(screen.queryByText('Dr. Doc 111')).toBeNull();
+    expect(screen.getByText('Dr. Doc 212')).toBeOnTheScreen();
+    expect(await screen.findByText('Clinic 2-1')).toBeOnTheScreen();
+    expect(store.log).toEqual(['remove chosingDist', 'set chooseDist', 'set chosingDist']);
+  });
+
+  it('reloads page 1 on a later focus, and nothing else of the list', async () => {
+    const backend = backendWith({ getDoctorList: doctorsByDistrict(2) });
+    await openHome({ backend });
+    await screen.findByTestId('doctor-row-1');
+    fireEvent(screen.getByTestId('home-list'), 'endReached');
+    await screen.findByTestId('doctor-row-3');
+    await openRoute('MyProfile');
+    await openRoute('Home');
+    await waitFor(() => expect(backend.to('getDoctorList')).toHaveLength(3));
+    expect(backend.to('getDoctorList')[2].path).toBe('getDoctorList?page=1');
+    await waitFor(() => expect(screen.queryByTestId('doctor-row-3')).toBeNull());
+    expect(backend.to('getClinicList')).toHaveLength(1);
+    expect(backend.to('getHomeBanner')).toHaveLength(1);
+  });
+});
+
+describe('favourite toggle', () => {
+  it('on success shows "Success" with the message, then reloads the list and the clinics', async () => {
+    const backend = backendWith();
+    const { user } = await openHome({ backend });
+    const row = await screen.findByTestId('doctor-row-0');
+    expect(within(row).getByTestId('heart-blank')).toBeOnTheScreen();
+    backend.on('getDoctorList', doctorPage([111, 112], 1, { isFavourite: '1' }));
+    await user.press(within(row).getByTestId('doctor-heart'));
+    expect(await screen.findByText('Success')).toBeOnTheScreen();
+    expect(screen.getByText('Doctor added to favourite')).toBeOnTheScreen();
+    expect(backend.to('saveFavouriteUnfavouriteDoctor')[0].body).toEqual({ userId: 111 });
+    await waitFor(() => expect(backend.to('getDoctorList')).toHaveLength(2));
+    expect(backend.to('getClinicList')).toHaveLength(2);
+    expect(await within(screen.getByTestId('doctor-row-0')).findByTestId('heart-filled')).toBeOnTheScreen();
+    await user.press(screen.getByText('OK'));
+    expect(screen.queryByText('Success')).toBeNull();
+  });
+
+  it('after a failed call shows nothing and still reloads the list', async () => {
+    const backend = backendWith({ saveFavouriteUnfavouriteDoctor: networkDown });
+    const { user } = await openHome({ backend });
+    const row = await screen.findByTestId('doctor-row-0');
+    await user.press(within(row).getByTestId('doctor-heart'));
+    await waitFor(() => expect(backend.to('getDoctorList')).toHaveLength(2));
+    expect(backend.to('getDoctorList')[1].path).toBe('getDoctorList?page=1');
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+});
+
+describe('subscription reminder', () => {
+  it('shows once for a patient without a plan ("0" counts as 0); " CANCEL " closes it for good', async () => {
+    const backend = backendWith({ getProfile: ok({ user: { profilePic: 'NA', isPurchased: '0' } }) });
+    const { user } = await openHome({ backend });
+    expect(await screen.findByText(SUBSCRIPTION_WARNING)).toBeOnTheScreen();
+    await user.press(screen.getByText(' CANCEL '));
+    expect(screen.queryByText(SUBSCRIPTION_WARNING)).toBeNull();
+    await openRoute('MyProfile');
+    await openRoute('Home');
+    await waitFor(() => expect(backend.to('getProfile').length).toBeGreaterThanOrEqual(3));
+    expect(screen.queryByText(SUBSCRIPTION_WARNING)).toBeNull();
+  });
+
+  it('is not shown to a patient with a plan', async () => {
+    const backend = backendWith({ getProfile: ok({ user: { profilePic: 'NA', isPurchased: '1' } }) });
+    await openHome({ backend });
+    await waitFor(() => expect(backend.to('getProfile')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(screen.queryByText(SUBSCRIPTION_WARNING)).toBeNull();
+  });
+});

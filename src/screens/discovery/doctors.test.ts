@@ -1,0 +1,152 @@
+import type { Outcome } from '../../api/call';
+import type { DoctorRecord } from '../../api/records';
+import {
+  createDoctorPager,
+  doctorBodies,
+  isFavourite,
+  masking,
+  type DoctorListBody,
+  type DoctorListPayload,
+} from './doctors';
+
+it.each<[string | undefined, string]>([
+  ['9876543210', '987****210'],
+  ['98765', '987**'],
+  ['', ''],
+  [undefined, ''],
+  ['123', '123'],
+  ['12345678901', '123****8901'],
+])('masking(%p) is %p', (phone, shown) => {
+  expect(masking(phone)).toBe(shown);
+});
+
+it.each<[unknown, boolean]>([
+  [1, true],
+  ['1', true],
+  [0, false],
+  ['0', false],
+  [2, false],
+  ['', false],
+  [undefined, false],
+])('isFavourite %p → %p', (value, expected) => {
+  expect(isFavourite({ isFavourite: value as DoctorRecord['isFavourite'] })).toBe(expected);
+});
+
+it('sends each screen its own body, keys in order', () => {
+  expect(Object.entries(doctorBodies.home(7))).toEqual([
+    ['districtId', 7],
+    ['departmentId', []],
+    ['clinicId', ''],
+    ['searchKey', ''],
+  ]);
+  expect(doctorBodies.filtered('3', '', '', 'ab')).toEqual({
+    districtId: '3',
+    departmentId: [''],
+    clinicId: '',
+    searchKey: 'ab',
+  });
+  expect(doctorBodies.department(null, 4, 'x').departmentId).toEqual([4]);
+  expect(doctorBodies.clinic(2, 9, '')).toEqual({
+    districtId: 2,
+    departmentId: [],
+    clinicId: 9,
+    searchKey: '',
+  });
+});
+
+const doc = (n: number): DoctorRecord => ({ userId: n, name: `D${String(n)}` });
+const page = (ids: number[], last: number | string): Outcome<DoctorListPayload> => ({
+  kind: 'answer',
+  envelope: {
+    status: 1,
+    msg: '',
+    payload: { doctorList: { data: ids.map(doc), last_page: last as number } },
+  },
+});
+
+/** A pager over a scripted back end whose answers the test releases one by one. */
+function setup() {
+  let list: DoctorRecord[] = [];
+  const sent: { page: number; body: DoctorListBody; settle: (o: Outcome<DoctorListPayload>) => void }[] = [];
+  const pager = createDoctorPager({
+    fetchPage: (p, body) => new Promise((settle) => sent.push({ page: p, body, settle })),
+    setList: (update) => {
+      list = update(list);
+    },
+  });
+  return { pager, sent, ids: () => list.map((d) => d.userId) };
+}
+
+const body = doctorBodies.home(1);
+
+describe('doctor pager', () => {
+  it('replaces on page 1, appends later pages, stops at the last page, empties on an empty answer', async () => {
+    const { pager, sent, ids } = setup();
+    const first = pager.reload(body);
+    sent[0].settle(page([1, 2], 3));
+    await first;
+    expect(ids()).toEqual([1, 2]);
+
+    const second = pager.more(body);
+    expect(sent[1].page).toBe(2);
+    sent[1].settle(page([3], '3'));
+    await second;
+    expect(ids()).toEqual([1, 2, 3]);
+
+    const third = pager.more(body);
+    sent[2].settle(page([4], 3));
+    await third;
+    expect(pager.more(body)).toBeNull();
+    expect(sent).toHaveLength(3);
+
+    const again = pager.reload(body);
+    sent[3].settle(page([9], 3));
+    await again;
+    expect(ids()).toEqual([9]);
+
+    const empty = pager.more(body);
+    sent[4].settle(page([], 3));
+    await empty;
+    expect(ids()).toEqual([]);
+  });
+
+  it('keeps the list on a failure or another status', async () => {
+    const { pager, sent, ids } = setup();
+    const a = pager.reload(body);
+    sent[0].settle(page([1], 2));
+    await a;
+    const b = pager.reload(body);
+    sent[1].settle({ kind: 'failure' });
+    expect(await b).toBe('failed');
+    const c = pager.reload(body);
+    sent[2].settle({ kind: 'answer', envelope: { status: 0, msg: 'no', payload: {} } });
+    expect(await c).toBe('ignored');
+    expect(ids()).toEqual([1]);
+  });
+
+  it('drops the answer of a request that a newer one overtook, whichever arrives first', async () => {
+    const { pager, sent, ids } = setup();
+    const older = pager.reload(doctorBodies.home(1));
+    const newer = pager.restart(doctorBodies.home(2));
+    sent[1].settle(page([20, 21], 1));
+    sent[0].settle(page([10], 1));
+    expect(await newer).toBe('applied');
+    expect(await older).toBe('dropped');
+    expect(ids()).toEqual([20, 21]);
+  });
+
+  it('asks for no next page while a page is on its way, and a reload overtakes a pending page', async () => {
+    const { pager, sent, ids } = setup();
+    const a = pager.reload(body);
+    sent[0].settle(page([1], 5));
+    await a;
+    const more = pager.more(body);
+    expect(pager.more(body)).toBeNull();
+    const reload = pager.reload(body);
+    sent[2].settle(page([7], 5));
+    sent[1].settle(page([2], 5));
+    await Promise.all([more, reload]);
+    expect(ids()).toEqual([7]);
+    expect(pager.state()).toMatchObject({ currentPage: 1, lastPage: 5, pending: false });
+  });
+});
