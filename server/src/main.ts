@@ -33,12 +33,14 @@ async function main(): Promise<void> {
     console.error(`Not a port number: ${port}`);
     process.exit(2);
   }
+  // npm runs the script inside server/; relative folders are meant from where npm was called
+  const callerDir = process.env['INIT_CWD'] ?? process.cwd();
   const server = await startServer({
     port: port === undefined ? undefined : Number(port),
     host: values.host,
     reset: values.reset ?? false,
-    dataDir: values.data === undefined ? undefined : path.resolve(values.data),
-    webDir: values.web === undefined ? undefined : path.resolve(values.web),
+    dataDir: values.data === undefined ? undefined : path.resolve(callerDir, values.data),
+    webDir: values.web === undefined ? undefined : path.resolve(callerDir, values.web),
   });
   const password = process.env['DEMO_PASSWORD'] ?? DEV_DEMO_PASSWORD;
   console.log(`Mirelo local back end listening on ${server.url}`);

@@ -116,10 +116,10 @@ function bannerSvg(title: string, subtitle: string, from: string, to: string): s
 <stop offset="1" stop-color="${escapeHtml(to)}"/></linearGradient></defs>
 <rect width="778" height="354" fill="url(#g)"/>
 <circle cx="660" cy="80" r="150" fill="#ffffff" fill-opacity="0.10"/><circle cx="720" cy="320" r="110" fill="#ffffff" fill-opacity="0.08"/>
-<g transform="translate(610 150)" fill="#ffffff" fill-opacity="0.9"><rect x="-22" y="-64" width="44" height="128" rx="8"/>
+<g transform="translate(700 92) scale(0.55)" fill="#ffffff" fill-opacity="0.9"><rect x="-22" y="-64" width="44" height="128" rx="8"/>
 <rect x="-64" y="-22" width="128" height="44" rx="8"/></g>
-<text x="44" y="150" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="40" fill="#ffffff">${escapeHtml(title)}</text>
-<text x="44" y="200" font-family="Helvetica, Arial, sans-serif" font-size="24" fill="#ffffff" fill-opacity="0.9">${escapeHtml(subtitle)}</text>
+<text x="44" y="150" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="34" fill="#ffffff">${escapeHtml(title)}</text>
+<text x="44" y="196" font-family="Helvetica, Arial, sans-serif" font-size="22" fill="#ffffff" fill-opacity="0.9">${escapeHtml(subtitle)}</text>
 </svg>`;
 }
 
