@@ -4,7 +4,7 @@ import { PAGE_SIZE, type App } from './context.ts';
 import { parseDay, scheduleDays, weekdayOf } from './dates.ts';
 import { UPLOADS_DIR } from './db.ts';
 import { ok, refuse, ValidationError, type Json, type JsonObject, type Reply } from './http.ts';
-import { activeSubscription, createOrder } from './payments.ts';
+import { activeSubscription, createOrder, releaseStaleHolds } from './payments.ts';
 import {
   appointmentRecord,
   clinicRecord,
@@ -421,6 +421,7 @@ function getFavouriteDoctorList({ app, user }: UserCall): Reply {
 
 function getAppointmentList({ app, query, user }: UserCall): Reply {
   const page = pageNumber(query);
+  releaseStaleHolds(app);
   const total = (app.db.prepare('SELECT count(*) AS n FROM appointments WHERE user_id = ?').get(user.id) as { n: number }).n;
   const rows = app.db
     .prepare(
@@ -525,6 +526,7 @@ function saveDoctorBooking({ app, body, user }: UserCall): Reply {
     return refuse(0, 'This slot is not available. Please choose another slot.');
   }
 
+  releaseStaleHolds(app);
   return app.db.transaction((): Reply => {
     const sub = activeSubscription(app, user.id);
     if (!sub) return refuse(2, 'Please Purchase Subscription');

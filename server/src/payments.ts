@@ -72,10 +72,26 @@ export function settleOrder({ db, settings }: App, merchantTransactionId: string
   })();
 }
 
+export const PAYMENT_HOLD_MS = 30 * 60 * 1000;
+
+/** A booking whose advance was not paid within the hold gives its place and its plan appointment back. */
+export function releaseStaleHolds({ db, settings }: App): void {
+  const cutoff = new Date(settings.now().getTime() - PAYMENT_HOLD_MS).toISOString();
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE orders SET status = 'FAILED', settled_at = ? WHERE status = 'CREATED' AND kind = 'APPOINTMENT'
+         AND appointment_id IN (SELECT id FROM appointments WHERE status = 'Payment Pending' AND created_at < ?)`,
+    ).run(settings.now().toISOString(), cutoff);
+    db.prepare("UPDATE appointments SET status = 'Cancelled' WHERE status = 'Payment Pending' AND created_at < ?").run(cutoff);
+  })();
+}
+
 export type Subscription = { id: number; appointment_limit: number; used: number };
 
 /** The plan in force: the latest one started and not yet expired, with the appointments booked on it. */
-export function activeSubscription({ db, settings }: App, userId: number): Subscription | null {
+export function activeSubscription(app: App, userId: number): Subscription | null {
+  const { db, settings } = app;
+  releaseStaleHolds(app);
   const now = settings.now().getTime();
   const row = db
     .prepare(

@@ -1,7 +1,7 @@
 import { absolute, PAGE_SIZE, type App } from './context.ts';
 import { formatDay, scheduleDays, WEEKDAYS, weekdayOf } from './dates.ts';
 import type { Json, JsonObject } from './http.ts';
-import { activeSubscription } from './payments.ts';
+import { activeSubscription, releaseStaleHolds } from './payments.ts';
 
 export function pageOf(data: Json[], page: number, total: number): JsonObject {
   const from = total === 0 || data.length === 0 ? null : (page - 1) * PAGE_SIZE + 1;
@@ -64,6 +64,7 @@ type SlotRow = {
 /** Doctor records with their clinics and the schedule of the coming days, for one page of doctors. */
 export function doctorRecords(app: App, rows: DoctorRow[]): JsonObject[] {
   if (rows.length === 0) return [];
+  releaseStaleHolds(app);
   const { db, settings } = app;
   const ids = JSON.stringify(rows.map((r) => r.id));
   const days = scheduleDays(settings.now());

@@ -10,6 +10,7 @@ import { answerPaymentPage, devCheckout, handleCallback, handlePay, redirectPage
 import { header, HttpError, parseJsonObject, readBody, sendHtml, sendJson, ValidationError, type JsonObject, type Reply } from './http.ts';
 import type { UserRow } from './records.ts';
 import { seedDatabase } from './seed.ts';
+import { addBenchDoctors } from './benchDoctors.ts';
 import { hashToken } from './security.ts';
 import { serveImage, serveUpload, serveWeb } from './web.ts';
 
@@ -188,7 +189,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   fs.mkdirSync(dataDir, { recursive: true });
   if (opts.reset) removeDatabase(dataDir);
   const demoPassword = opts.demoPassword ?? env['DEMO_PASSWORD'] ?? DEV_DEMO_PASSWORD;
-  const { db } = openDatabase(dataDir, (fresh) => seedDatabase(fresh, { now: now(), demoPassword }));
+  const { db } = openDatabase(dataDir, (fresh) => {
+    seedDatabase(fresh, { now: now(), demoPassword });
+    // only the doctor list benchmark sets this
+    addBenchDoctors(fresh, Number(env['MIRELO_BENCH_DOCTORS'] ?? 0));
+  });
 
   const settings: Settings = {
     publicUrl: '',

@@ -225,3 +225,29 @@ describe('plans', () => {
     assert.equal(noToken.http, 401);
   });
 });
+
+describe('unpaid advance', () => {
+  it('gives the place and the plan appointment back after the 30-minute hold', async () => {
+    let clock = new Date('2030-03-04T04:30:00Z').getTime();
+    const timed = await startTestServer({ now: () => new Date(clock) });
+    try {
+      const t = await timed.login(ASHA);
+      const x = (await allSlots(timed, t)).find((y) => y.doctor.isAcceptOnlinePayment === 1 && freePlaces(y.slot) > 0)!;
+      const before = x.slot.appointmentCount;
+      const left = async () => (await timed.api('GET', 'getProfile', undefined, t)).body.payload.user.appointmentsLeft;
+      const leftBefore = await left();
+      const a = await timed.api('POST', 'saveDoctorBookigV2', bookingBody(x), t);
+      assert.equal(a.body.status, 1);
+      assert.equal(await left(), leftBefore - 1);
+      clock += 29 * 60 * 1000;
+      assert.equal((await timed.api('GET', 'getAppointmentList?page=1', undefined, t)).body.payload.appointmentList.data[0].status, 'Payment Pending');
+      clock += 2 * 60 * 1000;
+      assert.equal((await timed.api('GET', 'getAppointmentList?page=1', undefined, t)).body.payload.appointmentList.data[0].status, 'Cancelled');
+      assert.equal(await left(), leftBefore);
+      const again = (await allSlots(timed, t)).find((y) => y.slot.scheduleId === x.slot.scheduleId && y.date === x.date)!;
+      assert.equal(again.slot.appointmentCount, before);
+    } finally {
+      await timed.close();
+    }
+  });
+});
