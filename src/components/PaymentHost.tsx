@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PaymentPages } from '../platform/paymentPages';
 import { Button } from './Button';
@@ -13,17 +13,20 @@ export function PaymentHost({ pages }: { pages: PaymentPages }) {
   if (url === null) return null;
   return (
     <Modal visible animationType="slide" onRequestClose={() => pages.close('cancelled')}>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <View style={styles.bar}>
-          <Button
-            label="Cancel"
-            variant="outline"
-            onPress={() => pages.close('cancelled')}
-            testID="payment-cancel"
-          />
-        </View>
-        <PaymentPageView url={url} onRedirect={() => pages.close('redirected')} />
-      </SafeAreaView>
+      {/* the modal is mounted beside the app, outside its safe-area provider */}
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+          <View style={styles.bar}>
+            <Button
+              label="Cancel"
+              variant="outline"
+              onPress={() => pages.close('cancelled')}
+              testID="payment-cancel"
+            />
+          </View>
+          <PaymentPageView url={url} onRedirect={() => pages.close('redirected')} />
+        </SafeAreaView>
+      </SafeAreaProvider>
     </Modal>
   );
 }
