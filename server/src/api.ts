@@ -474,8 +474,8 @@ function subscriptionCheckout({ app, body, user }: UserCall): Reply {
   if (price === undefined || price === null || price === '') throw new ValidationError('The price field is required.');
   const row = app.db.prepare('SELECT id, price FROM plans WHERE id = ?').get(planId) as { id: number; price: number } | undefined;
   if (!row) return refuse(0, 'The selected plan is not available.');
-  if (Number(price) !== row.price * 100) return refuse(0, 'The price does not match the selected plan.');
-  const order = createOrder(app, { userId: user.id, phone: user.phone, kind: 'SUBSCRIPTION', amountPaise: row.price * 100, planId: row.id });
+  if (Number(price) !== Math.round(row.price * 100)) return refuse(0, 'The price does not match the selected plan.');
+  const order = createOrder(app, { userId: user.id, phone: user.phone, kind: 'SUBSCRIPTION', amountPaise: Math.round(row.price * 100), planId: row.id });
   return ok('Order created successfully', { ...order });
 }
 
@@ -539,7 +539,7 @@ function saveDoctorBooking({ app, body, user }: UserCall): Reply {
     ).n;
     if (slot.booked_elsewhere + booked >= slot.patient_slot) return refuse(0, 'This slot is full. Please choose another slot.');
     const advanceRupees = slot.accept_online === 1 ? slot.fees : slot.accept_online === 2 ? slot.part_payment : 0;
-    const advancePaise = advanceRupees * 100;
+    const advancePaise = Math.round(advanceRupees * 100);
     const appointmentId = Number(
       app.db
         .prepare(
