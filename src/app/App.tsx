@@ -40,7 +40,7 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
 }
 
 export function App() {
-  const alertQueue = useMemo(createAlertQueue, []);
+  const alertQueue = useMemo(() => createAlertQueue(), []);
   const services = useMemo<Services>(
     () => ({
       fetch: (url, init) => fetch(url, init),
