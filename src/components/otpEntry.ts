@@ -70,10 +70,10 @@ export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOpt
   const alive = useRef(true);
   const resendRound = useRef(0);
 
-  const focusBox = useCallback((index: number) => {
+  const focusBox = useCallback((index: number, afterKey = false) => {
     const go = () => boxes.current[index]?.focus();
-    // on the web the key's own effect would otherwise land in the newly focused box
-    if (Platform.OS === 'web') setTimeout(go, 0);
+    // on the web a key's own effect (Backspace erasing) would otherwise land in the newly focused box
+    if (afterKey && Platform.OS === 'web') setTimeout(go, 0);
     else go();
   }, []);
 
@@ -106,7 +106,7 @@ export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOpt
 
   function keyInBox(index: number, key: string) {
     const next = focusAfterKey(index, key);
-    if (next !== null) focusBox(next);
+    if (next !== null) focusBox(next, true);
   }
 
   async function resend() {
