@@ -93,6 +93,12 @@ describe('doctor details', () => {
     expect(screen.queryByText('Book Appointment')).toBeNull();
   });
 
+  it('shows no doctor, rather than failing, when index is outside the list', async () => {
+    await openDetails([doctor()], 3);
+    expect(screen.queryByText(/^Dr\. /)).toBeNull();
+    expect(screen.getByTestId('details-back')).toBeOnTheScreen();
+  });
+
   it('shows another doctor when opened again with other parameters', async () => {
     await openDetails([doctor()], 0);
     await openRoute('AppointmentDetails', { data: [doctor({ name: 'Moumita Ghosh' })], index: 0 });

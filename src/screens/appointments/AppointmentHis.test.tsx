@@ -10,7 +10,7 @@ import {
 } from '../../../test/fakeBackend';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { NO_DATA } from './appointmentDetails';
-import type { AppointmentRecord } from './appointmentHis';
+import { rowTexts, type AppointmentRecord } from './appointmentHis';
 
 function appointment(id: number, patientName = `Patient ${String(id)}`): AppointmentRecord {
   return {
@@ -58,6 +58,15 @@ const asked = (app: { backend: { to(p: string): FakeRequest[] } }) =>
   app.backend.to('getAppointmentList').map((r) => r.path.split('page=')[1]);
 const endReached = () => fireEvent(screen.getByTestId('appointment-list'), 'endReached');
 const patients = () => screen.queryAllByText(/^Mr\. /).map((t) => String(t.props.children));
+
+it('gives empty texts, not a failure, for a record without doctor or clinic', () => {
+  expect(rowTexts({ user: null, clinic: null, patientName: 'Kamala', patientAge: 58 })).toMatchObject({
+    doctor: 'Dr. ',
+    clinic: 'Appointed in: ',
+    place: ',',
+    patient: 'Mr. Kamala, Age-58',
+  });
+});
 
 describe('appointment history', () => {
   it('shows every text of a row and loads the photo as a URL, "NA" included', async () => {

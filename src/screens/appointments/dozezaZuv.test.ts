@@ -31,6 +31,7 @@ describe('slot state', () => {
     ['five', 0, 'full'],
     [5, '3a', 'full'],
     [5, 'na', 'full'],
+    [Infinity, 0, 'full'],
   ])('patientSlot %j, appointmentCount %j is %s', (patientSlot, appointmentCount, expected) => {
     const state = slotState({ patientSlot, appointmentCount } as never);
     expect(state.kind === 'free' ? `free ${String(state.places)}` : state.kind).toBe(expected);

@@ -18,7 +18,7 @@ export type SlotState = { kind: 'closed' } | { kind: 'free'; places: number } | 
 
 /** A count as a number: numbers and decimal texts only, so "", " " or null never count as 0. */
 export function toCount(value: unknown): number {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return Number.NaN;
 }
