@@ -40,7 +40,13 @@ export function Link({ label, onPress, testID }: { label: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  base: { borderRadius: 24, paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center', marginVertical: 8 },
+  base: {
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    marginVertical: 8,
+  },
   solid: { backgroundColor: colors.primary },
   outline: { borderWidth: 2, borderColor: colors.primary, backgroundColor: colors.white },
   pressed: { opacity: 0.75 },

@@ -30,7 +30,10 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
         />
         <Link label="Forgot Password?" onPress={() => navigateInStack(navigation, 'ForgotPass')} />
         <Button label="LOGIN" onPress={submit} testID="login-submit" />
-        <Link label="Not Yet ! Registered as a new user!" onPress={() => navigateInStack(navigation, 'Terms')} />
+        <Link
+          label="Not Yet ! Registered as a new user!"
+          onPress={() => navigateInStack(navigation, 'Terms')}
+        />
       </ScrollView>
       <Busy visible={animating} />
     </Screen>
@@ -38,6 +41,14 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 24, paddingTop: 48, flexGrow: 1, justifyContent: 'center', maxWidth: 480, width: '100%', alignSelf: 'center' },
+  body: {
+    padding: 24,
+    paddingTop: 48,
+    flexGrow: 1,
+    justifyContent: 'center',
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
   logo: { width: 128, height: 128, alignSelf: 'center', marginBottom: 24 },
 });

@@ -29,6 +29,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { width: 128, height: 128 },
   picture: { width: 260, height: 220, marginVertical: 16 },
-  welcome: { fontSize: 28, fontWeight: 'bold', color: colors.primaryDark, marginBottom: 24, letterSpacing: 2 },
+  welcome: {
+    fontSize: 28,
+    fontWeight: 'bold',
+    color: colors.primaryDark,
+    marginBottom: 24,
+    letterSpacing: 2,
+  },
   button: { width: '100%', maxWidth: 360 },
 });
