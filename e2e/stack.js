@@ -19,6 +19,10 @@ function freePort() {
   });
 }
 
+function hasFlock() {
+  return spawnSync('which', ['flock'], { stdio: 'ignore' }).status === 0;
+}
+
 function buildWeb(origin, outDir) {
   const env = {
     ...process.env,
@@ -28,7 +32,10 @@ function buildWeb(origin, outDir) {
     EXPO_PUBLIC_PAYMENT_GATEWAY_URL: origin,
     EXPO_PUBLIC_WEB_HOST_URL: origin,
   };
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // the bundler's cache is shared by every build on the machine: one build at a time
+  const command = ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const locked = hasFlock() ? ['flock', path.join(os.tmpdir(), 'mirelo-web-build.lock'), ...command] : command;
+  const res = spawnSync(locked[0], locked.slice(1), {
     cwd: root,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -29,6 +29,16 @@ describe('root switch', () => {
     expect(await screen.findByText('WELCOME!')).toBeOnTheScreen();
   });
 
+  it('a sign-out from the drawer shows the welcome screen again, with the stored record gone', async () => {
+    const backend = fakeBackend({ getProfile: answer(10, 'Your account is suspended') });
+    const { user, store } = renderApp({ backend, user: sessionUser });
+    await screen.findByText('Your account is suspended', {}, { timeout: 3000 });
+    await user.press(screen.getAllByText('OK')[0]);
+    expect(await screen.findByText('WELCOME!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home')).toBeNull();
+    await waitFor(() => expect(store.entries.has('user')).toBe(false));
+  });
+
   it('reads the record through the keychain on phones', async () => {
     const { secrets } = renderApp({ user: sessionUser, secrets: true });
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
