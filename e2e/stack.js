@@ -34,7 +34,9 @@ function buildWeb(origin, outDir) {
   };
   // the bundler's cache is shared by every build on the machine: one build at a time
   const command = ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  const locked = hasFlock() ? ['flock', path.join(os.tmpdir(), 'mirelo-web-build.lock'), ...command] : command;
+  const locked = hasFlock()
+    ? ['flock', path.join(os.tmpdir(), 'mirelo-web-build.lock'), ...command]
+    : command;
   const res = spawnSync(locked[0], locked.slice(1), {
     cwd: root,
     env,

@@ -22,8 +22,22 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const args = ['--prefix', 'server', 'start', '--', '--port', port, '--web', path.join(root, 'dist'), ...process.argv.slice(2)];
-const server = spawn('npm', args, { cwd: root, stdio: 'inherit', env: { ...process.env, WEB_HOST_URL: env.EXPO_PUBLIC_WEB_HOST_URL } });
+const args = [
+  '--prefix',
+  'server',
+  'start',
+  '--',
+  '--port',
+  port,
+  '--web',
+  path.join(root, 'dist'),
+  ...process.argv.slice(2),
+];
+const server = spawn('npm', args, {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, WEB_HOST_URL: env.EXPO_PUBLIC_WEB_HOST_URL },
+});
 console.log(`\nOpen ${origin} in a browser (Ctrl+C stops the server).\n`);
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
