@@ -23,14 +23,15 @@ function hasFlock() {
   return spawnSync('which', ['flock'], { stdio: 'ignore' }).status === 0;
 }
 
-function buildWeb(origin, outDir) {
+/** Builds the web app with the three URLs compiled in; `urls` overrides the ones derived from `origin`. */
+function buildWeb(origin, outDir, urls = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
-    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/`,
-    EXPO_PUBLIC_PAYMENT_GATEWAY_URL: origin,
-    EXPO_PUBLIC_WEB_HOST_URL: origin,
+    EXPO_PUBLIC_API_BASE_URL: urls.api || `${origin}/api/`,
+    EXPO_PUBLIC_PAYMENT_GATEWAY_URL: urls.gateway || origin,
+    EXPO_PUBLIC_WEB_HOST_URL: urls.webHost || origin,
   };
   // the bundler's cache is shared by every build on the machine: one build at a time
   const command = ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
