@@ -8,7 +8,7 @@ export type GatewaySettings = { merchantId: string; environment: string; appId: 
 export const gatewaySettings: GatewaySettings = {
   merchantId: process.env.EXPO_PUBLIC_PHONEPE_MERCHANT_ID || 'SCAGAWKAIYIP',
   environment: process.env.EXPO_PUBLIC_PHONEPE_ENVIRONMENT || 'PRODUCTION',
-  appId: 'com.mirelo',
+  appId: process.env.EXPO_PUBLIC_PHONEPE_APP_ID || 'com.mirelo',
 };
 
 /** What the back end prepares for every payment; the client passes both on unread. */
