@@ -3,7 +3,15 @@ import { TextInput } from 'react-native';
 
 import { navigationRef } from '../app/MainNavigaton';
 import type { StackParams } from '../app/routes';
-import { deferred, fakeBackend, networkDown, ok, type FakeReply, type Handler } from '../../test/fakeBackend';
+import {
+  answer,
+  deferred,
+  fakeBackend,
+  networkDown,
+  ok,
+  type FakeReply,
+  type Handler,
+} from '../../test/fakeBackend';
 import { findAlert, renderApp } from '../../test/renderApp';
 
 type FocusMock = jest.Mock & { mock: { contexts: { props: { testID?: string } }[] } };
@@ -104,5 +112,15 @@ it.each<[string, FakeReply]>([
   fireEvent.press(screen.getByText('Resend OTP'));
   await act(async () => pending.settle(reply));
   typeCode('1234');
+  await submitShows('your entered OTP is correct');
+});
+
+it('takes the resent code from an answer of any status', async () => {
+  jest.useFakeTimers();
+  await openEnterOtp(params, answer(0, 'Sent again', { otp: '0099' }));
+  act(() => jest.advanceTimersByTime(59_000));
+  fireEvent.press(screen.getByText('Resend OTP'));
+  await act(async () => undefined);
+  typeCode('0099');
   await submitShows('your entered OTP is correct');
 });

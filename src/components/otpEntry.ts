@@ -17,8 +17,14 @@ export function otpOf(payload: unknown): OtpCode | null {
   return typeof otp === 'number' || typeof otp === 'string' ? otp : null;
 }
 
-export function enteredCode(digits: readonly string[]): string {
-  return digits.join('');
+/** The four boxes, left to right. */
+export type Digits = { digit1: string; digit2: string; digit3: string; digit4: string };
+const DIGIT_KEYS = ['digit1', 'digit2', 'digit3', 'digit4'] as const;
+const noDigits = (): Digits => ({ digit1: '', digit2: '', digit3: '', digit4: '' });
+
+/** An empty box adds nothing, so a half-filled entry gives a shorter code. */
+export function enteredCode({ digit1, digit2, digit3, digit4 }: Digits): string {
+  return digit1 + digit2 + digit3 + digit4;
 }
 
 export function expectedCode(first: OtpCode, resent: OtpCode): OtpCode {
@@ -61,7 +67,7 @@ export type OtpEntryOptions = {
 /** State of the four boxes, the resend countdown and the expected code; the screen draws it with OtpEntry. */
 export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOptions) {
   const api = useApi();
-  const [digits, setDigits] = useState<string[]>(() => Array<string>(OTP_BOXES).fill(''));
+  const [digits, setDigits] = useState<Digits>(noDigits);
   const [resentOtp, setResentOtp] = useState<OtpCode>('');
   const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_SECONDS);
   const [countdownRound, setCountdownRound] = useState(0);
@@ -99,7 +105,7 @@ export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOpt
   }, [secondsLeft]);
 
   function changeBox(index: number, text: string) {
-    setDigits((current) => current.map((d, i) => (i === index ? text : d)));
+    setDigits((current) => ({ ...current, [DIGIT_KEYS[index]]: text }));
     const next = focusAfterChange(index, text);
     if (next !== null) focusBox(next);
   }
@@ -110,7 +116,7 @@ export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOpt
   }
 
   async function resend() {
-    setDigits(Array<string>(OTP_BOXES).fill(''));
+    setDigits(noDigits());
     focusBox(0);
     setSecondsLeft(RESEND_WAIT_SECONDS);
     setCountdownRound((r) => r + 1);
@@ -125,7 +131,7 @@ export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOpt
 
   const code = enteredCode(digits);
   return {
-    digits,
+    digits: DIGIT_KEYS.map((key) => digits[key]),
     secondsLeft,
     boxes,
     changeBox,

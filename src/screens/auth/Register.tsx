@@ -6,7 +6,7 @@ import { Busy } from '../../components/Busy';
 import { Button, Link } from '../../components/Button';
 import { Field } from '../../components/Field';
 import { Screen } from '../../components/Screen';
-import { registerFields, useRegister } from './register';
+import { useRegister } from './register';
 
 const fieldIds = [
   'register-name',
@@ -17,19 +17,19 @@ const fieldIds = [
 ];
 
 export function Register({ navigation }: SignedOutProps<'Register'>) {
-  const { values, setValue, animating, submit } = useRegister((next) =>
+  const { form, setValue, animating, submit } = useRegister((next) =>
     navigateInStack(navigation, 'OtpVerify', next),
   );
   return (
     <Screen testID="register">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
-        {registerFields.map((field, i) => (
+        {form.map((field, i) => (
           <Field
             key={field.placeholder}
             testID={fieldIds[i]}
             placeholder={field.placeholder}
-            value={values[i]}
+            value={field.enteredValue}
             onChangeText={(text) => setValue(i, text)}
             keyboardType={field.keyboard}
             secureTextEntry={field.isSecure}

@@ -1,4 +1,6 @@
-import { checkRegister, EMAIL_PATTERN, PASSWORD_MISMATCH, sendCodeBody } from './register';
+import { checkRegister, EMAIL_PATTERN, newForm, PASSWORD_MISMATCH, sendCodeBody } from './register';
+
+const formOf = (values: string[]) => newForm().map((entry, i) => ({ ...entry, enteredValue: values[i] }));
 
 it.each<[string, boolean]>([
   ['asha@mirelo.test', true],
@@ -43,11 +45,11 @@ it.each<[string[], string | null]>([
   [filled, null], // one-character password equal to its confirmation
   [[' ', ' ', 'a@b.cd', ' ', ' '], null], // emptiness only, no trimming
 ])('checkRegister %j', (values, expected) => {
-  expect(checkRegister(values)).toBe(expected);
+  expect(checkRegister(formOf(values))).toBe(expected);
 });
 
 it('sends the four keyed fields in the table order, unchanged, without the confirmation', () => {
-  expect(Object.entries(sendCodeBody([' Asha ', '98765', 'a@b.in', 'pw', 'other']))).toEqual([
+  expect(Object.entries(sendCodeBody(formOf([' Asha ', '98765', 'a@b.in', 'pw', 'other'])))).toEqual([
     ['name', ' Asha '],
     ['phone', '98765'],
     ['email', 'a@b.in'],

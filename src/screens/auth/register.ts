@@ -75,33 +75,31 @@ export const registerFields: readonly FieldDescriptor[] = [
 export const PASSWORD_MISMATCH =
   'Password and confirm does not matched, please make it correct and try again';
 
-/** The typed texts, one per descriptor, in the table's order. */
-export type EnteredValues = readonly string[];
+/** A descriptor with what was typed into its field. */
+export type FormEntry = FieldDescriptor & { enteredValue: string };
 
-export const emptyValues = (): string[] => registerFields.map(() => '');
+/** A new form, made with every screen: all five fields empty. */
+export const newForm = (): FormEntry[] => registerFields.map((field) => ({ ...field, enteredValue: '' }));
 
-function valueOf(values: EnteredValues, placeholder: string): string {
-  return values[registerFields.findIndex((f) => f.placeholder === placeholder)] ?? '';
+function valueOf(form: readonly FormEntry[], placeholder: string): string {
+  return form.find((entry) => entry.placeholder === placeholder)?.enteredValue ?? '';
 }
 
 /** The first failing field wins; the confirmation is compared only once all five passed. */
-export function checkRegister(values: EnteredValues): string | null {
-  for (const [i, field] of registerFields.entries()) {
-    const value = values[i] ?? '';
-    if (value === '') return field.inputMissed;
-    if (field.regex && !field.regex.test(value)) return field.validationFailMessage;
+export function checkRegister(form: readonly FormEntry[]): string | null {
+  for (const entry of form) {
+    if (entry.enteredValue === '') return entry.inputMissed;
+    if (entry.regex && !entry.regex.test(entry.enteredValue)) return entry.validationFailMessage;
   }
-  if (valueOf(values, 'Enter Password') !== valueOf(values, 'Confirm Password')) return PASSWORD_MISMATCH;
+  if (valueOf(form, 'Enter Password') !== valueOf(form, 'Confirm Password')) return PASSWORD_MISMATCH;
   return null;
 }
 
 export type SendCodeBody = Partial<Record<RegisterKey, string>>;
 
-export function sendCodeBody(values: EnteredValues): SendCodeBody {
+export function sendCodeBody(form: readonly FormEntry[]): SendCodeBody {
   const body: SendCodeBody = {};
-  registerFields.forEach((field, i) => {
-    if (field.paramKey) body[field.paramKey] = values[i] ?? '';
-  });
+  for (const entry of form) if (entry.paramKey) body[entry.paramKey] = entry.enteredValue;
   return body;
 }
 
@@ -116,17 +114,17 @@ export type CodeSent = { submittedValue: SendCodeBody; OTP: OtpCode; emai_l: str
 export function useRegister(onCodeSent: (next: CodeSent) => void) {
   const api = useApi();
   const { alerts } = useServices();
-  const [values, setValues] = useState<string[]>(emptyValues);
+  const [form, setForm] = useState<FormEntry[]>(newForm);
   const [animating, setAnimating] = useState(false);
 
   function setValue(index: number, text: string) {
-    setValues((current) => current.map((v, i) => (i === index ? text : v)));
+    setForm((current) => current.map((entry, i) => (i === index ? { ...entry, enteredValue: text } : entry)));
   }
 
   async function submit() {
-    const problem = checkRegister(values);
+    const problem = checkRegister(form);
     if (problem) return alerts.show(alertOf('Error', problem));
-    const body = sendCodeBody(values);
+    const body = sendCodeBody(form);
     const phone = body.phone ?? '';
     setAnimating(true);
     const out = await api.post(endpoints.register, body, { set: 'signedOut' });
@@ -142,5 +140,5 @@ export function useRegister(onCodeSent: (next: CodeSent) => void) {
     alerts.show(alertOf('Success', envelope.msg, () => onCodeSent(next)));
   }
 
-  return { values, setValue, animating, submit };
+  return { form, setValue, animating, submit };
 }
