@@ -41,9 +41,11 @@ function useClinicPicker(navigation: PickerNavigation) {
     return navigation.addListener('focus', () => void loader.reload(chooseDist));
   }, [storeRead, chooseDist, navigation, loader]);
 
+  // an end-of-list report about a list drawn without records can arrive after the first page's answer
+  const hasClinics = state.clinicList.length > 0;
   const handleMore = useCallback(() => {
-    if (chooseDist != null) void loader.more(chooseDist);
-  }, [chooseDist, loader]);
+    if (chooseDist != null && hasClinics) void loader.more(chooseDist);
+  }, [chooseDist, loader, hasClinics]);
 
   return { clinicList: state.clinicList, busy, handleMore };
 }

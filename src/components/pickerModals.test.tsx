@@ -145,6 +145,21 @@ describe('ClinicModal', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Dizovavez', { data: [1, 2, 3].map(clinic), index: 2 });
   });
 
+  it('asks for no next page on an end-of-list report about the list drawn before page 1 came', async () => {
+    const first = deferred();
+    const backend = fakeBackend({ 'getClinicList?page=1&districtId=5': () => first.reply });
+    mount(backend, 'clinic', { chooseDist: '5' });
+    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    let list = screen.getByTestId('clinic-list');
+    while (!(list.props as { onEndReached?: unknown }).onEndReached && list.parent) list = list.parent;
+    const reportOfEmptyList = (list.props as { onEndReached: () => void }).onEndReached;
+    await act(async () => first.settle(clinicPage([1, 2], 2)));
+    expect(await screen.findByText('Clinic 2')).toBeOnTheScreen();
+    act(() => reportOfEmptyList());
+    await act(async () => undefined);
+    expect(backend.requests.map((r) => r.path)).toEqual(['getClinicList?page=1&districtId=5']);
+  });
+
   it('reloads from page 1 on every focus while open, dropping a page still under way', async () => {
     const late = deferred();
     const backend = fakeBackend({

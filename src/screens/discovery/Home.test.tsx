@@ -156,6 +156,20 @@ describe('home doctor list', () => {
     ]);
   });
 
+  it('asks for no next page on an end-of-list report about the list drawn before the first page came', async () => {
+    const first = deferred();
+    const backend = backendWith({ getDoctorList: () => first.reply });
+    await openHome({ backend });
+    let list = screen.getByTestId('home-list');
+    while (!(list.props as { onEndReached?: unknown }).onEndReached && list.parent) list = list.parent;
+    const reportOfEmptyList = (list.props as { onEndReached: () => void }).onEndReached;
+    await act(async () => first.settle(doctorPage([11, 12], 2)));
+    await screen.findByTestId('doctor-row-1');
+    act(() => reportOfEmptyList());
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(backend.to('getDoctorList').map((r) => r.path)).toEqual(['getDoctorList?page=1']);
+  });
+
   it('empties at once on another district, then shows its doctors; a late answer of the old one is dropped', async () => {
     const slow = deferred();
     const backend = backendWith({ getDoctorList: () => slow.reply });

@@ -161,10 +161,12 @@ export function useHome() {
     }, [calls]),
   );
 
+  // an end-of-list report about a list drawn without records can arrive after the first page's answer
+  const hasDoctors = doctorList.length > 0;
   const handleMore = useCallback(() => {
     const dist = districtNow.current;
-    if (dist != null) void calls.pager.more(doctorBodies.home(dist));
-  }, [calls]);
+    if (dist != null && hasDoctors) void calls.pager.more(doctorBodies.home(dist));
+  }, [calls, hasDoctors]);
 
   const onFavouriteEnd = useCallback(() => setRefreshFlag((f) => !f), []);
 
