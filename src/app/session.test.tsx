@@ -81,4 +81,14 @@ describe('AuthContext', () => {
     expect(session().user).toBeNull();
     expect(session().chooseDist).toBeNull();
   });
+
+  it('leaves the values unchanged and settles when the store cannot read', async () => {
+    const { store, session } = mount({ chooseDist: '4' });
+    act(() => session().appDistname('Howrah'));
+    store.get = () => Promise.reject(new Error('keystore unavailable'));
+    await act(() => session().getUserFromStorage());
+    await act(() => session().getDistFromStorage());
+    await act(() => session().getDistNameFromStorage());
+    expect([session().user, session().chooseDist, session().chosingDist]).toEqual([null, null, 'Howrah']);
+  });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { debugLog } from '../api/log';
 import type { KeyValueStore, SecretStore } from '../platform/types';
 import {
   createSessionStorage,
@@ -43,8 +44,10 @@ export function AuthContextProvider({ store, secrets, children }: Props) {
       (loaded: Loaded<T>) => {
         if (loaded.kind === 'value') set(loaded.value);
       };
+    // a read the platform fails to carry out leaves the value as it was, like an entry that does not parse
+    const unread = (error: unknown) => debugLog('store read failed', String(error));
     return {
-      getUserFromStorage: () => storage.loadUser().then(apply(setUser)),
+      getUserFromStorage: () => storage.loadUser().then(apply(setUser), unread),
       appSignIn(record: SessionUser | null | undefined) {
         if (record == null) return;
         storage.saveUser(record);
@@ -59,13 +62,13 @@ export function AuthContextProvider({ store, secrets, children }: Props) {
         storage.save(DIST_ID_KEY, id);
         setChooseDist(id);
       },
-      getDistFromStorage: () => storage.load<DistrictId>(DIST_ID_KEY).then(apply(setChooseDist)),
+      getDistFromStorage: () => storage.load<DistrictId>(DIST_ID_KEY).then(apply(setChooseDist), unread),
       appDistname(name: string | null | undefined) {
         if (name == null) return;
         storage.save(DIST_NAME_KEY, name);
         setChosingDist(name);
       },
-      getDistNameFromStorage: () => storage.load<string>(DIST_NAME_KEY).then(apply(setChosingDist)),
+      getDistNameFromStorage: () => storage.load<string>(DIST_NAME_KEY).then(apply(setChosingDist), unread),
       appDistremove() {
         storage.remove(DIST_NAME_KEY);
         setChosingDist(null);

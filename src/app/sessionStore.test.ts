@@ -62,6 +62,15 @@ describe('session storage', () => {
     expect(await storage.loadUser()).toEqual({ kind: 'value', value: record });
   });
 
+  it('loads a record whose keychain token is gone as signed out', async () => {
+    const { token: _token, ...rest } = record;
+    const kv = memoryStore({ user: JSON.stringify(rest) });
+    expect(await createSessionStorage(kv, memorySecrets()).loadUser()).toEqual({
+      kind: 'value',
+      value: null,
+    });
+  });
+
   it('goes on after a write the platform fails to carry out', async () => {
     const kv = memoryStore();
     kv.set = () => Promise.reject(new Error('disk full'));

@@ -67,7 +67,9 @@ export function createSessionStorage(kv: KeyValueStore, secrets: SecretStore | n
           return { kind: 'value', value: stored as SessionUser };
         }
         const token = await secrets.get(TOKEN_KEY);
-        return { kind: 'value', value: { ...stored, token: token ?? '' } as SessionUser };
+        // without its token the record can make no call, not even the sign-out: treat it as signed out
+        if (token === null) return { kind: 'value', value: null };
+        return { kind: 'value', value: { ...stored, token } as SessionUser };
       });
     },
     save(key: string, value: unknown) {
