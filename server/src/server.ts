@@ -7,7 +7,7 @@ import { ROUTES } from './api.ts';
 import { CALLBACK_PATH, PAY_PAGE_PATH, PAY_PATH, REDIRECT_PATH, SUSPENDED_MSG, type App, type Settings } from './context.ts';
 import { openDatabase, removeDatabase } from './db.ts';
 import { answerPaymentPage, devCheckout, handleCallback, handlePay, redirectPageHtml, showPaymentPage } from './gateway.ts';
-import { header, HttpError, parseJsonObject, readBody, sendHtml, sendJson, ValidationError, type JsonObject, type Reply } from './http.ts';
+import { header, HttpError, ok, parseJsonObject, readBody, sendHtml, sendJson, ValidationError, type JsonObject, type Reply } from './http.ts';
 import type { UserRow } from './records.ts';
 import { seedDatabase } from './seed.ts';
 import { addBenchDoctors } from './benchDoctors.ts';
@@ -47,6 +47,8 @@ const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://l
 const ALLOWED_HEADERS = 'authorization, content_type, versionname, environment, content-type, x-verify, accept';
 
 const UNAUTHENTICATED: Reply = { http: 401, body: { status: 0, msg: 'Unauthenticated.', payload: {} } };
+/** Same answer as UNAUTHENTICATED, for a well-formed token that no session holds (ended, or the database reset). */
+const UNKNOWN_TOKEN: Reply = { http: 401, body: { status: 0, msg: 'Unauthenticated.', payload: {} } };
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
@@ -70,7 +72,7 @@ function authenticate(app: App, req: IncomingMessage): Authenticated | Reply {
          u.blood_group FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?`,
     )
     .get(tokenHash) as UserRow | undefined;
-  if (!user) return UNAUTHENTICATED;
+  if (!user) return UNKNOWN_TOKEN;
   if (user.account_status === 'SUSPENDED') return { http: 200, body: { status: 10, msg: SUSPENDED_MSG, payload: {} } };
   app.db.prepare('UPDATE tokens SET last_used_at = ? WHERE hash = ?').run(app.settings.now().toISOString(), tokenHash);
   return { user, tokenHash };
@@ -98,7 +100,9 @@ async function handleApi(app: App, req: IncomingMessage, res: ServerResponse, ap
       reply = await route.handler({ app, query, body });
     } else {
       const auth = authenticate(app, req);
-      reply = isReply(auth) ? auth : await route.handler({ app, query, body, ...auth });
+      // the app signs out only on status 1, so a session that is already gone must not keep it signed in
+      if (auth === UNKNOWN_TOKEN && apiPath === 'auth/logout') reply = ok('Logged out successfully', {});
+      else reply = isReply(auth) ? auth : await route.handler({ app, query, body, ...auth });
     }
   } catch (err) {
     reply = failureReply(err);

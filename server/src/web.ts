@@ -70,7 +70,7 @@ function fileInside(root: string, urlPath: string): string | null {
 const NO_BUILD_PAGE = (webDir: string) => `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Mirelo local back end</title></head>
 <body style="font-family:system-ui,sans-serif;max-width:640px;margin:40px auto;padding:0 16px">
 <h1>Mirelo local back end</h1><p>The back end is running, but there is no web build of the app in <code>${escapeHtml(webDir)}</code>.</p>
-<p>Run the web build (<code>EXPO_OFFLINE=1 CI=1 npx expo export --platform web</code> in the repository root) and reload this page.</p>
+<p>Run the web build (<code>npm run web:build</code> in the repository root, or <code>npm start</code> there, which builds and serves it) and reload this page.</p>
 </body></html>`;
 
 /** Static files of the web build; unknown page paths get index.html so the app's own routing takes over. */

@@ -85,6 +85,17 @@ describe('bearer token', () => {
     assert.equal((await s.api('GET', 'getProfile', undefined, first)).http, 401);
     assert.equal((await s.api('GET', 'getProfile', undefined, second)).body.status, 1);
   });
+
+  it('lets a token that is already gone sign out, but not a missing one', async () => {
+    const token = await s.login(RAVI);
+    assert.equal((await s.api('POST', 'auth/logout', undefined, token)).body.status, 1);
+    const again = await s.api('POST', 'auth/logout', undefined, token);
+    assert.equal(again.http, 200);
+    assert.equal(again.body.status, 1);
+    assert.equal((await s.api('POST', 'auth/logout', undefined, '0'.repeat(64))).body.status, 1);
+    assert.equal((await s.api('POST', 'auth/logout')).http, 401);
+    assert.equal((await s.api('GET', 'getProfile', undefined, token)).http, 401);
+  });
 });
 
 describe('suspended account', () => {
