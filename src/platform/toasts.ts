@@ -1,24 +1,20 @@
 import Toast from 'react-native-toast-message';
 
-import type { Toasts } from './types';
+import type { ToastPlacement, Toasts } from './types';
 
 const BOTTOM_OFFSET = 60;
 
+function show(message: string, visibilityTime: number, placement?: ToastPlacement) {
+  Toast.show({
+    type: 'info',
+    text1: message,
+    position: 'bottom',
+    visibilityTime,
+    bottomOffset: placement?.bottomOffset ?? BOTTOM_OFFSET,
+  });
+}
+
 export const toasts = {
-  short: (message) =>
-    Toast.show({
-      type: 'info',
-      text1: message,
-      position: 'bottom',
-      visibilityTime: 2000,
-      bottomOffset: BOTTOM_OFFSET,
-    }),
-  long: (message) =>
-    Toast.show({
-      type: 'info',
-      text1: message,
-      position: 'bottom',
-      visibilityTime: 3500,
-      bottomOffset: BOTTOM_OFFSET,
-    }),
+  short: (message, placement) => show(message, 2000, placement),
+  long: (message, placement) => show(message, 3500, placement),
 } satisfies Toasts;

@@ -18,7 +18,12 @@ export type AlertButton = { text: string; onPress?: () => void };
 export type AlertContent = { title: string; message: string; buttons?: AlertButton[] };
 export type Alerts = { show(content: AlertContent): void };
 
-export type Toasts = { short(message: string): void; long(message: string): void };
+/** Toasts sit at the foot of the screen; `bottomOffset` lifts one off the edge (the library has no side offset). */
+export type ToastPlacement = { bottomOffset?: number };
+export type Toasts = {
+  short(message: string, placement?: ToastPlacement): void;
+  long(message: string, placement?: ToastPlacement): void;
+};
 
 /** The phone's push-messaging device token, or null where none can be had. */
 export type PushTokens = { deviceToken(): Promise<string | null> };

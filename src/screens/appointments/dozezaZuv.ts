@@ -213,7 +213,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
       case 'pay':
         return openPhonePePaymentPage(step.payload);
       case 'toast':
-        return toasts.long(step.msg);
+        return toasts.long(step.msg, { bottomOffset: 50 });
       case 'recharge':
         return alerts.show({
           title: 'Recharge Now',
