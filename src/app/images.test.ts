@@ -1,6 +1,7 @@
 import { image, images } from './images';
 
-const catalogue = `Doctor_logo Main_logo Left_arrow Profile Left_arrow_white Contact_image Location Message Doctor_img Clock
+const catalogue =
+  `Doctor_logo Main_logo Left_arrow Profile Left_arrow_white Contact_image Location Message Doctor_img Clock
 Profile_logo Money Donate_banner Blood StarImageFilled StarImageCorner Edit Menu_white Age Zender City Dropdown Banner_1
 Heart Liver Eye Quadra Dizovavez Zirar Blank_heart Filled_heart Filter Search_bar Banner_2 Banner_3 Home_bar Side_home
 Side_donor Side_search_dctr Side_Hist Side_contact White_profile White_search Menu_color Logout Side_pass Camera_icon Help
