@@ -25,6 +25,16 @@ const server = spawn('npm', [...args, ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, WEB_HOST_URL: webHost },
+  // its own process group, so that a stop reaches the server under npm's shell too
+  detached: true,
 });
 server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    try {
+      process.kill(-server.pid, signal);
+    } catch {
+      process.exit(0);
+    }
+  });
+}
