@@ -15,6 +15,7 @@ import {
   type AppointmentRow,
   type ClinicRow,
   type DoctorRow,
+  type SlotRow,
   type UserRow,
 } from './records.ts';
 import { burnPasswordCheck, hashPassword, hashToken, newToken, otpCode, randomId, verifyPassword } from './security.ts';
@@ -479,20 +480,7 @@ function subscriptionCheckout({ app, body, user }: UserCall): Reply {
   return ok('Order created successfully', { ...order });
 }
 
-type SlotBooking = {
-  id: number;
-  doctor_id: number;
-  clinic_id: number;
-  weekday: number;
-  from_time: string;
-  to_time: string;
-  patient_slot: number;
-  booked_elsewhere: number;
-  closed: number;
-  fees: number;
-  accept_online: number;
-  part_payment: number;
-};
+type SlotBooking = SlotRow & { fees: number; accept_online: number; part_payment: number };
 
 /** The fee and the advance are the doctor's as stored; the amounts the app sends along are not used. */
 function saveDoctorBooking({ app, body, user }: UserCall): Reply {

@@ -49,7 +49,7 @@ type ClinicEntryRow = {
   district: string;
 };
 
-type SlotRow = {
+export type SlotRow = {
   id: number;
   doctor_id: number;
   clinic_id: number;
