@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { image } from '../app/images';
 import { colors } from './theme';
+import { IconButton } from './IconButton';
 
 type Props = { headerTitle?: string; leftButtonClicked: () => void };
 
@@ -12,16 +12,14 @@ export function InnerHeader({ headerTitle = '', leftButtonClicked }: Props) {
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {headerTitle}
       </Text>
-      <Pressable
-        style={styles.back}
+      <IconButton
+        icon="Left_arrow_white"
+        label="Back"
         onPress={leftButtonClicked}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
         testID="header-back"
-        hitSlop={8}
-      >
-        <Image source={image('Left_arrow_white')} style={styles.arrow} />
-      </Pressable>
+        style={styles.back}
+        iconStyle={styles.arrow}
+      />
     </View>
   );
 }

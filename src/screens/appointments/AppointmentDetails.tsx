@@ -1,6 +1,7 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../app/images';
+import { IconButton } from '../../components/IconButton';
 import type { SignedInProps } from '../../app/navigation';
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
 import { Button } from '../../components/Button';
@@ -24,16 +25,14 @@ export function AppointmentDetails({ navigation, route }: SignedInProps<'Appoint
 
   return (
     <Screen testID="appointment-details">
-      <Pressable
+      <IconButton
+        icon="Left_arrow"
+        label="Back"
         onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
         testID="details-back"
         style={styles.back}
-        hitSlop={8}
-      >
-        <Image source={image('Left_arrow')} style={styles.arrow} />
-      </Pressable>
+        iconStyle={styles.arrow}
+      />
       {doctor ? (
         <FlatList
           data={clinics}

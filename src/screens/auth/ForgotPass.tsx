@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { image } from '../../app/images';
 import { navigateInStack, type SignedOutProps } from '../../app/navigation';
@@ -9,6 +9,7 @@ import { Screen } from '../../components/Screen';
 import { colors } from '../../components/theme';
 import { useForgotPass } from './forgotPass';
 import { otpStyles } from './otpStyles';
+import { IconButton } from '../../components/IconButton';
 
 export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
   const { email, setEmail, animating, submit } = useForgotPass((next) =>
@@ -16,16 +17,14 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
   );
   return (
     <Screen testID="forgot-pass">
-      <Pressable
+      <IconButton
+        icon="Left_arrow"
+        label="Back"
         onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
         testID="forgot-back"
-        hitSlop={8}
         style={styles.back}
-      >
-        <Image source={image('Left_arrow')} style={styles.arrow} />
-      </Pressable>
+        iconStyle={styles.arrow}
+      />
       <ScrollView contentContainerStyle={otpStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
         <Text style={otpStyles.title}>Forgot Password?</Text>

@@ -1,12 +1,12 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { image } from '../../app/images';
 import { navigateInStack, type SignedOutProps } from '../../app/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { WebFrame } from '../../components/WebFrame';
 import { useTerms } from './terms';
+import { IconButton } from '../../components/IconButton';
 
 export function Terms({ navigation }: SignedOutProps<'Terms'>) {
   const { ready, document, animating } = useTerms();
@@ -14,16 +14,14 @@ export function Terms({ navigation }: SignedOutProps<'Terms'>) {
     <Screen testID="terms">
       {ready ? (
         <View style={styles.body}>
-          <Pressable
+          <IconButton
+            icon="Left_arrow"
+            label="Back"
             onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
             testID="terms-back"
-            hitSlop={8}
             style={styles.back}
-          >
-            <Image source={image('Left_arrow')} style={styles.arrow} />
-          </Pressable>
+            iconStyle={styles.arrow}
+          />
           <WebFrame source={{ html: document }} testID="terms-document" style={styles.document} />
           <View style={styles.buttons}>
             <Button

@@ -13,7 +13,7 @@ import {
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord, DoctorRecord } from '../../api/records';
-import { image } from '../../app/images';
+import { IconButton } from '../../components/IconButton';
 import type { SignedInProps } from '../../app/navigation';
 import { BannerPart } from '../../components/BannerPart';
 import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
@@ -63,15 +63,13 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
       {home.districtList ? (
         <View style={styles.fill}>
           <View style={styles.header}>
-            <Pressable
+            <IconButton
+              icon="Menu_color"
+              label="Menu"
               onPress={() => navigation.openDrawer()}
-              accessibilityRole="button"
-              accessibilityLabel="Menu"
               testID="home-menu"
-              hitSlop={8}
-            >
-              <Image source={image('Menu_color')} style={styles.menu} />
-            </Pressable>
+              iconStyle={styles.menu}
+            />
             <DistrictDropDown
               districtList={home.districtList}
               label={home.districtLabel}

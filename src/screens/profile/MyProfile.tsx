@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../app/images';
+import { IconButton } from '../../components/IconButton';
 import type { SignedInProps } from '../../app/navigation';
 import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
@@ -18,24 +19,20 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.band}>
               <View style={styles.bandButtons}>
-                <Pressable
+                <IconButton
+                  icon="Menu_white"
+                  label="Menu"
                   onPress={() => navigation.openDrawer()}
-                  accessibilityRole="button"
-                  accessibilityLabel="Menu"
                   testID="profile-menu"
-                  hitSlop={8}
-                >
-                  <Image source={image('Menu_white')} style={styles.bandIcon} />
-                </Pressable>
-                <Pressable
+                  iconStyle={styles.bandIcon}
+                />
+                <IconButton
+                  icon="Edit"
+                  label="Edit"
                   onPress={() => navigateIfBuilt(navigation, 'EditProfile')}
-                  accessibilityRole="button"
-                  accessibilityLabel="Edit"
                   testID="profile-edit"
-                  hitSlop={8}
-                >
-                  <Image source={image('Edit')} style={styles.bandIcon} />
-                </Pressable>
+                  iconStyle={styles.bandIcon}
+                />
               </View>
               <Text style={styles.title} accessibilityRole="header">
                 My Profile

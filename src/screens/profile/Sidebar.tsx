@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { image } from '../../app/images';
+import { IconButton } from '../../components/IconButton';
 import { navigateIfBuilt } from '../../components/BottomBar';
 import { colors } from '../../components/theme';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -14,16 +15,14 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
   return (
     <View style={styles.fill} testID="sidebar">
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable
-          style={styles.logout}
+        <IconButton
+          icon="Logout"
+          label="Logout"
           onPress={() => navigateIfBuilt(navigation, 'Logout')}
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
           testID="sidebar-logout"
-          hitSlop={8}
-        >
-          <Image source={image('Logout')} style={styles.logoutIcon} />
-        </Pressable>
+          style={styles.logout}
+          iconStyle={styles.logoutIcon}
+        />
         <ProfilePhoto profilePic={profilePhoto} size={84} testID="sidebar-photo" />
         <Text style={styles.name} numberOfLines={1}>
           {name}
