@@ -1,25 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { memoryStore } from '../platform/fakes';
-import { AuthContext, AuthContextProvider, type Session } from './session';
+import { mountSession } from '../../test/mountSession';
 
-function mount(initial: Record<string, string> = {}) {
-  const store = memoryStore(initial);
-  const seen: { current: Session | null } = { current: null };
-  function Probe() {
-    seen.current = useContext(AuthContext);
-    return null;
-  }
-  render(
-    <AuthContextProvider store={store} secrets={null}>
-      <Probe />
-    </AuthContextProvider>,
-  );
-  const session = () => seen.current as Session;
-  const settle = () => act(() => session().getDistFromStorage());
-  return { store, session, settle };
-}
+const mount = mountSession;
 
 describe('AuthContext', () => {
   it('starts with all three values null', () => {

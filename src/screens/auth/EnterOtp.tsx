@@ -7,6 +7,7 @@ import { OtpEntry } from '../../components/OtpEntry';
 import { useOtpEntry } from '../../components/otpEntry';
 import { Screen } from '../../components/Screen';
 import { useEnterOtp } from './enterOtp';
+import { formStyles } from '../../components/formStyles';
 import { otpStyles } from './otpStyles';
 
 export function EnterOtp({ navigation, route }: SignedOutProps<'EnterOtp'>) {
@@ -15,7 +16,7 @@ export function EnterOtp({ navigation, route }: SignedOutProps<'EnterOtp'>) {
   const { submit } = useEnterOtp(entry, () => navigateInStack(navigation, 'ResetPassword', { userid }));
   return (
     <Screen testID="enter-otp">
-      <ScrollView contentContainerStyle={otpStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
         <Text style={otpStyles.title}>Verify OTP</Text>
         <Text style={otpStyles.line}>{'Already   Message   send   to   your'}</Text>

@@ -8,6 +8,7 @@ import { Field } from '../../components/Field';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../components/theme';
 import { useForgotPass } from './forgotPass';
+import { formStyles } from '../../components/formStyles';
 import { otpStyles } from './otpStyles';
 import { IconButton } from '../../components/IconButton';
 
@@ -25,7 +26,7 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
         style={styles.back}
         iconStyle={styles.arrow}
       />
-      <ScrollView contentContainerStyle={otpStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
         <Text style={otpStyles.title}>Forgot Password?</Text>
         <Text style={otpStyles.line}>Enter your Phone number</Text>

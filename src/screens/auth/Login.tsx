@@ -5,6 +5,7 @@ import { navigateInStack, type SignedOutProps } from '../../app/navigation';
 import { Busy } from '../../components/Busy';
 import { Button, Link } from '../../components/Button';
 import { Field } from '../../components/Field';
+import { formStyles } from '../../components/formStyles';
 import { Screen } from '../../components/Screen';
 import { useLogin } from './login';
 
@@ -12,7 +13,7 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
   const { form, setForm, animating, submit } = useLogin();
   return (
     <Screen testID="login">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
         <Field
           testID="login-email"
@@ -41,14 +42,5 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  body: {
-    padding: 24,
-    paddingTop: 48,
-    flexGrow: 1,
-    justifyContent: 'center',
-    maxWidth: 480,
-    width: '100%',
-    alignSelf: 'center',
-  },
   logo: { width: 128, height: 128, alignSelf: 'center', marginBottom: 24 },
 });

@@ -7,6 +7,7 @@ import { Button } from '../../components/Button';
 import { OtpEntry } from '../../components/OtpEntry';
 import { useOtpEntry } from '../../components/otpEntry';
 import { Screen } from '../../components/Screen';
+import { formStyles } from '../../components/formStyles';
 import { otpStyles } from './otpStyles';
 import { useOtpVerify } from './otpVerify';
 
@@ -18,7 +19,7 @@ export function OtpVerify({ navigation, route }: SignedOutProps<'OtpVerify'>) {
   );
   return (
     <Screen testID="otp-verify">
-      <ScrollView contentContainerStyle={otpStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
         <Text style={otpStyles.title}>Verify OTP</Text>
         <Text style={otpStyles.line}>{'Already   Message   send   to   you'}</Text>

@@ -6,6 +6,7 @@ import { Busy } from '../../components/Busy';
 import { Button, Link } from '../../components/Button';
 import { Field } from '../../components/Field';
 import { Screen } from '../../components/Screen';
+import { formStyles } from '../../components/formStyles';
 import { useRegister } from './register';
 
 const fieldIds = [
@@ -22,7 +23,7 @@ export function Register({ navigation }: SignedOutProps<'Register'>) {
   );
   return (
     <Screen testID="register">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[formStyles.body, styles.top]} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
         {form.map((field, i) => (
           <Field
@@ -49,14 +50,6 @@ export function Register({ navigation }: SignedOutProps<'Register'>) {
 }
 
 const styles = StyleSheet.create({
-  body: {
-    padding: 24,
-    paddingTop: 32,
-    flexGrow: 1,
-    justifyContent: 'center',
-    maxWidth: 480,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  top: { paddingTop: 32 },
   logo: { width: 112, height: 112, alignSelf: 'center', marginBottom: 16 },
 });

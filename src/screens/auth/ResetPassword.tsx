@@ -6,6 +6,7 @@ import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
 import { Screen } from '../../components/Screen';
+import { formStyles } from '../../components/formStyles';
 import { otpStyles } from './otpStyles';
 import { useResetPassword } from './resetPassword';
 
@@ -15,7 +16,7 @@ export function ResetPassword({ navigation, route }: SignedOutProps<'ResetPasswo
   );
   return (
     <Screen testID="reset-password">
-      <ScrollView contentContainerStyle={otpStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
         <Text style={otpStyles.title}>Reset Your Password</Text>
         <Field

@@ -4,15 +4,6 @@ import { colors } from '../../components/theme';
 
 /** Shared look of the two code-check screens. */
 export const otpStyles = StyleSheet.create({
-  body: {
-    padding: 24,
-    paddingTop: 48,
-    flexGrow: 1,
-    justifyContent: 'center',
-    maxWidth: 480,
-    width: '100%',
-    alignSelf: 'center',
-  },
   logo: { width: 112, height: 112, alignSelf: 'center', marginBottom: 16 },
   title: {
     fontSize: 24,

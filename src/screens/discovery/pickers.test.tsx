@@ -1,9 +1,7 @@
-import { act, render } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { act } from '@testing-library/react-native';
 
 import type { Outcome } from '../../api/call';
-import { AuthContext, AuthContextProvider, type Session } from '../../app/session';
-import { memoryStore } from '../../platform/fakes';
+import { mountSession } from '../../../test/mountSession';
 import {
   applyClinicPage,
   chooseDistrict,
@@ -13,24 +11,6 @@ import {
   nextClinicPage,
   type ClinicListPayload,
 } from './pickers';
-
-function mountSession(initial: Record<string, string> = {}) {
-  const store = memoryStore(initial);
-  const seen: { current: Session | null } = { current: null };
-  function Probe() {
-    seen.current = useContext(AuthContext);
-    return null;
-  }
-  render(
-    <AuthContextProvider store={store} secrets={null}>
-      <Probe />
-    </AuthContextProvider>,
-  );
-  const session = () => seen.current as Session;
-  // a read joins the end of the store's queue, so the writes before it are done when it is
-  const settle = () => act(() => session().getDistNameFromStorage());
-  return { store, session, settle };
-}
 
 const howrah = { districtId: 7, district: 'Howrah', id: 2 };
 
