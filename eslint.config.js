@@ -16,4 +16,40 @@ module.exports = defineConfig([
     files: ['src/api/**/*.ts', 'src/**/*[a-z].ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // imports run down: screens -> components -> app -> platform and api
+    files: ['src/**/*.{ts,tsx}'],
+    // the start-up and the navigators put the tree together; tests may reach anything they drive
+    ignores: [
+      'src/app/App.tsx',
+      'src/app/AppNavigation.tsx',
+      'src/app/RootStack.tsx',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/components',
+              from: './src/screens',
+              message: 'components never import screens.',
+            },
+            {
+              target: './src/app',
+              from: ['./src/screens', './src/components'],
+              message:
+                'app imports neither screens nor components; only App and the navigators put them together.',
+            },
+            {
+              target: ['./src/api', './src/platform'],
+              from: ['./src/app', './src/components', './src/screens'],
+              message: 'api and platform import nothing above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

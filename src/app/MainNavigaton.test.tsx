@@ -11,7 +11,7 @@ import { AuthContextProvider, useSession, type Session } from './session';
 
 import { answer, fakeBackend } from '../../test/fakeBackend';
 import { renderApp, sessionUser } from '../../test/renderApp';
-import { useApi } from '../api/useApi';
+import { useApi } from './useApi';
 
 describe('root switch', () => {
   it('opens on the welcome screen when nothing is stored', async () => {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isPaymentRedirect } from '../screens/payment/gateway';
+import { isPaymentRedirect } from '../api/gateway';
 import { WebFrame } from './WebFrame';
 
 type Props = { url: string; onRedirect: () => void; testID?: string };

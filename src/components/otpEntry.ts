@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, type TextInput } from 'react-native';
 
 import { paths } from '../api/endpoints';
-import { useApi } from '../api/useApi';
+import { useApi } from '../app/useApi';
 
 /** The expected code as the back end sent it: a JSON number or a text. */
 export type OtpCode = number | string;

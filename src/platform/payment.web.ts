@@ -1,5 +1,5 @@
 import type { Fetch } from '../api/call';
-import { payEndpointCall } from '../screens/payment/gateway';
+import { payEndpointCall } from '../api/gateway';
 import { paymentPages, type PaymentPages } from './paymentPages';
 import type { PhonePePaymentSDK } from './types';
 

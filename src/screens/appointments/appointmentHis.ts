@@ -6,7 +6,7 @@ import { paths } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
 import { applyPage, hasNextPage } from '../../api/paging';
 import type { Id } from '../../api/records';
-import { useApi } from '../../api/useApi';
+import { useApi } from '../../app/useApi';
 import { shown } from './appointmentDetails';
 
 export type AppointmentRecord = {

@@ -4,13 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
-import { profileOf, useGetMyprofile } from '../../api/profile';
+import { profileOf, useGetMyprofile } from '../../app/profile';
 import type { Id, ScheduleDay, TimeSlot } from '../../api/records';
-import { useApi } from '../../api/useApi';
+import { useApi } from '../../app/useApi';
 import type { DrawerParams } from '../../app/routes';
 import { useServices } from '../../platform/services';
 import type { AlertContent } from '../../platform/types';
-import { payEndpointCall, readOrderDetails } from '../payment/gateway';
+import { payEndpointCall, readOrderDetails } from '../../api/gateway';
 
 export type BookingParams = DrawerParams['DozezaZuv'];
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../api/useApi';
+import { useApi } from '../../app/useApi';
 import type { SessionUser } from '../../app/session';
 import { useSession } from '../../app/session';
 import { useServices } from '../../platform/services';

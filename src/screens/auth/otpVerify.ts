@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { statusOf, validationMessage } from '../../api/call';
 import { paths } from '../../api/endpoints';
-import { useApi } from '../../api/useApi';
+import { useApi } from '../../app/useApi';
 import type { OtpEntryState } from '../../components/otpEntry';
 import { useServices } from '../../platform/services';
 

@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../api/useApi';
+import { useApi } from '../../app/useApi';
 import { otpOf, type OtpCode } from '../../components/otpEntry';
 import { useServices } from '../../platform/services';
 import type { AlertContent } from '../../platform/types';

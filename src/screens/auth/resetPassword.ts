@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import type { Id } from '../../api/records';
-import { useApi } from '../../api/useApi';
+import { useApi } from '../../app/useApi';
 import { useServices } from '../../platform/services';
 
 export type ResetForm = { password: string; confirmPassword: string };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../api/useApi';
+import { useApi } from '../../app/useApi';
 
 /** The terms as the one-`div` document the web view shows; the markup is the back end's own. */
 export function termsDocument(termsText: string): string {

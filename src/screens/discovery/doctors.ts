@@ -3,7 +3,7 @@ import { statusOf } from '../../api/call';
 import { endpoints, paths } from '../../api/endpoints';
 import { applyPage, hasNextPage } from '../../api/paging';
 import type { DoctorRecord, Id, Page } from '../../api/records';
-import type { Api } from '../../api/useApi';
+import type { Api } from '../../app/useApi';
 
 /** The body of the doctor list call; keys in the order the back end expects. */
 export type DoctorListBody = {

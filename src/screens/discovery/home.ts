@@ -4,9 +4,9 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { statusOf, type Outcome } from '../../api/call';
 import { endpoints, paths } from '../../api/endpoints';
-import { flagEquals, getMyprofile, profileOf, type ProfilePayload } from '../../api/profile';
+import { flagEquals, getMyprofile, profileOf, type ProfilePayload } from '../../app/profile';
 import type { ClinicRecord, DepartmentRecord, DistrictRecord, DoctorRecord, Id } from '../../api/records';
-import { useApi } from '../../api/useApi';
+import { useApi } from '../../app/useApi';
 import { useSession } from '../../app/session';
 import type { BannerRecord } from '../../components/BannerPart';
 import { useServices } from '../../platform/services';

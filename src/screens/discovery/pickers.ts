@@ -2,7 +2,7 @@ import { statusOf, type Outcome } from '../../api/call';
 import { endpoints, paths } from '../../api/endpoints';
 import { applyPage, hasNextPage } from '../../api/paging';
 import type { ClinicRecord, DepartmentRecord, DistrictRecord, Id } from '../../api/records';
-import type { Api } from '../../api/useApi';
+import type { Api } from '../../app/useApi';
 import type { Session } from '../../app/session';
 import type { DrawerOpener } from '../../components/BottomBar';
 

@@ -5,13 +5,13 @@ import { processColor } from 'react-native';
 import { statusOf } from '../../api/call';
 import { endpoints, paths } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
-import { flagEquals, getMyprofile, profileOf } from '../../api/profile';
+import { flagEquals, getMyprofile, profileOf } from '../../app/profile';
 import type { Id } from '../../api/records';
-import { useApi } from '../../api/useApi';
+import { useApi } from '../../app/useApi';
 import { colors } from '../../components/theme';
 import { useServices } from '../../platform/services';
 import type { AlertContent, PhonePePaymentSDK } from '../../platform/types';
-import { gatewaySettings, readOrderDetails } from './gateway';
+import { gatewaySettings, readOrderDetails } from '../../api/gateway';
 
 export type SubscriptionPlan = {
   id: Id;

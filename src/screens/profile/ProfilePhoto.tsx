@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { photoShown } from '../../api/profile';
+import { photoShown } from '../../app/profile';
 import { image } from '../../app/images';
 import { colors } from '../../components/theme';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { profileOf, useGetMyprofile, type ProfileRecord } from '../../api/profile';
+import { profileOf, useGetMyprofile, type ProfileRecord } from '../../app/profile';
 import type { ImageName } from '../../app/images';
 
 export type ProfileRow = { icon: ImageName; label: string; value: string };

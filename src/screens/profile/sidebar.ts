@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { profileOf, useGetMyprofile } from '../../api/profile';
+import { profileOf, useGetMyprofile } from '../../app/profile';
 import type { ImageName } from '../../app/images';
 import type { DrawerRoute } from '../../app/routes';
 import { useSession } from '../../app/session';

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { statusOf } from '../api/call';
-import type { DoctorRecord } from '../api/records';
-import { useApi } from '../api/useApi';
-import { image } from '../app/images';
-import { useServices } from '../platform/services';
-import { isFavourite, masking, updatefavouritelist } from '../screens/discovery/doctors';
-import { navigateIfBuilt, type DrawerOpener } from './BottomBar';
-import { colors } from './theme';
+import { statusOf } from '../../api/call';
+import type { DoctorRecord } from '../../api/records';
+import { useApi } from '../../app/useApi';
+import { image } from '../../app/images';
+import { useServices } from '../../platform/services';
+import { isFavourite, masking, updatefavouritelist } from './doctors';
+import { navigateIfBuilt, type DrawerOpener } from '../../components/BottomBar';
+import { colors } from '../../components/theme';
 
 /** How the card differs between the screens that show it. */
 export type CardMember = {

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DepartmentRecord } from '../api/records';
-import { useApi } from '../api/useApi';
-import { departmentsOf, getDepartmentList, type PickerNavigation } from '../screens/discovery/pickers';
-import { navigateIfBuilt } from './BottomBar';
-import { colors } from './theme';
+import type { DepartmentRecord } from '../../api/records';
+import { useApi } from '../../app/useApi';
+import { departmentsOf, getDepartmentList, type PickerNavigation } from './pickers';
+import { navigateIfBuilt } from '../../components/BottomBar';
+import { colors } from '../../components/theme';
 
 type Props = {
   navigation: PickerNavigation;

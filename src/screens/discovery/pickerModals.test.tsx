@@ -8,13 +8,13 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 
-import { AuthContextProvider } from '../app/session';
-import { createAlertQueue } from '../platform/drawnAlerts';
-import { fakeBack, fakePayment, fakePush, memoryStore } from '../platform/fakes';
-import { ServicesProvider } from '../platform/services';
-import type { Services } from '../platform/types';
-import { answer, deferred, fakeBackend, ok, type FakeBackend } from '../../test/fakeBackend';
-import { AlertHost } from './AlertHost';
+import { AuthContextProvider } from '../../app/session';
+import { createAlertQueue } from '../../platform/drawnAlerts';
+import { fakeBack, fakePayment, fakePush, memoryStore } from '../../platform/fakes';
+import { ServicesProvider } from '../../platform/services';
+import type { Services } from '../../platform/types';
+import { answer, deferred, fakeBackend, ok, type FakeBackend } from '../../../test/fakeBackend';
+import { AlertHost } from '../../components/AlertHost';
 import { ClinicModal } from './ClinicModal';
 import { DepartModal } from './DepartModal';
 

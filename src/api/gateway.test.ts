@@ -1,4 +1,4 @@
-import { fakeBackend, httpError, networkDown, type FakeReply } from '../../../test/fakeBackend';
+import { fakeBackend, httpError, networkDown, type FakeReply } from '../../test/fakeBackend';
 import { isPaymentRedirect, payEndpointCall } from './gateway';
 
 const PAY_URL = 'http://127.0.0.1:8088/apis/hermes/pg/v1/pay';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { useSession } from '../app/session';
+import { useSession } from './session';
 import { useServices } from '../platform/services';
-import { call, statusOf, type Outcome } from './call';
-import type { HeaderSet } from './headers';
+import { call, statusOf, type Outcome } from '../api/call';
+import type { HeaderSet } from '../api/headers';
 import { showSuspended, type SuspendVariant } from './suspended';
 
 export type CallOptions = {

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApi } from '../api/useApi';
-import { useSession } from '../app/session';
+import { useApi } from '../../app/useApi';
+import { useSession } from '../../app/session';
 import {
   createClinicLoader,
   emptyClinicList,
   type ClinicListState,
   type PickerNavigation,
-} from '../screens/discovery/pickers';
-import { navigateIfBuilt } from './BottomBar';
-import { Busy } from './Busy';
+} from './pickers';
+import { navigateIfBuilt } from '../../components/BottomBar';
+import { Busy } from '../../components/Busy';
 import { PickerBackdrop } from './DepartModal';
-import { colors } from './theme';
+import { colors } from '../../components/theme';
 
 type Props = {
   navigation: PickerNavigation;

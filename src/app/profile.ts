@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { statusOf, type Outcome } from './call';
-import { endpoints } from './endpoints';
-import type { Id } from './records';
+import { statusOf, type Outcome } from '../api/call';
+import { endpoints } from '../api/endpoints';
+import type { Id } from '../api/records';
 import type { SuspendVariant } from './suspended';
 import { useApi, type Api } from './useApi';
 

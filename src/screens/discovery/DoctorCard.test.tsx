@@ -1,13 +1,13 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { DoctorRecord } from '../api/records';
-import { AuthContextProvider } from '../app/session';
-import { createAlertQueue } from '../platform/drawnAlerts';
-import { fakeBack, fakePayment, fakePush, memoryStore } from '../platform/fakes';
-import { ServicesProvider } from '../platform/services';
-import type { Services } from '../platform/types';
-import { answer, fakeBackend, ok } from '../../test/fakeBackend';
-import { sessionUser } from '../../test/renderApp';
+import type { DoctorRecord } from '../../api/records';
+import { AuthContextProvider } from '../../app/session';
+import { createAlertQueue } from '../../platform/drawnAlerts';
+import { fakeBack, fakePayment, fakePush, memoryStore } from '../../platform/fakes';
+import { ServicesProvider } from '../../platform/services';
+import type { Services } from '../../platform/types';
+import { answer, fakeBackend, ok } from '../../../test/fakeBackend';
+import { sessionUser } from '../../../test/renderApp';
 import { cardMembers, DoctorCard, type CardMember } from './DoctorCard';
 
 const doctor: DoctorRecord = {

@@ -1,6 +1,6 @@
-import { REQUEST_TIMEOUT_MS, sendRaw, type Fetch } from '../../api/call';
-import { gatewayPayUrl, paymentRedirectUrl } from '../../api/config';
-import { debugLog } from '../../api/log';
+import { REQUEST_TIMEOUT_MS, sendRaw, type Fetch } from './call';
+import { gatewayPayUrl, paymentRedirectUrl } from './config';
+import { debugLog } from './log';
 
 export type GatewaySettings = { merchantId: string; environment: string; appId: string };
 
