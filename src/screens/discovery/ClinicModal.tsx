@@ -3,12 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useApi } from '../../app/useApi';
 import { useSession } from '../../app/session';
-import {
-  createClinicLoader,
-  emptyClinicList,
-  type ClinicListState,
-  type PickerNavigation,
-} from './pickers';
+import { createClinicLoader, emptyClinicList, type ClinicListState, type PickerNavigation } from './pickers';
 import { navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { PickerBackdrop } from './DepartModal';
