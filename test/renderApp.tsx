@@ -5,7 +5,14 @@ import { navigationRef } from '../src/app/MainNavigaton';
 import type { DrawerParams, DrawerRoute } from '../src/app/routes';
 import type { SessionUser } from '../src/app/session';
 import { createAlertQueue } from '../src/platform/drawnAlerts';
-import { fakeBack, fakePayment, fakePush, memorySecrets, memoryStore } from '../src/platform/fakes';
+import {
+  fakeBack,
+  fakePayment,
+  fakePhotos,
+  fakePush,
+  memorySecrets,
+  memoryStore,
+} from '../src/platform/fakes';
 import type { Services } from '../src/platform/types';
 import { fakeBackend, type FakeBackend } from './fakeBackend';
 
@@ -38,6 +45,7 @@ export function renderApp(options: Options = {}) {
   const secrets = options.secrets ? memorySecrets() : null;
   const back = fakeBack();
   const payment = fakePayment();
+  const photos = fakePhotos();
   const toastsShown: string[] = [];
   const alertQueue = createAlertQueue();
   const services: Services = {
@@ -52,11 +60,24 @@ export function renderApp(options: Options = {}) {
     push: fakePush(options.pushToken ?? null),
     back,
     payment,
+    photos,
     ...options.services,
   };
   const user = userEvent.setup();
   const utils = render(<AppRoot services={services} alertQueue={alertQueue} />);
-  return { ...utils, user, backend, store, secrets, back, payment, services, alertQueue, toastsShown };
+  return {
+    ...utils,
+    user,
+    backend,
+    store,
+    secrets,
+    back,
+    payment,
+    photos,
+    services,
+    alertQueue,
+    toastsShown,
+  };
 }
 
 /** Opens a drawer route as a menu tap or a screen's navigate would. */

@@ -173,13 +173,18 @@ function logout({ app, tokenHash }: UserCall): Reply {
   return ok('Logged out successfully', {});
 }
 
-async function changePassword({ app, body, user }: UserCall): Promise<Reply> {
+/** The calling session goes on; every other session of the user ends, as a stolen one would. */
+async function changePassword({ app, body, user, tokenHash }: UserCall): Promise<Reply> {
   const current = requireString(body, 'currentPassword', 128);
   const next = requireString(body, 'newPassword', 128);
   const row = app.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as { password_hash: string };
   if (!(await verifyPassword(current, row.password_hash))) return refuse(0, 'Your current password is incorrect.');
   if (current === next) return refuse(0, 'The new password must be different from the current password.');
-  app.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(next), user.id);
+  const hash = await hashPassword(next);
+  app.db.transaction(() => {
+    app.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+    app.db.prepare('DELETE FROM tokens WHERE user_id = ? AND hash <> ?').run(user.id, tokenHash);
+  })();
   return ok('Your password has been changed successfully.', {});
 }
 

@@ -183,13 +183,16 @@ describe('password recovery and change', () => {
     assert.equal((await s.api('POST', 'resetPassword', { userId: again.body.payload.userId, password: PASSWORD })).body.status, 1);
   });
 
-  it('changes the password only with the current one, and the session goes on', async () => {
+  it('changes the password only with the current one; the calling session goes on, the others end', async () => {
     const token = await s.login(ASHA);
+    const other = await s.login(ASHA);
     const wrong = await s.api('POST', 'changePassword', { currentPassword: 'nope', newPassword: 'Other#1' }, token);
     assert.equal(wrong.body.status, 0);
+    assert.equal((await s.api('GET', 'getProfile', undefined, other)).body.status, 1);
     const right = await s.api('POST', 'changePassword', { currentPassword: PASSWORD, newPassword: 'Other#1' }, token);
     assert.equal(right.body.status, 1);
     assert.equal((await s.api('GET', 'getProfile', undefined, token)).body.status, 1);
+    assert.equal((await s.api('GET', 'getProfile', undefined, other)).http, 401);
     await s.login(ASHA, 'Other#1');
     await s.api('POST', 'changePassword', { currentPassword: 'Other#1', newPassword: PASSWORD }, token);
     assert.equal((await s.api('POST', 'changePassword', { currentPassword: PASSWORD }, token)).http, 420);

@@ -42,6 +42,7 @@ describe('profile', () => {
     assert.equal((await profile()).profilePic, url);
     const img = await fetch(url);
     assert.equal(img.headers.get('content-type'), 'image/png');
+    assert.equal(img.headers.get('x-content-type-options'), 'nosniff');
     assert.deepEqual(Buffer.from(await img.arrayBuffer()), Buffer.from(PNG, 'base64'));
     assert.equal((await s.raw('GET', '/uploads/..%2fmirelo.db')).http, 404);
   });

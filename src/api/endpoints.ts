@@ -27,6 +27,8 @@ export const endpoints = {
   favourite: 'saveFavouriteUnfavouriteDoctor',
   subscriptionCheckout: 'subscriptionCheckoutV2',
   saveDoctorBookigV2: 'saveDoctorBookigV2',
+  getDistrictList: 'getDistrictList',
+  uploadProfilePic: 'uploadProfilePic',
 } as const;
 
 /** Paths written by their callers, outside the table. */

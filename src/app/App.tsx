@@ -13,6 +13,7 @@ import { back } from '../platform/back';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
 import { payment } from '../platform/payment';
 import { paymentPages } from '../platform/paymentPages';
+import { photos } from '../platform/photos';
 import { push } from '../platform/push';
 import { secrets } from '../platform/secrets';
 import { ServicesProvider } from '../platform/services';
@@ -51,6 +52,7 @@ export function App() {
       push,
       back,
       payment,
+      photos,
     }),
     [alertQueue],
   );

@@ -4,7 +4,7 @@ import type { HeaderSet } from '../api/headers';
 import { AlertHost } from '../components/AlertHost';
 import { Button } from '../components/Button';
 import { createAlertQueue } from '../platform/drawnAlerts';
-import { fakeBack, fakePayment, fakePush, memoryStore } from '../platform/fakes';
+import { fakeBack, fakePayment, fakePhotos, fakePush, memoryStore } from '../platform/fakes';
 import { ServicesProvider } from '../platform/services';
 import type { Services } from '../platform/types';
 import { AuthContextProvider, useSession, type Session } from './session';
@@ -60,6 +60,7 @@ describe('the suspended-account rule', () => {
       push: fakePush(),
       back: fakeBack(),
       payment: fakePayment(),
+      photos: fakePhotos(),
     };
     let session: Session | null = null;
     function Probe({ path, set }: { path: string; set?: HeaderSet }) {

@@ -1,4 +1,13 @@
-import type { BackButton, KeyValueStore, PhonePePaymentSDK, PushTokens, SecretStore } from './types';
+import type {
+  BackButton,
+  KeyValueStore,
+  PhonePePaymentSDK,
+  PhotoPick,
+  PhotoRequest,
+  Photos,
+  PushTokens,
+  SecretStore,
+} from './types';
 
 /** In-memory store with the async shape of the real one; `entries` shows what was written. */
 export function memoryStore(initial: Record<string, string> = {}) {
@@ -73,4 +82,18 @@ export function fakePayment() {
     },
   };
   return fake satisfies PhonePePaymentSDK;
+}
+
+/** A photo picker that records what it was asked; tests set `next` to what the user does. */
+export function fakePhotos() {
+  const requests: PhotoRequest[] = [];
+  const fake = {
+    requests,
+    next: (): Promise<PhotoPick> => Promise.resolve({ kind: 'cancelled' }),
+    pick(request: PhotoRequest) {
+      requests.push(request);
+      return fake.next();
+    },
+  };
+  return fake satisfies Photos;
 }

@@ -37,6 +37,20 @@ export type PhonePePaymentSDK = {
   startTransaction(base64Payload: string, checksum: string, appId: string, fourth: null): Promise<unknown>;
 };
 
+export type PhotoSource = 'camera' | 'gallery';
+
+/** A picked photo's file content in standard Base64 with no prefix, scaled down to fit the bounds. */
+export type PhotoPick =
+  | { kind: 'picked'; base64: string }
+  | { kind: 'cancelled' }
+  | { kind: 'refused'; permission: 'camera' | 'photos' }
+  | { kind: 'error'; reason: string };
+
+export type PhotoRequest = { source: PhotoSource; maxWidth: number; maxHeight: number; title: string };
+
+/** The camera and the gallery, one photo at a time. */
+export type Photos = { pick(request: PhotoRequest): Promise<PhotoPick> };
+
 export type Services = {
   fetch: Fetch;
   store: KeyValueStore;
@@ -46,4 +60,5 @@ export type Services = {
   push: PushTokens;
   back: BackButton;
   payment: PhonePePaymentSDK;
+  photos: Photos;
 };

@@ -3,7 +3,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import type { DoctorRecord } from '../../api/records';
 import { AuthContextProvider } from '../../app/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
-import { fakeBack, fakePayment, fakePush, memoryStore } from '../../platform/fakes';
+import { fakeBack, fakePayment, fakePhotos, fakePush, memoryStore } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
 import type { Services } from '../../platform/types';
 import { answer, fakeBackend, ok } from '../../../test/fakeBackend';
@@ -32,6 +32,7 @@ function mount(member: CardMember, favourite = answer(1, 'Removed from favourite
     push: fakePush(null),
     back: fakeBack(),
     payment: fakePayment(),
+    photos: fakePhotos(),
   } satisfies Services;
   const navigation = {
     navigate: jest.fn(),

@@ -10,7 +10,7 @@ import {
 
 import { AuthContextProvider } from '../../app/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
-import { fakeBack, fakePayment, fakePush, memoryStore } from '../../platform/fakes';
+import { fakeBack, fakePayment, fakePhotos, fakePush, memoryStore } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
 import type { Services } from '../../platform/types';
 import { answer, deferred, fakeBackend, ok, type FakeBackend } from '../../../test/fakeBackend';
@@ -47,6 +47,7 @@ function mount(backend: FakeBackend, picker: 'depart' | 'clinic', stored: Record
     push: fakePush(null),
     back: fakeBack(),
     payment: fakePayment(),
+    photos: fakePhotos(),
   };
   const navigation = fakeNavigation();
   const setVisible = jest.fn();

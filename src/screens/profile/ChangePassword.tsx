@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import type { SignedInProps } from '../../app/navigation';
+import { Busy } from '../../components/Busy';
+import { Button } from '../../components/Button';
+import { Field } from '../../components/Field';
+import { InnerHeader } from '../../components/InnerHeader';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+import { passwordFields, useChangePassword } from './changePassword';
+
+const fieldIds = ['password-current', 'password-new'];
+
+export function ChangePassword({ navigation }: SignedInProps<'ChangePassword'>) {
+  const { values, setValue, busy, callChangePassword } = useChangePassword();
+  const inputs = useRef<(TextInput | null)[]>([]);
+  return (
+    <Screen testID="change-password">
+      <InnerHeader headerTitle="Change Password" leftButtonClicked={() => navigation.goBack()} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {passwordFields.map((field, i) => {
+            const last = i === passwordFields.length - 1;
+            return (
+              <View key={field.placeholder}>
+                <Text style={styles.label}>{field.textField}</Text>
+                <Field
+                  ref={(el) => {
+                    inputs.current[i] = el;
+                  }}
+                  testID={fieldIds[i]}
+                  placeholder={field.placeholder}
+                  accessibilityLabel={field.textField}
+                  value={values[i] ?? ''}
+                  onChangeText={(text) => setValue(field.placeholder, text)}
+                  keyboardType={field.keyboardType}
+                  secureTextEntry={field.isSecure}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType={last ? 'done' : 'next'}
+                  onSubmitEditing={() => (last ? void callChangePassword() : inputs.current[i + 1]?.focus())}
+                />
+              </View>
+            );
+          })}
+          <Button label="SUBMIT" onPress={() => void callChangePassword()} testID="password-submit" />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Busy visible={busy} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 24, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  label: { fontSize: 15, color: colors.text, fontWeight: 'bold', marginTop: 12 },
+});

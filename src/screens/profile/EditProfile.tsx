@@ -1,0 +1,265 @@
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import type { DistrictRecord } from '../../api/records';
+import { image } from '../../app/images';
+import type { SignedInProps } from '../../app/navigation';
+import { useSession } from '../../app/session';
+import { Busy } from '../../components/Busy';
+import { Button } from '../../components/Button';
+import { Field } from '../../components/Field';
+import { IconButton } from '../../components/IconButton';
+import { ModalBox } from '../../components/ModalBox';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+import { ABOUT_MAX, useEditProfile } from './editProfile';
+import { ModalPicker } from './ModalPicker';
+import { ProfilePhoto } from './ProfilePhoto';
+
+export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
+  const edit = useEditProfile();
+  const { user } = useSession();
+  const [districtsShown, setDistrictsShown] = useState(false);
+  const age = useRef<TextInput>(null);
+  const city = useRef<TextInput>(null);
+  const about = useRef<TextInput>(null);
+  const { form, setValue } = edit;
+
+  return (
+    <Screen testID="edit-profile">
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        {edit.districtList ? (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.band}>
+              <IconButton
+                icon="Left_arrow_white"
+                label="Back"
+                onPress={() => navigation.goBack()}
+                testID="edit-back"
+                iconStyle={styles.backIcon}
+              />
+              <Text style={styles.title} accessibilityRole="header">
+                Edit your Profile
+              </Text>
+            </View>
+            <View style={styles.photo}>
+              <ProfilePhoto profilePic={edit.photoUrl} size={110} testID="edit-photo" />
+              <IconButton
+                icon="Camera_icon"
+                label="Change photo"
+                onPress={() => edit.setChooserShown(true)}
+                testID="edit-camera"
+                style={styles.camera}
+                iconStyle={styles.cameraIcon}
+              />
+            </View>
+            <Text style={styles.caption}>{user?.user?.name ?? ''}</Text>
+            <View style={styles.form}>
+              <Field
+                testID="edit-name"
+                placeholder="Enter your Name"
+                accessibilityLabel="Name"
+                value={form.name}
+                onChangeText={(v) => setValue('name', v)}
+                autoCapitalize="words"
+                returnKeyType="next"
+                onSubmitEditing={() => age.current?.focus()}
+              />
+              <Field
+                ref={age}
+                testID="edit-age"
+                placeholder="Enter your Age"
+                accessibilityLabel="Age"
+                value={form.age}
+                onChangeText={(v) => setValue('age', v)}
+                keyboardType="numeric"
+                returnKeyType="next"
+                onSubmitEditing={() => city.current?.focus()}
+              />
+              <Pressable
+                style={styles.choice}
+                onPress={() => setDistrictsShown(true)}
+                accessibilityRole="button"
+                accessibilityLabel={`District, ${edit.districtLabel}`}
+                testID="edit-district"
+              >
+                <Text style={styles.choiceText}>{edit.districtLabel}</Text>
+                <Image source={image('Dropdown')} style={styles.arrow} />
+              </Pressable>
+              <Field
+                ref={city}
+                testID="edit-city"
+                placeholder="Enter your City"
+                accessibilityLabel="City"
+                value={form.city}
+                onChangeText={(v) => setValue('city', v)}
+                autoCapitalize="words"
+                returnKeyType="next"
+                onSubmitEditing={() => about.current?.focus()}
+              />
+              <Pressable
+                style={styles.choice}
+                onPress={() => edit.setGenderPickerShown(true)}
+                accessibilityRole="button"
+                accessibilityLabel={`Gender, ${form.gender}`}
+                testID="edit-gender"
+              >
+                <Text style={styles.choiceText}>{form.gender}</Text>
+                <Image source={image('Dropdown')} style={styles.arrow} />
+              </Pressable>
+              <Field
+                ref={about}
+                testID="edit-about"
+                placeholder="About you..."
+                accessibilityLabel="About you"
+                value={form.aboutMe}
+                onChangeText={(v) => setValue('aboutMe', v)}
+                multiline
+                numberOfLines={2}
+                maxLength={ABOUT_MAX}
+                style={styles.about}
+                // Enter saves here, as on the other forms' last field
+                submitBehavior="blurAndSubmit"
+                blurOnSubmit
+                onSubmitEditing={() => void edit.save()}
+              />
+              <Button label="SAVE" onPress={() => void edit.save()} testID="edit-save" />
+            </View>
+          </ScrollView>
+        ) : (
+          <View style={styles.fill} />
+        )}
+      </KeyboardAvoidingView>
+      <Busy visible={edit.busy} />
+      <ModalBox
+        visible={edit.chooserShown}
+        onClose={() => edit.setChooserShown(false)}
+        testID="photo-chooser"
+      >
+        <ChooserAction label="Take Image from camera" onPress={() => void edit.choosePhoto('camera')} />
+        <View style={styles.rule} />
+        <ChooserAction label="Take Image from gallery" onPress={() => void edit.choosePhoto('gallery')} />
+      </ModalBox>
+      <ModalPicker
+        visible={edit.genderPickerShown}
+        changeModalVisibility={edit.setGenderPickerShown}
+        setData={(gender) => setValue('gender', gender)}
+      />
+      <DistrictList
+        visible={districtsShown}
+        districtList={edit.districtList ?? []}
+        onClose={() => setDistrictsShown(false)}
+        onPick={(record) => {
+          setDistrictsShown(false);
+          edit.pickDistrict(record);
+        }}
+      />
+    </Screen>
+  );
+}
+
+function ChooserAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function DistrictList(props: {
+  visible: boolean;
+  districtList: DistrictRecord[];
+  onClose: () => void;
+  onPick: (record: DistrictRecord) => void;
+}) {
+  return (
+    <ModalBox
+      visible={props.visible}
+      onClose={props.onClose}
+      testID="district-list"
+      boxStyle={styles.listBox}
+    >
+      <FlatList
+        data={props.districtList}
+        keyExtractor={(item, index) => `${String(item.districtId)}-${String(index)}`}
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            onPress={() => props.onPick(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.district}
+            testID={`district-${String(index)}`}
+          >
+            <Text style={styles.listText}>{item.district}</Text>
+          </Pressable>
+        )}
+      />
+    </ModalBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  band: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 70,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  backIcon: { width: 24, height: 24 },
+  title: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 4 },
+  photo: { alignSelf: 'center', marginTop: -55 },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    padding: 6,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  cameraIcon: { width: 22, height: 22 },
+  caption: { fontSize: 18, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: 10 },
+  form: { paddingHorizontal: 20, paddingTop: 12, maxWidth: 520, width: '100%', alignSelf: 'center' },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+    marginVertical: 8,
+  },
+  choiceText: { fontSize: 16, color: colors.text },
+  arrow: { width: 16, height: 16 },
+  about: { minHeight: 64, textAlignVertical: 'top' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  action: { paddingVertical: 14, paddingHorizontal: 20 },
+  pressed: { backgroundColor: colors.background },
+  actionText: { fontSize: 16, color: colors.primary, fontWeight: 'bold' },
+  listBox: { maxHeight: '60%' },
+  listText: { fontSize: 16, color: colors.text },
+});

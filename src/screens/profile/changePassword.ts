@@ -1,0 +1,90 @@
+import { useState } from 'react';
+
+import { statusOf } from '../../api/call';
+import { endpoints } from '../../api/endpoints';
+import { debugLog } from '../../api/log';
+import { useApi } from '../../app/useApi';
+import { useServices } from '../../platform/services';
+
+export type PasswordKey = 'currentPassword' | 'newPassword';
+
+export type PasswordDescriptor = {
+  textField: string;
+  placeholder: string;
+  keyboardType: 'default';
+  isSecure: true;
+  inputMissed: string;
+  paramKey: PasswordKey;
+};
+
+export const passwordFields: readonly PasswordDescriptor[] = [
+  {
+    textField: 'Enter your current Password',
+    placeholder: 'Enter Current Password',
+    keyboardType: 'default',
+    isSecure: true,
+    inputMissed: 'Please enter your password',
+    paramKey: 'currentPassword',
+  },
+  {
+    textField: 'Enter your new Password',
+    placeholder: 'Enter New Password',
+    keyboardType: 'default',
+    isSecure: true,
+    inputMissed: 'Please enter your confirm password',
+    paramKey: 'newPassword',
+  },
+];
+
+/** What was typed, one text per descriptor in table order. */
+export type EnteredValues = readonly string[];
+
+export const emptyValues: EnteredValues = passwordFields.map(() => '');
+
+/** The first empty field's message, in table order. */
+export function checkPasswords(values: EnteredValues): string | null {
+  const missed = passwordFields.find((_, i) => (values[i] ?? '') === '');
+  return missed ? missed.inputMissed : null;
+}
+
+export function changePasswordBody(values: EnteredValues): Record<PasswordKey, string> {
+  const body = {} as Record<PasswordKey, string>;
+  passwordFields.forEach((field, i) => {
+    body[field.paramKey] = values[i] ?? '';
+  });
+  return body;
+}
+
+export function useChangePassword() {
+  const api = useApi();
+  const { alerts } = useServices();
+  const [values, setValues] = useState<EnteredValues>(emptyValues);
+  const [busy, setBusy] = useState(false);
+
+  function setValue(placeholder: string, text: string) {
+    setValues((now) => passwordFields.map((f, i) => (f.placeholder === placeholder ? text : (now[i] ?? ''))));
+  }
+
+  async function callChangePassword() {
+    const problem = checkPasswords(values);
+    if (problem) return alerts.show({ title: 'Error', message: problem, buttons: [{ text: 'OK' }] });
+    setBusy(true);
+    const out = await api.post(endpoints.changePassword, changePasswordBody(values));
+    setBusy(false);
+    if (out.kind === 'failure') return debugLog('changePassword failed', out.httpStatus ?? 'no answer');
+    const status = statusOf(out.envelope);
+    if (status === 10) return;
+    const msg = String(out.envelope.msg ?? '');
+    if (status === 1) {
+      alerts.show({
+        title: 'Sucess',
+        message: msg,
+        buttons: [{ text: 'OK', onPress: () => setValues(emptyValues) }],
+      });
+    } else {
+      alerts.show({ title: 'Error', message: msg, buttons: [{ text: 'OK' }] });
+    }
+  }
+
+  return { values, setValue, busy, callChangePassword };
+}

@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { statusOf, type Outcome } from '../../api/call';
+import { endpoints } from '../../api/endpoints';
+import { debugLog } from '../../api/log';
+import type { DistrictRecord, Id } from '../../api/records';
+import { getMyprofile, profileOf, type ProfileRecord } from '../../app/profile';
+import { useSession } from '../../app/session';
+import { useApi, type Api } from '../../app/useApi';
+import { useServices } from '../../platform/services';
+import { chooseDistrictInEditor } from '../discovery/pickers';
+import type { AlertContent, PhotoPick, PhotoSource } from '../../platform/types';
+
+export const GENDERS = ['MALE', 'FEMALE', 'OTHERS'] as const;
+export const NO_GENDER = 'Select gender';
+export const ABOUT_MAX = 85;
+export const SAVE_FAILED_TOAST = 'Some Thing went wrong  ';
+export const PICK_TITLE = 'You can choose one image';
+export const NO_IMAGE = 'You did not select any image';
+export const UPLOADED = 'Sucessfully upload your image';
+
+export type EditForm = {
+  name: string;
+  age: string;
+  city: string;
+  aboutMe: string;
+  gender: string;
+  /** A district id, or empty while none is loaded or picked. */
+  district: Id | '';
+};
+
+export const emptyForm: EditForm = {
+  name: '',
+  age: '',
+  city: '',
+  aboutMe: '',
+  gender: NO_GENDER,
+  district: '',
+};
+
+export const photoBounds: Record<PhotoSource, { maxWidth: number; maxHeight: number }> = {
+  camera: { maxWidth: 800, maxHeight: 256 },
+  gallery: { maxWidth: 500, maxHeight: 256 },
+};
+
+const AGE_PATTERN = /^[0-9]*$/;
+
+/** The first failing check of the working values, in the order the user reads them. */
+export function checkProfile(f: EditForm): string | null {
+  if (f.name === '') return 'Please enter your Name';
+  if (f.age === '') return 'Please Enter your age';
+  if (!AGE_PATTERN.test(f.age)) return 'Please submit proper age';
+  if (Number(f.age) > 100) return 'Patient age must be with in 0 to 100';
+  if (f.district === '') return 'Please Enter your district';
+  if (f.city === '') return 'Please Enter your city';
+  if (f.gender === NO_GENDER) return 'Please Select your gender ';
+  if (f.aboutMe === '') return 'Please write something about you ';
+  return null;
+}
+
+export function updateBody(f: EditForm) {
+  return {
+    name: f.name,
+    age: f.age,
+    gender: f.gender,
+    district: f.district,
+    city: f.city,
+    aboutMe: f.aboutMe,
+  };
+}
+
+const asText = (value: unknown): string =>
+  value === null || value === undefined ? 'NA' : typeof value === 'string' ? value : String(value);
+
+/** The working values of a loaded profile; a gender outside the three values counts as not chosen. */
+export function formFromProfile(profile: ProfileRecord): EditForm {
+  const gender = (GENDERS as readonly unknown[]).includes(profile.gender)
+    ? String(profile.gender)
+    : NO_GENDER;
+  const districtId = profile.districtId;
+  return {
+    name: asText(profile.name),
+    age: asText(profile.age),
+    city: asText(profile.city),
+    aboutMe: asText(profile.aboutMe),
+    gender,
+    district: typeof districtId === 'number' || typeof districtId === 'string' ? districtId : '',
+  };
+}
+
+type DistrictListPayload = { districtList?: unknown };
+type UploadPayload = { profilePic?: unknown };
+
+function isDistrict(value: unknown): value is DistrictRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const r = value as Record<string, unknown>;
+  return (
+    (typeof r.districtId === 'number' || typeof r.districtId === 'string') && typeof r.district === 'string'
+  );
+}
+
+/** The districts of a successful answer (an answer without a list gives an empty one), else null. */
+export function districtsOf(out: Outcome<DistrictListPayload>): DistrictRecord[] | null {
+  if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return null;
+  const list = out.envelope.payload?.districtList;
+  return Array.isArray(list) ? list.filter(isDistrict) : [];
+}
+
+export function getDistrictList(api: Api): Promise<Outcome<DistrictListPayload>> {
+  // its status 10 alert is titled "Error"
+  return api.get<DistrictListPayload>(endpoints.getDistrictList, { suspend: 'Error' });
+}
+
+/** What an answer that is not a success shows: nothing for 10 (the api hook has shown it), else its message. */
+function refusal(out: Outcome<unknown>): AlertContent | null {
+  if (out.kind !== 'answer' || statusOf(out.envelope) === 10) return null;
+  return { title: 'Error', message: String(out.envelope.msg ?? ''), buttons: [{ text: 'OK' }] };
+}
+
+/** What the picker's answer asks for before any upload: an alert, nothing, or the upload. */
+export function pickOutcome(pick: PhotoPick): { upload: string } | { alert: AlertContent } | null {
+  switch (pick.kind) {
+    case 'picked':
+      return { upload: pick.base64 };
+    case 'cancelled':
+      return { alert: { title: NO_IMAGE, message: '', buttons: [{ text: 'OK' }] } };
+    case 'refused':
+      return {
+        alert: {
+          title: pick.permission === 'camera' ? 'Camera permission needed' : 'Photos permission needed',
+          message:
+            pick.permission === 'camera'
+              ? 'Mirelo may not use the camera. Allow camera access for Mirelo in your phone settings to take a photo.'
+              : 'Mirelo may not open your photos. Allow photo access for Mirelo in your phone settings to choose a photo.',
+          buttons: [{ text: 'OK' }],
+        },
+      };
+    case 'error':
+      return null;
+  }
+}
+
+export function useEditProfile() {
+  const api = useApi();
+  const { alerts, toasts, photos } = useServices();
+  const session = useSession();
+  const { getDistFromStorage, getDistNameFromStorage } = session;
+  const [form, setForm] = useState<EditForm>(emptyForm);
+  const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
+  const [photoUrl, setPhotoUrl] = useState<unknown>('');
+  // saving and uploading may overlap; the indicator stays until both have ended
+  const [running, setRunning] = useState(0);
+  const [reload, setReload] = useState(0);
+  const [chooserShown, setChooserShown] = useState(false);
+  const [genderPickerShown, setGenderPickerShown] = useState(false);
+  const created = useRef(false);
+
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    void getDistFromStorage();
+    void getDistNameFromStorage();
+  }, [getDistFromStorage, getDistNameFromStorage]);
+
+  useEffect(() => {
+    void getDistrictList(api).then((out) => {
+      const list = districtsOf(out);
+      if (list) setDistrictList(list);
+    });
+    void getMyprofile(api, 'OK').then((out) => {
+      const profile = profileOf(out);
+      if (!profile) return;
+      setForm(formFromProfile(profile));
+      setPhotoUrl(profile.profilePic ?? '');
+    });
+  }, [api, reload]);
+
+  const setValue = useCallback(
+    <K extends keyof EditForm>(key: K, value: EditForm[K]) => setForm((f) => ({ ...f, [key]: value })),
+    [],
+  );
+
+  async function whileBusy<T>(work: Promise<T>): Promise<T> {
+    setRunning((n) => n + 1);
+    try {
+      return await work;
+    } finally {
+      setRunning((n) => n - 1);
+    }
+  }
+
+  function pickDistrict(record: DistrictRecord) {
+    chooseDistrictInEditor(session, record);
+    setValue('district', record.districtId);
+  }
+
+  async function save() {
+    const problem = checkProfile(form);
+    if (problem) return alerts.show({ title: 'Error', message: problem, buttons: [{ text: 'OK' }] });
+    const out = await whileBusy(api.post(endpoints.updateprofile, updateBody(form)));
+    if (out.kind === 'failure') {
+      debugLog('updateProfile failed', out.httpStatus ?? 'no answer');
+      return toasts.short(SAVE_FAILED_TOAST);
+    }
+    if (statusOf(out.envelope) === 1) {
+      alerts.show({
+        title: 'Sucess',
+        message: String(out.envelope.msg ?? ''),
+        buttons: [{ text: 'OK', onPress: () => setReload((r) => r + 1) }],
+      });
+      return;
+    }
+    const refused = refusal(out);
+    if (refused) alerts.show(refused);
+  }
+
+  async function choosePhoto(source: PhotoSource) {
+    setChooserShown(false);
+    const next = pickOutcome(await photos.pick({ source, ...photoBounds[source], title: PICK_TITLE }));
+    if (next === null) return debugLog('photo pick failed', source);
+    if ('alert' in next) return alerts.show(next.alert);
+    // the picture's text lives only in this call, never in the screen's state or the log
+    const out = await whileBusy(
+      api.post<UploadPayload>(endpoints.uploadProfilePic, { profilePic: next.upload }),
+    );
+    if (out.kind === 'failure') return debugLog('uploadProfilePic failed', out.httpStatus ?? 'no answer');
+    if (statusOf(out.envelope) === 1) {
+      const url = out.envelope.payload?.profilePic;
+      if (typeof url === 'string' && url !== '') setPhotoUrl(url);
+      alerts.show({ title: UPLOADED, message: String(out.envelope.msg ?? ''), buttons: [{ text: 'OK' }] });
+      return;
+    }
+    const refused = refusal(out);
+    if (refused) alerts.show(refused);
+  }
+
+  return {
+    form,
+    setValue,
+    districtList,
+    districtLabel: session.chosingDist ?? 'Select District',
+    pickDistrict,
+    photoUrl,
+    busy: running > 0,
+    save,
+    chooserShown,
+    setChooserShown,
+    choosePhoto,
+    genderPickerShown,
+    setGenderPickerShown,
+  };
+}
