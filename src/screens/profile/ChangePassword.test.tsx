@@ -1,0 +1,80 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { answer, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
+import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { changePasswordBody, checkPasswords, passwordFields } from './changePassword';
+
+async function open(route: 'ChangePassword', routes: Record<string, Handler> = {}) {
+  const backend = fakeBackend({ getProfile: ok({ user: { name: 'Asha V', profilePic: 'NA' } }), ...routes });
+  const app = renderApp({ backend, user: sessionUser });
+  await screen.findByTestId('home');
+  await openRoute(route);
+  return app;
+}
+
+describe('password descriptors', () => {
+  it.each<[string[], string | null]>([
+    [['', ''], 'Please enter your password'],
+    [['old', ''], 'Please enter your confirm password'],
+    [['', 'new'], 'Please enter your password'],
+    [['old', 'new'], null],
+  ])('checkPasswords %j', (values, expected) => {
+    expect(checkPasswords(values)).toBe(expected);
+  });
+
+  it('builds the body from the descriptors in order', () => {
+    expect(passwordFields.map((f) => [f.textField, f.placeholder, f.paramKey])).toEqual([
+      ['Enter your current Password', 'Enter Current Password', 'currentPassword'],
+      ['Enter your new Password', 'Enter New Password', 'newPassword'],
+    ]);
+    expect(Object.entries(changePasswordBody(['a', 'b']))).toEqual([
+      ['currentPassword', 'a'],
+      ['newPassword', 'b'],
+    ]);
+  });
+});
+
+describe('Change Password', () => {
+  it('sends both passwords, and "OK" after "Sucess" empties the fields', async () => {
+    const { backend, user } = await open('ChangePassword', { changePassword: ok({}, 'Password changed') });
+    expect(screen.getByText('Enter your current Password')).toBeOnTheScreen();
+    expect(screen.getByTestId('password-current').props.secureTextEntry).toBe(true);
+    await user.type(screen.getByPlaceholderText('Enter Current Password'), 'Old#1');
+    await user.press(screen.getByText('SUBMIT'));
+    expect(await findAlert('Error', 'Please enter your confirm password')).toBeOnTheScreen();
+    await user.press(screen.getByText('OK'));
+    expect(backend.to('changePassword')).toHaveLength(0);
+
+    await user.type(screen.getByPlaceholderText('Enter New Password'), 'New#2');
+    // Enter on the last field submits
+    fireEvent(screen.getByTestId('password-new'), 'submitEditing');
+    expect(await findAlert('Sucess', 'Password changed')).toBeOnTheScreen();
+    const [sent] = backend.to('changePassword');
+    expect(JSON.stringify(sent?.body)).toBe('{"currentPassword":"Old#1","newPassword":"New#2"}');
+    expect(sent?.headers.Authorization).toBe('Bearer tok-123');
+
+    await user.press(screen.getByText('OK'));
+    expect(screen.getByTestId('password-current').props.value).toBe('');
+    expect(screen.getByTestId('password-new').props.value).toBe('');
+    await user.press(screen.getByText('SUBMIT'));
+    expect(await findAlert('Error', 'Please enter your password')).toBeOnTheScreen();
+  });
+
+  it('shows a refusal and keeps the fields; a transport failure shows nothing', async () => {
+    const { backend, user } = await open('ChangePassword', {
+      changePassword: answer(0, 'Your current password is incorrect.'),
+    });
+    await user.type(screen.getByTestId('password-current'), 'wrong');
+    await user.type(screen.getByTestId('password-new'), 'New#2');
+    await user.press(screen.getByText('SUBMIT'));
+    expect(await findAlert('Error', 'Your current password is incorrect.')).toBeOnTheScreen();
+    await user.press(screen.getByText('OK'));
+
+    backend.on('changePassword', networkDown);
+    await user.press(screen.getByText('SUBMIT'));
+    await waitFor(() => expect(backend.to('changePassword')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.getByTestId('password-current').props.value).toBe('wrong');
+  });
+});
