@@ -262,7 +262,9 @@ export function sendRedirectPage(s: Settings, res: ServerResponse): void {
 <title>Payment complete</title><style>${PAGE_STYLE}</style></head><body><main class="card"><h1>Payment complete</h1>
 <p class="muted">You can return to the Mirelo app.</p></main>
 <script nonce="${nonce}">if (window.parent && window.parent !== window) {
-  for (const origin of ${scriptJson(s.appOrigins)}) parent.postMessage({ type: 'nav', url: location.href }, origin);
+  const origins = ${scriptJson(s.appOrigins)};
+  const framer = location.ancestorOrigins && location.ancestorOrigins[0];
+  for (const origin of framer ? origins.filter((o) => o === framer) : origins) parent.postMessage({ type: 'nav', url: location.href }, origin);
 }</script>
 </body></html>`;
   sendHtml(res, 200, html, gatewayPagePolicy({ nonce, formTargets: [], framedBy: s.appOrigins }));

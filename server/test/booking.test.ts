@@ -203,7 +203,7 @@ describe('advance payment through the gateway stand-in', () => {
     assert.equal(a.http, 200);
     assert.match(a.text, /Payment complete/);
     assert.match(a.text, /parent\.postMessage\(\{ type: 'nav', url: location\.href \}, origin\)/);
-    const origins = JSON.parse(/for \(const origin of (\[[^\]]*\])\)/.exec(a.text)![1]!);
+    const origins = JSON.parse(/const origins = (\[[^\]]*\]);/.exec(a.text)![1]!);
     assert.ok(origins.includes(s.url) && !origins.includes(s.gatewayUrl) && !origins.includes('*'));
     const csp = a.headers.get('content-security-policy')!;
     assert.match(csp, new RegExp(`frame-ancestors [^;]*${s.url}`));
