@@ -12,12 +12,15 @@ async function main() {
     process.exit(1);
   }
   const port = await freePort();
+  const gatewayPort = await freePort();
   const origin = `http://127.0.0.1:${port}`;
+  // the gateway stand-in and the payment redirect page live on an origin of their own
+  const gateway = `http://127.0.0.1:${gatewayPort}`;
   const webDir = path.join(root, 'e2e', '.artifacts', 'dist');
   console.log(`Building the web app for ${origin} ...`);
-  buildWeb(origin, webDir);
-  const server = await startServer({ port, dataDir: tempDir('mirelo-e2e-'), webDir });
-  console.log(`Local back end at ${server.url}`);
+  buildWeb(origin, webDir, { gateway, webHost: gateway });
+  const server = await startServer({ port, gatewayPort, dataDir: tempDir('mirelo-e2e-'), webDir });
+  console.log(`Local back end at ${server.url}, gateway stand-in at ${server.gatewayUrl}`);
   let status = 1;
   try {
     const res = spawnSync(
@@ -26,7 +29,7 @@ async function main() {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM: chromium },
+        env: { ...process.env, E2E_BASE_URL: server.url, E2E_GATEWAY_URL: server.gatewayUrl, CHROMIUM: chromium },
       },
     );
     status = res.status ?? 1;

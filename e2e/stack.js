@@ -5,6 +5,8 @@ const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 
+const { precompress } = require('../scripts/precompress');
+
 const root = path.join(__dirname, '..');
 
 function freePort() {
@@ -23,7 +25,10 @@ function hasFlock() {
   return spawnSync('which', ['flock'], { stdio: 'ignore' }).status === 0;
 }
 
-/** Builds the web app with the three URLs compiled in; `urls` overrides the ones derived from `origin`. */
+/**
+ * Builds the web app with the three URLs compiled in; `urls` overrides the ones derived from `origin`. Payments
+ * need `urls.gateway` and `urls.webHost` at the server's gateway origin: the app opens no payment page of its own.
+ */
 function buildWeb(origin, outDir, urls = {}) {
   const env = {
     ...process.env,
@@ -44,23 +49,31 @@ function buildWeb(origin, outDir, urls = {}) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (res.status !== 0) throw new Error(`web build failed (exit ${res.status})`);
+  precompress(outDir);
 }
 
-/** Starts the server and resolves once it prints the line that it listens. */
-function startServer({ port, dataDir, webDir, extraArgs = [] }) {
-  const args = ['--prefix', 'server', 'start', '--', '--port', String(port), '--data', dataDir, '--reset'];
+/**
+ * Starts the server (its gateway origin on `gatewayPort`, or on a free port) and resolves once it prints that
+ * it listens. Browser tests sign in and register many times from one address, so the per-address limit is lifted.
+ */
+async function startServer({ port, gatewayPort, dataDir, webDir, extraArgs = [] }) {
+  const gateway = gatewayPort ?? (await freePort());
+  const args = ['--prefix', 'server', 'start', '--', '--port', String(port), '--gateway-port', String(gateway)];
+  args.push('--data', dataDir, '--reset');
   if (webDir) args.push('--web', webDir);
   args.push(...extraArgs);
-  const child = spawn('npm', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  const env = { ...process.env, ADDRESS_ATTEMPT_LIMIT: process.env.ADDRESS_ATTEMPT_LIMIT || '100000' };
+  const child = spawn('npm', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   let output = '';
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 60_000);
     const onData = (chunk) => {
       output += chunk.toString();
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (m) {
+      const m = /back end listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      const g = /gateway stand-in listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (m && g) {
         clearTimeout(timer);
-        resolve({ child, url: m[1], output: () => output });
+        resolve({ child, url: m[1], gatewayUrl: g[1], output: () => output });
       }
     };
     child.stdout.on('data', onData);

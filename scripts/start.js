@@ -1,18 +1,20 @@
-// `npm start`: builds the web app and serves it with the local back end and gateway stand-in on one origin.
+// `npm start`: builds the web app and serves it with the local back end; the gateway stand-in gets an origin of its own.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const { buildWeb, root } = require('../e2e/stack');
 
 const port = process.env.PORT || '8088';
+const gatewayPort = process.env.GATEWAY_PORT || String(Number(port) + 1);
 const origin = `http://127.0.0.1:${port}`;
-const webHost = process.env.EXPO_PUBLIC_WEB_HOST_URL || origin;
+const gateway = `http://127.0.0.1:${gatewayPort}`;
+const webHost = process.env.EXPO_PUBLIC_WEB_HOST_URL || gateway;
 
 console.log('Building the web app ...');
 try {
   buildWeb(origin, path.join(root, 'dist'), {
     api: process.env.EXPO_PUBLIC_API_BASE_URL,
-    gateway: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_URL,
+    gateway: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_URL || gateway,
     webHost,
   });
 } catch (error) {
@@ -20,7 +22,8 @@ try {
   process.exit(1);
 }
 
-const args = ['--prefix', 'server', 'start', '--', '--port', port, '--web', path.join(root, 'dist')];
+const args = ['--prefix', 'server', 'start', '--', '--port', port, '--gateway-port', gatewayPort];
+args.push('--web', path.join(root, 'dist'));
 const server = spawn('npm', [...args, ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',

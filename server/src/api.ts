@@ -4,6 +4,7 @@ import { PAGE_SIZE, type App } from './context.ts';
 import { parseDay, scheduleDays, weekdayOf } from './dates.ts';
 import { UPLOADS_DIR } from './db.ts';
 import { ok, refuse, ValidationError, type Json, type JsonObject, type Reply } from './http.ts';
+import { codeRefusal, countAttempt, signInRefusal, waitBefore } from './limits.ts';
 import { activeSubscription, createOrder, releaseStaleHolds } from './payments.ts';
 import {
   appointmentRecord,
@@ -31,7 +32,8 @@ import {
   requireString,
 } from './validate.ts';
 
-export type Call = { app: App; query: URLSearchParams; body: JsonObject };
+/** `address` is the caller's network address, for the attempt limits. */
+export type Call = { app: App; query: URLSearchParams; body: JsonObject; address: string };
 export type UserCall = Call & { user: UserRow; tokenHash: string };
 
 export type Route =
@@ -69,18 +71,26 @@ function registrationBody(body: JsonObject) {
   };
 }
 
-async function login({ app, body }: Call): Promise<Reply> {
+/** The account a sign-in names, for its failure count: the user, or else the identifier as the lookup reads it. */
+const loginAccount = (identifier: string, user: { id: number } | undefined) =>
+  user ? `user:${user.id}` : `id:${normalisePhone(identifier.trim()) ?? identifier.trim().toLowerCase()}`;
+
+async function login({ app, body, address }: Call): Promise<Reply> {
   const userType = requireString(body, 'userType', 20);
   const identifier = requireString(body, 'email', 255);
   const password = requireString(body, 'password', 128);
   const user = userType === 'CUSTOMER' ? findUserByLogin(app, identifier) : undefined;
-  if (!user) {
-    await burnPasswordCheck(password);
+  const account = loginAccount(identifier, user);
+  const { signIn } = app.limits;
+  const now = app.settings.now().getTime();
+  const wait = waitBefore(signIn, app.limits.settings, account, address, now);
+  if (wait > 0) return refuse(0, signInRefusal(wait));
+  if (!user || !(await verifyPassword(password, user.password_hash))) {
+    if (!user) await burnPasswordCheck(password);
+    countAttempt(signIn, account, address, now);
     return refuse(0, 'Invalid credentials. Please check your email id or phone number and password.');
   }
-  if (!(await verifyPassword(password, user.password_hash))) {
-    return refuse(0, 'Invalid credentials. Please check your email id or phone number and password.');
-  }
+  signIn.clear(`account:${account}`);
   const token = newToken();
   app.db
     .prepare('INSERT INTO tokens (hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)')
@@ -88,13 +98,30 @@ async function login({ app, body }: Call): Promise<Reply> {
   return ok('Login successful', { token, tokenType: 'Bearer', user: sessionUser(app, user) });
 }
 
-function registerSendOtp({ app, body }: Call): Reply {
+/** Every code request counts, sent or not, against the phone and the address; null when it may go on. */
+function codeLimit(app: App, phone: string | null, address: string): Reply | null {
+  const now = app.settings.now().getTime();
+  const wait = waitBefore(app.limits.codes, app.limits.settings, phone, address, now);
+  if (wait > 0) return { http: 200, body: { status: 0, msg: codeRefusal(wait) } };
+  countAttempt(app.limits.codes, phone, address, now);
+  return null;
+}
+
+function sendCode(app: App, phone: string): number {
+  const code = otpCode();
+  app.sendSms(phone, code);
+  return code;
+}
+
+function registerSendOtp({ app, body, address }: Call): Reply {
   const { phone, email } = registrationBody(body);
+  const limited = codeLimit(app, phone, address);
+  if (limited) return limited;
   refuseTaken(app, phone, email);
   app.db
     .prepare('INSERT INTO pending_registrations (phone, email, expires_at) VALUES (?, ?, ?) ON CONFLICT(phone) DO UPDATE SET email = excluded.email, expires_at = excluded.expires_at')
     .run(phone, email, app.settings.now().getTime() + REGISTRATION_TTL_MS);
-  return ok('OTP has been sent to your phone number', { otp: otpCode(), phone });
+  return ok('OTP has been sent to your phone number', { otp: sendCode(app, phone), phone });
 }
 
 async function doRegister({ app, body }: Call): Promise<Reply> {
@@ -118,9 +145,11 @@ async function doRegister({ app, body }: Call): Promise<Reply> {
 }
 
 /** A failed resend carries no payload, so the app keeps the code it expects. */
-function resendOtp({ app, body }: Call): Reply {
+function resendOtp({ app, body, address }: Call): Reply {
   const phone = requirePhone(body, 'phone');
   const type = requireOneOf(body, 'type', ['REGISTER', 'FORGOT_PASSWORD'] as const);
+  const limited = codeLimit(app, phone, address);
+  if (limited) return limited;
   const expires = app.settings.now().getTime();
   if (type === 'REGISTER') {
     const changed = app.db
@@ -134,12 +163,14 @@ function resendOtp({ app, body }: Call): Reply {
       .prepare('INSERT INTO password_resets (user_id, expires_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET expires_at = excluded.expires_at')
       .run(user.id, expires + OTP_TTL_MS);
   }
-  return ok('OTP has been sent again to your phone number', { otp: otpCode() });
+  return ok('OTP has been sent again to your phone number', { otp: sendCode(app, phone) });
 }
 
-function forgotPassword({ app, body }: Call): Reply {
+function forgotPassword({ app, body, address }: Call): Reply {
   requireString(body, 'userType', 20);
   const phone = normalisePhone(requireString(body, 'email', 255).trim());
+  const limited = codeLimit(app, phone, address);
+  if (limited) return limited;
   const user = phone
     ? (app.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)
     : undefined;
@@ -147,7 +178,7 @@ function forgotPassword({ app, body }: Call): Reply {
   app.db
     .prepare('INSERT INTO password_resets (user_id, expires_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET expires_at = excluded.expires_at')
     .run(user.id, app.settings.now().getTime() + OTP_TTL_MS);
-  return ok('OTP has been sent to your registered phone number', { otp: otpCode(), userId: user.id });
+  return ok('OTP has been sent to your registered phone number', { otp: sendCode(app, phone!), userId: user.id });
 }
 
 /** Only a recovery started moments ago may set a password, and only once. */
@@ -525,6 +556,10 @@ function saveDoctorBooking({ app, body, user }: UserCall): Reply {
     if (!sub) return refuse(2, 'Please Purchase Subscription');
     if (sub.used >= sub.appointment_limit) return refuse(3, 'Appointment Limit Exceeded');
     if (slot.closed) return refuse(0, 'This slot is closed. Please choose another slot.');
+    const already = app.db
+      .prepare("SELECT 1 FROM appointments WHERE user_id = ? AND slot_id = ? AND appointment_date = ? AND status != 'Cancelled'")
+      .get(user.id, slot.id, day);
+    if (already) return refuse(0, 'You have already booked this slot on this day. Please choose another slot.');
     const booked = (
       app.db
         .prepare("SELECT count(*) AS n FROM appointments WHERE slot_id = ? AND appointment_date = ? AND status != 'Cancelled'")

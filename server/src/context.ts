@@ -1,4 +1,5 @@
 import type { DB } from './db.ts';
+import type { Limits } from './limits.ts';
 
 export const MERCHANT_ID = 'SCAGAWKAIYIP';
 export const MERCHANT_NAME = 'Mirelo Health Services';
@@ -14,13 +15,23 @@ export type Settings = {
   publicUrl: string;
   /** The operator's web host; the payment redirect URL lives there. */
   webHostUrl: string;
+  /** Origin of the gateway stand-in, an origin of its own, at which the payment pages are given out. */
+  gatewayUrl: string;
+  /** Browser origins of the app: they may call in and frame the payment pages. */
+  appOrigins: string[];
   saltKey: string;
   saltIndex: string;
   dataDir: string;
   now: () => Date;
 };
 
-export type App = { db: DB; settings: Settings };
+export type App = {
+  db: DB;
+  settings: Settings;
+  limits: Limits;
+  /** Hands a one-time code to the user's phone. */
+  sendSms: (phone: string, code: number) => void;
+};
 
 export const redirectUrl = (s: Settings) => s.webHostUrl + REDIRECT_PATH;
 

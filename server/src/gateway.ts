@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { absolute, MERCHANT_ID, MERCHANT_NAME, PAY_PAGE_PATH, type App } from './context.ts';
+import { MERCHANT_ID, MERCHANT_NAME, PAY_PAGE_PATH, type App, type Settings } from './context.ts';
+import { gatewayPagePolicy, newNonce } from './headers.ts';
 import { escapeHtml, header, HttpError, parseJsonObject, readBody, sendHtml, sendJson, type JsonObject } from './http.ts';
 import { createOrder, settleOrder } from './payments.ts';
 import { callbackChecksum, checksumMatches, payChecksum, randomId } from './security.ts';
@@ -133,7 +134,7 @@ export async function handlePay(app: App, req: IncomingMessage, res: ServerRespo
         merchantTransactionId: pay.merchantTransactionId,
         instrumentResponse: {
           type: 'PAY_PAGE',
-          redirectInfo: { url: absolute(app.settings, PAY_PAGE_PATH + pageId), method: 'GET' },
+          redirectInfo: { url: app.settings.gatewayUrl + PAY_PAGE_PATH + pageId, method: 'GET' },
         },
       },
     },
@@ -184,16 +185,34 @@ ${
 </main></body></html>`;
 }
 
+const originOrNull = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+
+/** The payment page's headers: its forms go to itself, and the merchant's redirect may follow a form. */
+const pageHeaders = (s: Settings, p: PaymentRow | undefined, nonce?: string) =>
+  gatewayPagePolicy({
+    nonce,
+    formTargets: p ? [originOrNull(p.redirect_url)].filter((o): o is string => o !== null) : [],
+    framedBy: s.appOrigins,
+  });
+
+const NO_PAGE = '<!doctype html><title>Not found</title><p>This payment page does not exist.</p>';
+
 export function showPaymentPage(app: App, pageId: string, res: ServerResponse): void {
   const payment = findPayment(app, pageId);
-  if (!payment) return sendHtml(res, 404, '<!doctype html><title>Not found</title><p>This payment page does not exist.</p>');
-  sendHtml(res, 200, paymentPageHtml(payment));
+  if (!payment) return sendHtml(res, 404, NO_PAGE, pageHeaders(app.settings, undefined));
+  sendHtml(res, 200, paymentPageHtml(payment), pageHeaders(app.settings, payment));
 }
 
 /** The page's buttons: settle once, then send the browser to the merchant's redirect URL exactly as given. */
 export async function answerPaymentPage(app: App, pageId: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const payment = findPayment(app, pageId);
-  if (!payment) return sendHtml(res, 404, '<!doctype html><title>Not found</title><p>This payment page does not exist.</p>');
+  if (!payment) return sendHtml(res, 404, NO_PAGE, pageHeaders(app.settings, undefined));
   const form = new URLSearchParams((await readBody(req, 16 * 1024)).toString('utf8'));
   const action = form.get('action');
   if (payment.status === 'PENDING' && (action === 'pay' || action === 'cancel')) {
@@ -204,7 +223,7 @@ export async function answerPaymentPage(app: App, pageId: string, req: IncomingM
     if (changed > 0) settleOrder(app, payment.merchant_transaction_id, paid);
     payment.status = paid ? 'SUCCESS' : 'FAILED';
   } else if (payment.status === 'PENDING') {
-    return sendHtml(res, 400, paymentPageHtml(payment));
+    return sendHtml(res, 400, paymentPageHtml(payment), pageHeaders(app.settings, payment));
   }
   if (payment.redirect_mode === 'REDIRECT') {
     res.writeHead(303, { Location: payment.redirect_url, 'Cache-Control': 'no-store', 'Content-Length': 0 });
@@ -220,21 +239,35 @@ export async function answerPaymentPage(app: App, pageId: string, req: IncomingM
   const inputs = Object.entries(fields)
     .map(([k, v]) => `<input type="hidden" name="${escapeHtml(k)}" value="${escapeHtml(v)}">`)
     .join('');
+  const nonce = newNonce();
   sendHtml(
     res,
     200,
     `<!doctype html><html><body><form id="f" method="post" action="${escapeHtml(payment.redirect_url)}">${inputs}</form>` +
-      `<script>document.getElementById('f').submit()</script></body></html>`,
+      `<script nonce="${nonce}">document.getElementById('f').submit()</script></body></html>`,
+    pageHeaders(app.settings, payment, nonce),
   );
 }
 
-/** The operator's page at the end of every payment; a framing web page is told where the frame went. */
-export function redirectPageHtml(): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+/** JSON inside a script element: no "<" may end it early. */
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * The operator's page at the end of every payment. A framing app page of one of the app's origins is told
+ * where the frame went (the app checks that the message comes from this origin); other parents hear nothing.
+ */
+export function sendRedirectPage(s: Settings, res: ServerResponse): void {
+  const nonce = newNonce();
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Payment complete</title><style>${PAGE_STYLE}</style></head><body><main class="card"><h1>Payment complete</h1>
 <p class="muted">You can return to the Mirelo app.</p></main>
-<script>if (window.parent && window.parent !== window) { parent.postMessage({ type: 'nav', url: location.href }, '*'); }</script>
+<script nonce="${nonce}">if (window.parent && window.parent !== window) {
+  const origins = ${scriptJson(s.appOrigins)};
+  const framer = location.ancestorOrigins && location.ancestorOrigins[0];
+  for (const origin of framer ? origins.filter((o) => o === framer) : origins) parent.postMessage({ type: 'nav', url: location.href }, origin);
+}</script>
 </body></html>`;
+  sendHtml(res, 200, html, gatewayPagePolicy({ nonce, formTargets: [], framedBy: s.appOrigins }));
 }
 
 /** Server-to-server notice of a payment's outcome, signed like the gateway signs it. */

@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import { DEMO_ACCOUNTS } from './seed.ts';
 import { DEV_DEMO_PASSWORD, startServer } from './server.ts';
 
-const USAGE = `Usage: npm start -- [--port 8088] [--host 127.0.0.1] [--reset] [--data DIR] [--web DIR]`;
+const USAGE = `Usage: npm start -- [--port 8088] [--gateway-port 8089] [--host 127.0.0.1] [--reset] [--data DIR] [--web DIR]`;
 
 async function main(): Promise<void> {
   let values;
@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     ({ values } = parseArgs({
       options: {
         port: { type: 'string' },
+        'gateway-port': { type: 'string' },
         host: { type: 'string' },
         reset: { type: 'boolean' },
         data: { type: 'string' },
@@ -29,14 +30,18 @@ async function main(): Promise<void> {
     return;
   }
   const port = values.port ?? process.env['PORT'];
-  if (port !== undefined && !/^[0-9]{1,5}$/.test(port)) {
-    console.error(`Not a port number: ${port}`);
-    process.exit(2);
+  const gatewayPort = values['gateway-port'] ?? process.env['GATEWAY_PORT'];
+  for (const p of [port, gatewayPort]) {
+    if (p !== undefined && !/^[0-9]{1,5}$/.test(p)) {
+      console.error(`Not a port number: ${p}`);
+      process.exit(2);
+    }
   }
   // npm runs the script inside server/; relative folders are meant from where npm was called
   const callerDir = process.env['INIT_CWD'] ?? process.cwd();
   const server = await startServer({
     port: port === undefined ? undefined : Number(port),
+    gatewayPort: gatewayPort === undefined ? undefined : Number(gatewayPort),
     host: values.host,
     reset: values.reset ?? false,
     dataDir: values.data === undefined ? undefined : path.resolve(callerDir, values.data),
@@ -44,9 +49,12 @@ async function main(): Promise<void> {
   });
   const password = process.env['DEMO_PASSWORD'] ?? DEV_DEMO_PASSWORD;
   console.log(`Mirelo local back end listening on ${server.url}`);
+  console.log(`Payment gateway stand-in listening on ${server.gatewayUrl}`);
   for (const a of DEMO_ACCOUNTS) {
     console.log(`Demo login (${a.kind}): ${a.phone} or ${a.email}, password ${password} (${a.name})`);
   }
+  console.log('Codes "sent by SMS" are written to this log, as: SMS to 98765xxxxx: 1234');
+  console.log(`Open ${server.url} in your browser`);
   const stop = () => {
     server.close().then(() => process.exit(0), () => process.exit(1));
   };

@@ -6,18 +6,25 @@ import { fileURLToPath } from 'node:url';
 import { ROUTES } from './api.ts';
 import { CALLBACK_PATH, PAY_PAGE_PATH, PAY_PATH, REDIRECT_PATH, SUSPENDED_MSG, type App, type Settings } from './context.ts';
 import { openDatabase, removeDatabase } from './db.ts';
-import { answerPaymentPage, devCheckout, handleCallback, handlePay, redirectPageHtml, showPaymentPage } from './gateway.ts';
+import { answerPaymentPage, devCheckout, handleCallback, handlePay, sendRedirectPage, showPaymentPage } from './gateway.ts';
+import { NOT_FRAMED, webBuildPolicy } from './headers.ts';
+import { createLimits, DEFAULT_LIMITS, limitFrom, type LimitSettings } from './limits.ts';
+import { smsSender, type SmsLog } from './sms.ts';
+import { isIdle, startTokenSweep } from './tokens.ts';
 import { header, HttpError, ok, parseJsonObject, readBody, sendHtml, sendJson, ValidationError, type JsonObject, type Reply } from './http.ts';
 import type { UserRow } from './records.ts';
 import { seedDatabase } from './seed.ts';
 import { addBenchDoctors } from './benchDoctors.ts';
-import { hashToken } from './security.ts';
+import { hashToken, verifyPassword } from './security.ts';
+import { DEMO_ACCOUNTS } from './seed.ts';
 import { serveImage, serveUpload, serveWeb } from './web.ts';
 
 export const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export type ServerOptions = {
   port?: number;
+  /** Port of the gateway stand-in's own origin (payment pages, the payment redirect page); 0 takes a free one. */
+  gatewayPort?: number;
   host?: string;
   /** Folder of the database and the uploaded photos. */
   dataDir?: string;
@@ -29,18 +36,24 @@ export type ServerOptions = {
   webHostUrl?: string;
   /** Origin put into the URLs this server hands out; defaults to this server's origin. */
   publicUrl?: string;
+  /** Origin put into the payment page URLs; defaults to the gateway listener's origin. */
+  gatewayUrl?: string;
   saltKey?: string;
   saltIndex?: string;
   /** Further browser origins allowed to call the API (the Expo dev server's are always allowed). */
   corsOrigins?: string[];
   demoPassword?: string;
   logRequests?: boolean;
+  /** Failed sign-ins and code requests allowed per account and per address in the window. */
+  limits?: Partial<LimitSettings>;
+  /** Where the codes "sent by SMS" are written; the console by default. */
+  smsLog?: SmsLog;
   now?: () => Date;
 };
 
-export type RunningServer = { url: string; close(): Promise<void> };
+export type RunningServer = { url: string; gatewayUrl: string; close(): Promise<void> };
 
-const DEV_SALT_KEY = 'mirelo-local-dev-salt-key-3f6c2a9e';
+export const DEV_SALT_KEY = 'mirelo-local-dev-salt-key-3f6c2a9e';
 const DEV_SALT_INDEX = '1';
 export const DEV_DEMO_PASSWORD = 'Mirelo@123';
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006', 'http://127.0.0.1:19006'];
@@ -69,10 +82,15 @@ function authenticate(app: App, req: IncomingMessage): Authenticated | Reply {
   const user = app.db
     .prepare(
       `SELECT u.id, u.name, u.email, u.phone, u.account_status, u.age, u.gender, u.district_id, u.city, u.about_me, u.photo,
-         u.blood_group FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?`,
+         u.blood_group, t.last_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?`,
     )
-    .get(tokenHash) as UserRow | undefined;
+    .get(tokenHash) as (UserRow & { last_used_at: string }) | undefined;
   if (!user) return UNKNOWN_TOKEN;
+  if (isIdle(app, user.last_used_at)) {
+    app.db.prepare('DELETE FROM tokens WHERE hash = ?').run(tokenHash);
+    return UNKNOWN_TOKEN;
+  }
+  delete (user as Partial<typeof user>).last_used_at;
   if (user.account_status === 'SUSPENDED') return { http: 200, body: { status: 10, msg: SUSPENDED_MSG, payload: {} } };
   app.db.prepare('UPDATE tokens SET last_used_at = ? WHERE hash = ?').run(app.settings.now().toISOString(), tokenHash);
   return { user, tokenHash };
@@ -96,18 +114,19 @@ async function handleApi(app: App, req: IncomingMessage, res: ServerResponse, ap
   let reply: Reply;
   try {
     const body: JsonObject = route.method === 'POST' ? parseJsonObject(await readBody(req)) : {};
+    const address = req.socket.remoteAddress ?? 'unknown';
     if (route.auth === 'open') {
-      reply = await route.handler({ app, query, body });
+      reply = await route.handler({ app, query, body, address });
     } else {
       const auth = authenticate(app, req);
       // the app signs out only on status 1, so a session that is already gone must not keep it signed in
       if (auth === UNKNOWN_TOKEN && apiPath === 'auth/logout') reply = ok('Logged out successfully', {});
-      else reply = isReply(auth) ? auth : await route.handler({ app, query, body, ...auth });
+      else reply = isReply(auth) ? auth : await route.handler({ app, query, body, address, ...auth });
     }
   } catch (err) {
     reply = failureReply(err);
   }
-  sendJson(res, reply.http, reply.body);
+  sendJson(res, reply.http, reply.body, NOT_FRAMED);
 }
 
 async function handleDevCheckout(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -127,25 +146,52 @@ function splitUrl(raw: string): { pathname: string; query: URLSearchParams } {
   return { pathname: q < 0 ? raw : raw.slice(0, q), query: new URLSearchParams(q < 0 ? '' : raw.slice(q + 1)) };
 }
 
-async function route(app: App, webDir: string, allowed: Set<string>, req: IncomingMessage, res: ServerResponse): Promise<void> {
+type Listener = 'main' | 'gateway';
+
+/** CORS for the app's origins; true when the request was a preflight and has been answered. */
+function corsPrelude(allowed: Set<string>, req: IncomingMessage, res: ServerResponse): boolean {
   const origin = header(req, 'origin');
   if (origin && allowed.has(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
   }
-  const method = req.method ?? 'GET';
-  const { pathname, query } = splitUrl(req.url ?? '/');
-  if (method === 'OPTIONS') {
-    if (origin && allowed.has(origin)) {
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-      res.setHeader('Access-Control-Max-Age', '600');
-    }
-    res.writeHead(204, { 'Content-Length': 0 });
-    res.end();
-    return;
+  if (req.method !== 'OPTIONS') return false;
+  if (origin && allowed.has(origin)) {
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    res.setHeader('Access-Control-Max-Age', '600');
   }
-  if (pathname.startsWith('/api/')) return handleApi(app, req, res, pathname.slice('/api/'.length), query);
+  res.writeHead(204, { 'Content-Length': 0 });
+  res.end();
+  return true;
+}
+
+const NOT_FOUND_PAGE = '<!doctype html><title>Not found</title><p>Not found.</p>';
+
+/** Calls of the operator that either origin answers: the gateway's server callback and the development checkout. */
+async function operatorCall(app: App, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean> {
+  const method = req.method ?? 'GET';
+  if (pathname === CALLBACK_PATH && method === 'POST') {
+    try {
+      await handleCallback(app, req, res);
+    } catch (err) {
+      const reply = failureReply(err);
+      sendJson(res, reply.http, reply.body, NOT_FRAMED);
+    }
+    return true;
+  }
+  if (pathname === '/DirizoDirDev/api/subscriptionCheckoutV2') {
+    if (method !== 'POST') sendJson(res, 405, { status: 0, msg: 'Use POST for this path.', payload: {} }, NOT_FRAMED);
+    else await handleDevCheckout(app, req, res);
+    return true;
+  }
+  return false;
+}
+
+/** The gateway stand-in's own origin: the pay endpoint, its payment pages and the payment redirect page. */
+async function routeGateway(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const method = req.method ?? 'GET';
+  const { pathname } = splitUrl(req.url ?? '/');
   if (pathname === PAY_PATH) {
     if (method !== 'POST') return sendJson(res, 405, { success: false, code: 'BAD_REQUEST', message: 'Use POST.', data: {} });
     return handlePay(app, req, res, {});
@@ -157,38 +203,80 @@ async function route(app: App, webDir: string, allowed: Set<string>, req: Incomi
   }
   if (pathname === REDIRECT_PATH && (method === 'GET' || method === 'HEAD' || method === 'POST')) {
     if (method === 'POST') await readBody(req, 64 * 1024);
-    return sendHtml(res, 200, redirectPageHtml());
+    return sendRedirectPage(app.settings, res);
   }
-  if (pathname === CALLBACK_PATH && method === 'POST') {
-    try {
-      return await handleCallback(app, req, res);
-    } catch (err) {
-      const reply = failureReply(err);
-      return sendJson(res, reply.http, reply.body);
-    }
-  }
-  if (pathname === '/DirizoDirDev/api/subscriptionCheckoutV2') {
-    if (method !== 'POST') return sendJson(res, 405, { status: 0, msg: 'Use POST for this path.', payload: {} });
-    return handleDevCheckout(app, req, res);
-  }
-  if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { status: 0, msg: 'Method not allowed.', payload: {} });
+  if (await operatorCall(app, req, res, pathname)) return;
+  sendHtml(res, 404, NOT_FOUND_PAGE, NOT_FRAMED);
+}
+
+/** The app's origin: the API, the pictures and the web build. */
+async function routeMain(app: App, webDir: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const method = req.method ?? 'GET';
+  const { pathname, query } = splitUrl(req.url ?? '/');
+  if (pathname.startsWith('/api/')) return handleApi(app, req, res, pathname.slice('/api/'.length), query);
+  if (await operatorCall(app, req, res, pathname)) return;
+  if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { status: 0, msg: 'Method not allowed.', payload: {} }, NOT_FRAMED);
   const image = /^\/static\/(dept|clinic|doctor|banner)\/([^/]+)$/.exec(pathname);
   if (image && serveImage(app, res, image[1]!, image[2]!)) return;
   const upload = /^\/uploads\/([^/]+)$/.exec(pathname);
   if (upload && serveUpload(app, req, res, upload[1]!)) return;
   if (image || upload || pathname.startsWith('/static/') || pathname.startsWith('/uploads/')) {
-    return sendHtml(res, 404, '<!doctype html><title>Not found</title><p>Not found.</p>');
+    return sendHtml(res, 404, NOT_FOUND_PAGE, NOT_FRAMED);
   }
-  serveWeb(webDir, req, res, pathname);
+  serveWeb(webDir, req, res, pathname, webBuildPolicy(app.settings));
 }
+
+const LOOPBACK = /^(localhost|127(\.[0-9]{1,3}){3}|::1|\[::1\])$/i;
+
+/** The development salt key forges payment callbacks and the demo password opens the demo accounts: loopback only. */
+async function refuseDevSecretsInPublic(app: App, host: string, saltKey: string): Promise<void> {
+  if (LOOPBACK.test(host)) return;
+  const problems: string[] = [];
+  if (saltKey === DEV_SALT_KEY) problems.push('GATEWAY_SALT_KEY');
+  const hashes = app.db
+    .prepare(`SELECT password_hash FROM users WHERE phone IN (${DEMO_ACCOUNTS.map(() => '?').join(', ')})`)
+    .all(...DEMO_ACCOUNTS.map((a) => a.phone)) as { password_hash: string }[];
+  for (const { password_hash } of hashes) {
+    if (await verifyPassword(DEV_DEMO_PASSWORD, password_hash)) {
+      problems.push('DEMO_PASSWORD (then start once with --reset, so that the demo accounts take it)');
+      break;
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(`Refusing to listen on ${host} with development secrets: set ${problems.join(' and ')}, or listen on 127.0.0.1.`);
+  }
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+const closeServer = (server: http.Server) =>
+  new Promise<void>((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const env = process.env;
   const host = opts.host ?? '127.0.0.1';
   const port = opts.port ?? (env['PORT'] ? Number(env['PORT']) : 8088);
+  const gatewayPort = opts.gatewayPort ?? (env['GATEWAY_PORT'] ? Number(env['GATEWAY_PORT']) : port === 0 ? 0 : port + 1);
   const dataDir = path.resolve(opts.dataDir ?? path.join(SERVER_ROOT, 'data'));
   const webDir = path.resolve(opts.webDir ?? path.join(SERVER_ROOT, '..', 'dist'));
   const now = opts.now ?? (() => new Date());
+  const limits = createLimits({
+    perAccount: opts.limits?.perAccount ?? limitFrom(env['ATTEMPT_LIMIT'], DEFAULT_LIMITS.perAccount, 'ATTEMPT_LIMIT'),
+    perAddress: opts.limits?.perAddress ?? limitFrom(env['ADDRESS_ATTEMPT_LIMIT'], DEFAULT_LIMITS.perAddress, 'ADDRESS_ATTEMPT_LIMIT'),
+    windowMs: opts.limits?.windowMs ?? DEFAULT_LIMITS.windowMs,
+  });
 
   fs.mkdirSync(dataDir, { recursive: true });
   if (opts.reset) removeDatabase(dataDir);
@@ -199,57 +287,68 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     addBenchDoctors(fresh, Number(env['MIRELO_BENCH_DOCTORS'] ?? 0));
   });
 
+  const saltKey = opts.saltKey ?? env['GATEWAY_SALT_KEY'] ?? DEV_SALT_KEY;
   const settings: Settings = {
     publicUrl: '',
     webHostUrl: '',
-    saltKey: opts.saltKey ?? env['GATEWAY_SALT_KEY'] ?? DEV_SALT_KEY,
+    gatewayUrl: '',
+    appOrigins: [],
+    saltKey,
     saltIndex: opts.saltIndex ?? env['GATEWAY_SALT_INDEX'] ?? DEV_SALT_INDEX,
     dataDir,
     now,
   };
-  const app: App = { db, settings };
+  const app: App = { db, settings, limits, sendSms: smsSender(opts.smsLog ?? ((line) => console.log(line))) };
   const allowed = new Set<string>(DEV_ORIGINS);
   const logRequests = opts.logRequests ?? env['LOG_REQUESTS'] === '1';
 
-  const server = http.createServer((req, res) => {
+  const handler = (listener: Listener) => (req: IncomingMessage, res: ServerResponse) => {
     if (logRequests) res.on('finish', () => console.log(`${req.method} ${splitUrl(req.url ?? '/').pathname} ${res.statusCode}`));
-    route(app, webDir, allowed, req, res).catch((err: unknown) => {
+    if (corsPrelude(allowed, req, res)) return;
+    const done = listener === 'main' ? routeMain(app, webDir, req, res) : routeGateway(app, req, res);
+    done.catch((err: unknown) => {
       const reply = failureReply(err);
       if (!res.headersSent) sendJson(res, reply.http, reply.body);
       else res.destroy();
     });
-  });
-  server.requestTimeout = 60_000;
+  };
+  const main = http.createServer(handler('main'));
+  const gateway = http.createServer(handler('gateway'));
+  main.requestTimeout = 60_000;
+  gateway.requestTimeout = 60_000;
 
+  let bound: number;
+  let gatewayBound: number;
   try {
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, host, () => {
-        server.off('error', reject);
-        resolve();
-      });
-    });
+    await refuseDevSecretsInPublic(app, host, saltKey);
+    bound = await listen(main, port, host);
+    gatewayBound = await listen(gateway, gatewayPort, host);
   } catch (err) {
+    await closeServer(main);
     db.close();
     throw err;
   }
-  const bound = (server.address() as AddressInfo).port;
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${bound}`;
+  const at = (p: number) => `http://${host.includes(':') ? `[${host}]` : host}:${p}`;
+  const url = at(bound);
+  const gatewayOwn = at(gatewayBound);
   settings.publicUrl = trimSlash(opts.publicUrl ?? env['PUBLIC_URL'] ?? url);
-  settings.webHostUrl = trimSlash(opts.webHostUrl ?? env['WEB_HOST_URL'] ?? url);
-  for (const o of [url, settings.publicUrl, settings.webHostUrl, ...(opts.corsOrigins ?? []), ...(env['CORS_ORIGINS'] ?? '').split(',')]) {
+  settings.gatewayUrl = trimSlash(opts.gatewayUrl ?? env['GATEWAY_URL'] ?? gatewayOwn);
+  // the payment redirect page is the operator's, but it is shown in the app's frame: never on the app's own origin
+  settings.webHostUrl = trimSlash(opts.webHostUrl ?? env['WEB_HOST_URL'] ?? gatewayOwn);
+  for (const o of [url, settings.publicUrl, ...(opts.corsOrigins ?? []), ...(env['CORS_ORIGINS'] ?? '').split(',')]) {
     if (o.trim() !== '') allowed.add(originOf(o.trim()));
   }
+  settings.appOrigins = [...allowed];
+  for (const o of [gatewayOwn, settings.gatewayUrl, settings.webHostUrl]) allowed.add(originOf(o));
+  const stopSweep = startTokenSweep(app);
 
   return {
     url,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => {
-          db.close();
-          resolve();
-        });
-        server.closeAllConnections();
-      }),
+    gatewayUrl: gatewayOwn,
+    close: async () => {
+      stopSweep();
+      await Promise.all([closeServer(main), closeServer(gateway)]);
+      db.close();
+    },
   };
 }

@@ -30,14 +30,58 @@ const TYPES: Record<string, string> = {
 
 export const contentTypeOf = (file: string) => TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
+/** Endings of the copies the build step makes beside a text file, best first. */
+export const ENCODINGS = [
+  { name: 'br', ext: '.br' },
+  { name: 'gzip', ext: '.gz' },
+] as const;
+
+/** Tokens of an Accept-Encoding header that are not refused with q=0. */
+function accepted(header: string | undefined): Set<string> {
+  const out = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find((m) => m);
+    if (q && Number(q[1]) === 0) continue;
+    out.add(name);
+  }
+  return out;
+}
+
+/** A compressed copy made at build time, when the browser takes it and it is not older than the file. */
+function compressedCopy(req: IncomingMessage, file: string, stat: fs.Stats): { encoding: string; file: string; size: number } | null {
+  const takes = accepted(req.headers['accept-encoding'] as string | undefined);
+  for (const { name, ext } of ENCODINGS) {
+    if (!takes.has(name)) continue;
+    try {
+      const copy = fs.statSync(file + ext);
+      if (copy.isFile() && copy.mtimeMs >= stat.mtimeMs) return { encoding: name, file: file + ext, size: copy.size };
+    } catch {
+      // no copy of this kind
+    }
+  }
+  return null;
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string, extra: Record<string, string> = {}): void {
   const stat = fs.statSync(file);
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': stat.size, 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' });
+  const copy = compressedCopy(req, file, stat);
+  const headers: Record<string, string | number> = {
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': copy?.size ?? stat.size,
+    'Cache-Control': cache,
+    'X-Content-Type-Options': 'nosniff',
+    ...extra,
+  };
+  if (copy) headers['Content-Encoding'] = copy.encoding;
+  if (copy || ENCODINGS.some(({ ext }) => fs.existsSync(file + ext))) headers['Vary'] = 'Accept-Encoding';
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  fs.createReadStream(file).on('error', () => res.destroy()).pipe(res);
+  fs.createReadStream(copy?.file ?? file).on('error', () => res.destroy()).pipe(res);
 }
 
 /** Resolves a URL path inside root only; anything that would leave it (also through a link) is treated as absent. */
@@ -73,15 +117,27 @@ const NO_BUILD_PAGE = (webDir: string) => `<!doctype html><html lang="en"><head>
 <p>Run the web build (<code>npm run web:build</code> in the repository root, or <code>npm start</code> there, which builds and serves it) and reload this page.</p>
 </body></html>`;
 
+/** The bundler names the files under _expo/static by their content's hash, so they never change. */
+const HASHED = /^\/_expo\/static\//;
+const YEAR = 'public, max-age=31536000, immutable';
+
+function cacheOf(webDir: string, file: string, urlPath: string): string {
+  if (file.endsWith('.html')) return 'no-cache';
+  const rel = '/' + path.relative(fs.realpathSync(webDir), file).split(path.sep).join('/');
+  return HASHED.test(rel) && HASHED.test(urlPath) ? YEAR : 'public, max-age=300';
+}
+
 /** Static files of the web build; unknown page paths get index.html so the app's own routing takes over. */
-export function serveWeb(webDir: string, req: IncomingMessage, res: ServerResponse, urlPath: string): void {
+export function serveWeb(webDir: string, req: IncomingMessage, res: ServerResponse, urlPath: string, extra: Record<string, string> = {}): void {
   const index = path.join(webDir, 'index.html');
-  if (!fs.existsSync(index)) return sendHtml(res, urlPath === '/' ? 200 : 404, NO_BUILD_PAGE(webDir));
+  if (!fs.existsSync(index)) return sendHtml(res, urlPath === '/' ? 200 : 404, NO_BUILD_PAGE(webDir), extra);
+  // the compressed copies are served in place of their file, never by their own name
+  if (ENCODINGS.some(({ ext }) => urlPath.endsWith(ext))) return sendHtml(res, 404, '<!doctype html><title>Not found</title><p>Not found.</p>', extra);
   const file = fileInside(webDir, urlPath);
-  if (file) return sendFile(req, res, file, file === index ? 'no-cache' : 'public, max-age=300');
+  if (file) return sendFile(req, res, file, cacheOf(webDir, file, urlPath), extra);
   const ext = path.extname(urlPath);
-  if (ext !== '' && ext !== '.html') return sendHtml(res, 404, '<!doctype html><title>Not found</title><p>Not found.</p>');
-  sendFile(req, res, index, 'no-cache');
+  if (ext !== '' && ext !== '.html') return sendHtml(res, 404, '<!doctype html><title>Not found</title><p>Not found.</p>', extra);
+  sendFile(req, res, index, 'no-cache', extra);
 }
 
 export function serveUpload(app: App, req: IncomingMessage, res: ServerResponse, name: string): boolean {

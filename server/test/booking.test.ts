@@ -30,9 +30,17 @@ before(async () => {
 });
 after(() => s.close());
 
+// a user books a slot of a day once, so every booking here takes a slot of its own
+const used = new Set<string>();
+const keyOf = (x: Slot) => `${x.slot.scheduleId} ${x.date}`;
 const bookable = (online: number, minFree = 1) =>
-  slots.find((x) => x.doctor.isAcceptOnlinePayment === online && x.slot.appointmentCount !== 'NA' && freePlaces(x.slot) >= minFree)!;
-const book = (x: Slot, token: string, patient = 'Test Patient') => s.api('POST', 'saveDoctorBookigV2', bookingBody(x, patient), token);
+  slots.find(
+    (x) => x.doctor.isAcceptOnlinePayment === online && x.slot.appointmentCount !== 'NA' && freePlaces(x.slot) >= minFree && !used.has(keyOf(x)),
+  )!;
+const book = (x: Slot, token: string, patient = 'Test Patient') => {
+  used.add(keyOf(x));
+  return s.api('POST', 'saveDoctorBookigV2', bookingBody(x, patient), token);
+};
 const history = async (token: string) => (await s.api('GET', 'getAppointmentList?page=1', undefined, token)).body.payload.appointmentList;
 const countOf = async (x: Slot) =>
   (await allSlots(s, asha)).find((y) => y.slot.scheduleId === x.slot.scheduleId && y.date === x.date)!.slot.appointmentCount;
@@ -91,9 +99,20 @@ describe('booking', () => {
   it('fills the last place of a slot, after which the slot is full', async () => {
     const last = slots.find((x) => x.doctor.isAcceptOnlinePayment === 0 && freePlaces(x.slot) === 1)!;
     assert.equal((await book(last, asha)).body.status, 1);
-    const again = await book(last, asha);
+    assert.equal(await countOf(last), last.slot.patientSlot);
+  });
+
+  it('refuses a second booking of the same slot and day by the same user, until the first is cancelled', async () => {
+    const x = bookable(1, 3);
+    const first = await book(x, asha, 'First Patient');
+    assert.equal(first.body.status, 1);
+    const count = await countOf(x);
+    const again = await book(x, asha, 'Second Patient');
     assert.equal(again.body.status, 0);
-    assert.match(again.body.msg, /full/);
+    assert.match(again.body.msg, /already booked this slot/);
+    assert.equal(await countOf(x), count, 'the refusal takes no place');
+    await pressOnPayPage(s, await openPayPage(s, first.body.payload.orderDetails), 'cancel');
+    assert.equal((await book(x, asha, 'Second Patient')).body.status, 1);
   });
 
   it('answers HTTP 420 for missing or malformed fields', async () => {
@@ -122,7 +141,7 @@ describe('advance payment through the gateway stand-in', () => {
       assert.equal((await history(asha)).data[0].status, 'Payment Pending');
 
       const page = await openPayPage(s, orderDetails);
-      const html = (await s.raw('GET', page)).text;
+      const html = (await s.gatewayRaw('GET', page)).text;
       assert.match(html, /Mirelo Health Services/);
       assert.match(html, new RegExp(`₹${advance}\\.00`));
       assert.match(html, />Pay</);
@@ -151,7 +170,7 @@ describe('advance payment through the gateway stand-in', () => {
   it('the pay endpoint checks X-VERIFY, case-insensitively, and refuses bad payloads', async () => {
     const order = (await book(bookable(1), asha)).body.payload.orderDetails;
     const pay = (request: string, xVerify: string) =>
-      s.raw('POST', '/apis/hermes/pg/v1/pay', {
+      s.gatewayRaw('POST', '/apis/hermes/pg/v1/pay', {
         body: JSON.stringify({ request }),
         headers: { 'Content-Type': 'application/json', 'X-VERIFY': xVerify },
       });
@@ -175,15 +194,22 @@ describe('advance payment through the gateway stand-in', () => {
       const a = await pay(...sign({ ...bad, merchantTransactionId: `T${crypto.randomBytes(6).toString('hex')}` }));
       assert.deepEqual([a.http, a.body.code], [400, 'BAD_REQUEST'], JSON.stringify(bad));
     }
-    const notJson = await s.raw('POST', '/apis/hermes/pg/v1/pay', { body: '{', headers: { 'Content-Type': 'application/json' } });
+    const notJson = await s.gatewayRaw('POST', '/apis/hermes/pg/v1/pay', { body: '{', headers: { 'Content-Type': 'application/json' } });
     assert.deepEqual([notJson.http, notJson.body.code], [400, 'BAD_REQUEST']);
   });
 
-  it('the operator redirect page says the payment is complete and tells a framing page where it went', async () => {
-    const a = await s.raw('GET', '/DirizoDir/phonepe-redirect');
+  it('the operator redirect page says the payment is complete and tells only a framing app page where it went', async () => {
+    const a = await s.gatewayRaw('GET', '/DirizoDir/phonepe-redirect');
     assert.equal(a.http, 200);
     assert.match(a.text, /Payment complete/);
-    assert.match(a.text, /parent\.postMessage\(\{ type: 'nav', url: location\.href \}, '\*'\)/);
+    assert.match(a.text, /parent\.postMessage\(\{ type: 'nav', url: location\.href \}, origin\)/);
+    const origins = JSON.parse(/const origins = (\[[^\]]*\]);/.exec(a.text)![1]!);
+    assert.ok(origins.includes(s.url) && !origins.includes(s.gatewayUrl) && !origins.includes('*'));
+    const csp = a.headers.get('content-security-policy')!;
+    assert.match(csp, new RegExp(`frame-ancestors [^;]*${s.url}`));
+    const nonce = /script-src 'nonce-([^']+)'/.exec(csp)![1];
+    assert.ok(a.text.includes(`<script nonce="${nonce}">`));
+    assert.equal((await s.raw('GET', '/DirizoDir/phonepe-redirect')).http, 404, 'never on the app\'s own origin');
   });
 });
 
@@ -198,7 +224,7 @@ describe('plans', () => {
     const checkout = await s.api('POST', 'subscriptionCheckoutV2', checkoutBody, ravi);
     assert.equal(checkout.body.status, 1);
     const page = await openPayPage(s, checkout.body.payload);
-    assert.match((await s.raw('GET', page)).text, new RegExp(`₹${starter.price}\\.00`));
+    assert.match((await s.gatewayRaw('GET', page)).text, new RegExp(`₹${starter.price}\\.00`));
     await pressOnPayPage(s, page, 'pay');
 
     const profile = async () => (await s.api('GET', 'getProfile', undefined, ravi)).body.payload.user;
@@ -217,7 +243,7 @@ describe('plans', () => {
     assert.equal(a.body.status, 1);
     assert.equal(JSON.parse(Buffer.from(a.body.payload.base64EncodedPayload, 'base64').toString()).amount, 100);
     const page = await openPayPage(s, a.body.payload);
-    assert.match((await s.raw('GET', page)).text, /₹1\.00/);
+    assert.match((await s.gatewayRaw('GET', page)).text, /₹1\.00/);
     const noToken = await s.raw('POST', '/DirizoDirDev/api/subscriptionCheckoutV2', {
       body: JSON.stringify({ price: '100', paymentInstrumentType: 'PAY_PAGE' }),
       headers: { 'Content-Type': 'application/json' },

@@ -16,15 +16,35 @@ export type TestServer = RunningServer & {
   dataDir: string;
   api(method: 'GET' | 'POST', apiPath: string, body?: unknown, token?: string): Promise<Answer>;
   raw(method: string, urlPath: string, init?: { body?: string; headers?: Record<string, string> }): Promise<Answer & { text: string }>;
+  /** The same, on the gateway stand-in's origin. */
+  gatewayRaw(method: string, urlPath: string, init?: { body?: string; headers?: Record<string, string> }): Promise<Answer & { text: string }>;
+  /** Every line the server wrote as an SMS. */
+  sms: string[];
   login(identifier: string, password?: string): Promise<string>;
 };
 
 export async function startTestServer(opts: ServerOptions = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelo-server-test-'));
-  const server = await startServer({ port: 0, dataDir, webDir: path.join(dataDir, 'no-web'), saltKey: SALT_KEY, saltIndex: SALT_INDEX, ...opts });
+  const sms: string[] = [];
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    webDir: path.join(dataDir, 'no-web'),
+    saltKey: SALT_KEY,
+    saltIndex: SALT_INDEX,
+    smsLog: (line) => sms.push(line),
+    ...opts,
+    // the tests share one address; a test of the limits gives its own
+    limits: { perAddress: 1000, ...opts.limits },
+  });
 
-  async function raw(method: string, urlPath: string, init: { body?: string; headers?: Record<string, string> } = {}) {
-    const res = await fetch(server.url + urlPath, { method, body: init.body, headers: init.headers, redirect: 'manual' });
+  const raw = (method: string, urlPath: string, init: { body?: string; headers?: Record<string, string> } = {}) =>
+    fetchAt(server.url, method, urlPath, init);
+  const gatewayRaw = (method: string, urlPath: string, init: { body?: string; headers?: Record<string, string> } = {}) =>
+    fetchAt(server.gatewayUrl, method, urlPath, init);
+
+  async function fetchAt(origin: string, method: string, urlPath: string, init: { body?: string; headers?: Record<string, string> }) {
+    const res = await fetch(origin + urlPath, { method, body: init.body, headers: init.headers, redirect: 'manual' });
     const text = await res.text();
     let body: unknown = undefined;
     try {
@@ -53,6 +73,8 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
     dataDir,
     api,
     raw,
+    gatewayRaw,
+    sms,
     login,
     close: async () => {
       await server.close();
@@ -103,7 +125,7 @@ export function bookingBody(x: Slot, name = 'Test Patient', age = '30') {
 
 /** Sends order details to the pay endpoint the way the app does and returns the payment page path. */
 export async function openPayPage(s: TestServer, order: { base64EncodedPayload: string; checksum: string }): Promise<string> {
-  const a = await s.raw('POST', '/apis/hermes/pg/v1/pay', {
+  const a = await s.gatewayRaw('POST', '/apis/hermes/pg/v1/pay', {
     body: JSON.stringify({ request: order.base64EncodedPayload }),
     headers: { accept: 'application/json', 'Content-Type': 'application/json', 'X-VERIFY': order.checksum },
   });
@@ -112,5 +134,5 @@ export async function openPayPage(s: TestServer, order: { base64EncodedPayload: 
 }
 
 export async function pressOnPayPage(s: TestServer, pagePath: string, action: 'pay' | 'cancel') {
-  return s.raw('POST', pagePath, { body: `action=${action}`, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+  return s.gatewayRaw('POST', pagePath, { body: `action=${action}`, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
 }

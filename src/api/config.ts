@@ -1,7 +1,8 @@
 // Compiled in at build time; Expo inlines EXPO_PUBLIC_* only when written out in full.
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8088/api/';
-const DEFAULT_GATEWAY_URL = 'http://127.0.0.1:8088';
-const DEFAULT_WEB_HOST_URL = 'http://127.0.0.1:8088';
+// the local stand-in shows the payment pages and the redirect page on an origin apart from the app's
+const DEFAULT_GATEWAY_URL = 'http://127.0.0.1:8089';
+const DEFAULT_WEB_HOST_URL = 'http://127.0.0.1:8089';
 
 export type AppConfig = {
   apiBaseUrl: string;

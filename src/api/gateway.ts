@@ -1,5 +1,5 @@
 import { REQUEST_TIMEOUT_MS, sendRaw, type Fetch } from './call';
-import { gatewayPayUrl, paymentRedirectUrl } from './config';
+import { config, gatewayPayUrl, paymentRedirectUrl } from './config';
 import { debugLog } from './log';
 
 export type GatewaySettings = { merchantId: string; environment: string; appId: string };
@@ -56,8 +56,29 @@ export async function payEndpointCall(
   if (out.kind === 'failure') return null;
   const url = readPayPageUrl(out.body);
   if (url === null) debugLog('pay endpoint: no payment page', out.body);
+  else if (!isGatewayPage(url)) {
+    debugLog('pay endpoint: payment page refused, not on the gateway', url);
+    return null;
+  }
   return url;
 }
+
+function originOf(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Only a page of the configured gateway's origin may be shown as a payment page. */
+export function isGatewayPage(url: string): boolean {
+  return originOf(url) === config.paymentGatewayUrl;
+}
+
+/** The origin of the operator's web host, the only one whose page may tell the app that the payment has ended. */
+export const webHostOrigin = () => config.webHostUrl;
 
 /** The payment has ended only on the operator's redirect page itself, nothing after its path. */
 export function isPaymentRedirect(url: string): boolean {

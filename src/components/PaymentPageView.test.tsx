@@ -7,8 +7,8 @@ import { PaymentHost } from './PaymentHost';
 import { NewPaymentWebPage, PaymentPageView } from './PaymentPageView';
 import { WebFrame } from './WebFrame';
 
-const REDIRECT = 'http://127.0.0.1:8088/DirizoDir/phonepe-redirect';
-const PAGE = 'http://127.0.0.1:8088/pay/page?tx=1';
+const REDIRECT = 'http://127.0.0.1:8089/DirizoDir/phonepe-redirect';
+const PAGE = 'http://127.0.0.1:8089/pay/page?tx=1';
 const navigate = (url: string) =>
   fireEvent(screen.getByTestId('payment-page'), 'navigationStateChange', { url });
 
@@ -17,12 +17,23 @@ describe('payment page view', () => {
     const onRedirect = jest.fn();
     render(<PaymentPageView url={PAGE} onRedirect={onRedirect} />);
     expect(screen.getByTestId('payment-page').props.source).toEqual({ uri: PAGE });
-    navigate('http://127.0.0.1:8088/pay/otp');
+    navigate('http://127.0.0.1:8089/pay/otp');
     navigate(`${REDIRECT}?status=ok`);
     expect(onRedirect).not.toHaveBeenCalled();
     navigate(REDIRECT);
     navigate(REDIRECT);
     expect(onRedirect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the app's own origin", 'http://127.0.0.1:8088/'],
+    ['another origin', 'https://evil.test/gateway/pay/1'],
+  ])('loads no page of %s, in either view', (_, url) => {
+    render(<PaymentPageView url={url} onRedirect={jest.fn()} />);
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(screen.getByTestId('payment-page-refused')).toBeOnTheScreen();
+    render(<NewPaymentWebPage url={url} />);
+    expect(screen.queryByTestId('payment-page')).toBeNull();
   });
 
   it('leaves the redirect to the page in the plain view', () => {
@@ -44,7 +55,7 @@ it('shows HTML text with no script and no navigation away from it', () => {
 });
 
 describe('web stand-in of the gateway SDK', () => {
-  const PAY_URL = 'http://127.0.0.1:8088/apis/hermes/pg/v1/pay';
+  const PAY_URL = 'http://127.0.0.1:8089/apis/hermes/pg/v1/pay';
   const initiated = {
     body: { success: true, data: { instrumentResponse: { redirectInfo: { url: PAGE } } } },
   };

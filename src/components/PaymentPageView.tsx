@@ -1,8 +1,18 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isPaymentRedirect } from '../api/gateway';
+import { isGatewayPage, isPaymentRedirect, webHostOrigin } from '../api/gateway';
+import { debugLog } from '../api/log';
 import { WebFrame } from './WebFrame';
+
+/** A page of any other origin than the gateway's is never loaded; the refusal is logged. */
+function useGatewayPage(url: string): boolean {
+  const allowed = isGatewayPage(url);
+  useEffect(() => {
+    if (!allowed) debugLog('payment page refused, not on the gateway', url);
+  }, [allowed, url]);
+  return allowed;
+}
 
 type Props = { url: string; onRedirect: () => void; testID?: string };
 
@@ -10,12 +20,15 @@ type Props = { url: string; onRedirect: () => void; testID?: string };
 export function PaymentPageView({ url, onRedirect, testID = 'payment-page' }: Props) {
   // a page load reports its address more than once; the payment ends once per page
   const ended = useRef<string | null>(null);
+  const allowed = useGatewayPage(url);
+  if (!allowed) return <View style={styles.fill} testID={`${testID}-refused`} />;
   return (
     <View style={styles.fill}>
       <WebFrame
         testID={testID}
         style={styles.fill}
         source={{ uri: url }}
+        messageOrigin={webHostOrigin()}
         onNavigation={(next) => {
           if (!isPaymentRedirect(next) || ended.current === url) return;
           ended.current = url;
@@ -28,6 +41,8 @@ export function PaymentPageView({ url, onRedirect, testID = 'payment-page' }: Pr
 
 /** The plain payment page: the redirect is left to the page. */
 export function NewPaymentWebPage({ url, testID = 'payment-page' }: { url: string; testID?: string }) {
+  const allowed = useGatewayPage(url);
+  if (!allowed) return <View style={styles.fill} testID={`${testID}-refused`} />;
   return (
     <View style={styles.fill}>
       <WebFrame testID={testID} style={styles.fill} source={{ uri: url }} />

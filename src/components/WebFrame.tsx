@@ -7,6 +7,11 @@ export type WebFrameProps = {
   source: WebFrameSource;
   /** Called with the URL of every navigation of a loaded page; an HTML text never navigates. */
   onNavigation?: (url: string) => void;
+  /**
+   * In a browser a page of another origin can't be watched: pages of this origin only may report where the frame
+   * went, by a message.
+   */
+  messageOrigin?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };

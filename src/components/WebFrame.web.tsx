@@ -13,6 +13,23 @@ function isNavMessage(data: unknown): data is NavMessage {
   return type === 'nav' && typeof url === 'string';
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A page gets scripts and forms, never the top window or pop-ups; it keeps its own origin (its cookies, and the
+ * origin its messages are checked by) unless that origin is the app's, whose storage it would then reach.
+ */
+export function pageSandbox(uri: string): string {
+  const base = 'allow-scripts allow-forms';
+  return originOf(uri) === window.location.origin ? base : `${base} allow-same-origin`;
+}
+
 /** The frame's address, when the browser lets us read it (same origin only). */
 function frameHref(frame: HTMLIFrameElement | null): string | null {
   try {
@@ -23,21 +40,22 @@ function frameHref(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
-export function WebFrame({ source, onNavigation, testID, style }: WebFrameProps) {
+export function WebFrame({ source, onNavigation, messageOrigin, testID, style }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const isHtml = 'html' in source;
 
   useEffect(() => {
     if (isHtml) return undefined;
     function onMessage(event: MessageEvent) {
-      // only the page inside this frame may tell us where it went
+      // only a page of the trusted origin, inside this frame, may tell us where it went
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || !isNavMessage(event.data)) return;
+      if (messageOrigin === undefined || event.origin !== messageOrigin) return;
       onNavigation?.(event.data.url);
     }
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [isHtml, onNavigation]);
+  }, [isHtml, onNavigation, messageOrigin]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -48,6 +66,8 @@ export function WebFrame({ source, onNavigation, testID, style }: WebFrameProps)
           ref={frame}
           title="page"
           src={source.uri}
+          sandbox={pageSandbox(source.uri)}
+          referrerPolicy="no-referrer"
           style={frameStyle}
           onLoad={() => {
             const href = frameHref(frame.current);

@@ -6,9 +6,9 @@ import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '..
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { LIMIT_EXCEEDED, NO_PLAN, SELECT_SLOT } from './dozezaZuv';
 
-const PAY_URL = 'http://127.0.0.1:8088/apis/hermes/pg/v1/pay';
-const REDIRECT = 'http://127.0.0.1:8088/DirizoDir/phonepe-redirect';
-const PAGE = 'http://127.0.0.1:8088/pay/page/T1';
+const PAY_URL = 'http://127.0.0.1:8089/apis/hermes/pg/v1/pay';
+const REDIRECT = 'http://127.0.0.1:8089/DirizoDir/phonepe-redirect';
+const PAGE = 'http://127.0.0.1:8089/pay/page/T1';
 
 function params(isonline: number): DrawerParams['DozezaZuv'] {
   return {
@@ -157,7 +157,7 @@ describe('booking screen', () => {
     expect(pay.headers['X-VERIFY']).toBe('abc###1');
     expect(pay.body).toEqual({ request: 'eyJhIjoxfQ==' });
     fireEvent(page, 'navigationStateChange', { url: `${REDIRECT}?code=PAYMENT_SUCCESS` });
-    fireEvent(page, 'navigationStateChange', { url: 'http://127.0.0.1:8088/pay/page/T1/otp' });
+    fireEvent(page, 'navigationStateChange', { url: 'http://127.0.0.1:8089/pay/page/T1/otp' });
     expect(screen.getByTestId('payment-page')).toBeOnTheScreen();
     fireEvent(page, 'navigationStateChange', { url: REDIRECT });
     expect(await screen.findByText('Appointment History')).toBeOnTheScreen();

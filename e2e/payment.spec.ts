@@ -1,0 +1,122 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { createAccount, expect, signIn, test, type Account } from './helpers';
+
+const GATEWAY = process.env.E2E_GATEWAY_URL ?? '';
+const PAY_ENDPOINT = `${GATEWAY}/apis/hermes/pg/v1/pay`;
+// the third doctor of Kolkata in list order asks for a part of the fee in advance
+const PART_ADVANCE = 2;
+
+const apiHeaders = (token?: string) => ({
+  Content_Type: 'application/json',
+  Accept: 'application/json',
+  versionName: '1.0.15',
+  'Content-Type': 'application/json',
+  ...(token ? { Authorization: `Bearer ${token}` } : {}),
+});
+
+/** A new account whose plan was bought through the back end and the gateway stand-in, as the app would. */
+async function accountWithPlan(request: APIRequestContext): Promise<Account> {
+  const account = await createAccount(request);
+  const login = await request.post('/api/auth/login', {
+    headers: apiHeaders(),
+    data: { userType: 'CUSTOMER', email: account.id, password: account.password },
+  });
+  const token = ((await login.json()) as { payload: { token: string } }).payload.token;
+  const plans = await request.get('/api/getSubscriptionPlanList', { headers: apiHeaders(token) });
+  const [plan] = ((await plans.json()) as { payload: { price: number }[] }).payload;
+  const checkout = await request.post('/api/subscriptionCheckoutV2', {
+    headers: apiHeaders(token),
+    data: {
+      price: plan!.price * 100,
+      paymentInstrumentType: 'PAY_PAGE',
+      subscriptionPlan: plan,
+      transactionType: 'SUBSCRIPTION',
+      appointment: {},
+    },
+  });
+  const order = ((await checkout.json()) as { payload: { base64EncodedPayload: string; checksum: string } })
+    .payload;
+  const pay = await request.post(PAY_ENDPOINT, {
+    headers: { 'Content-Type': 'application/json', 'X-VERIFY': order.checksum },
+    data: { request: order.base64EncodedPayload },
+  });
+  const pageUrl = ((await pay.json()) as { data: { instrumentResponse: { redirectInfo: { url: string } } } })
+    .data.instrumentResponse.redirectInfo.url;
+  await request.post(pageUrl, {
+    form: { action: 'pay' },
+    maxRedirects: 0,
+  });
+  return account;
+}
+
+async function bookWithAdvance(page: Page, account: Account) {
+  await signIn(page, account);
+  await page.getByTestId('district-dropdown').click();
+  await page.getByText('Kolkata', { exact: true }).first().click();
+  await page
+    .getByTestId(`doctor-row-${String(PART_ADVANCE)}`)
+    .getByTestId('book-now')
+    .click();
+  await page.getByText('Book Appointment', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Select', exact: true }).first().click();
+  await page.getByPlaceholder("Enter Patient's name").fill('Frame Test');
+  await page.getByPlaceholder("Enter Patient's age").fill('40');
+  await page.getByTestId('confirm-appointment').click();
+}
+
+test("the gateway page is sandboxed, and it cannot reach the app's storage", async ({ page, request }) => {
+  await bookWithAdvance(page, await accountWithPlan(request));
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  expect(new URL((await frame.getAttribute('src')) ?? '').origin).toBe(GATEWAY);
+  const gateway = page.frameLocator('iframe');
+  await expect(gateway.getByTestId('pay-amount')).toBeVisible();
+  const reach = await gateway.locator('body').evaluate(() => {
+    try {
+      return String(window.parent.localStorage.length);
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(reach).toBe('refused');
+  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Appointment History', { exact: true })).toBeVisible();
+});
+
+for (const [label, pageOf] of [
+  ["the app's own origin", (app: string) => `${app}/steal.html`],
+  ['another origin', () => 'http://localhost:1/steal.html'],
+] as const) {
+  test(`the payment frame refuses a page of ${label}`, async ({ page, request, baseURL }) => {
+    const stolen = pageOf(baseURL ?? '');
+    const loaded: string[] = [];
+    // the page a hostile answer names: it would read the session from the app's storage
+    await page.route(stolen, (route) => {
+      loaded.push(route.request().url());
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<script>parent.postMessage({ type: "nav", url: parent.localStorage.getItem("user") }, "*")</script>',
+      });
+    });
+    await page.route(PAY_ENDPOINT, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': baseURL ?? '*' },
+        body: JSON.stringify({
+          success: true,
+          code: 'PAYMENT_INITIATED',
+          data: { instrumentResponse: { type: 'PAY_PAGE', redirectInfo: { url: stolen, method: 'GET' } } },
+        }),
+      }),
+    );
+    const pay = page.waitForResponse(PAY_ENDPOINT);
+    await bookWithAdvance(page, await accountWithPlan(request));
+    await pay;
+    // the booking is made and the screen stays as it was, with no frame
+    await expect(page.getByTestId('booking')).toBeVisible();
+    await expect(page.getByText('Please Select your slot')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(loaded).toEqual([]);
+  });
+}
