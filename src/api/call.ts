@@ -1,5 +1,6 @@
 import { config } from './config';
 import { headersFor, type HeaderSet } from './headers';
+import { isRecord, text, type Decoder } from './decode';
 import { debugLog } from './log';
 
 export type Envelope<P = unknown> = { status: number | string; msg: string; payload: P };
@@ -13,6 +14,9 @@ export type Request = {
   set: HeaderSet;
   body?: unknown;
 };
+
+/** A request whose answer's payload is decoded before anyone reads it. */
+export type DecodedRequest<P> = Request & { decode: Decoder<P> };
 
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -29,7 +33,14 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export const statusOf = (e: Envelope<unknown>): number => Number(e.status);
 
 export function isEnvelope(value: unknown): value is Envelope<unknown> {
-  return typeof value === 'object' && value !== null && 'status' in value;
+  return isRecord(value) && 'status' in value;
+}
+
+/** The envelope with a status that compares by value and a message that is always a text. */
+function envelopeOf(body: Envelope<unknown>): Envelope<unknown> {
+  const { status } = body;
+  const usable = typeof status === 'string' || (typeof status === 'number' && Number.isFinite(status));
+  return { status: usable ? status : Number.NaN, msg: text(body.msg), payload: body.payload };
 }
 
 /** A 420 answer's message, for the callers that show the back end's validation reason. */
@@ -62,8 +73,13 @@ export function buildInit(req: Request, token: string | null | undefined): Reque
   return { method: req.method, headers };
 }
 
-/** Runs one request to its end; never throws. */
-export async function call<P = unknown>(req: Request, deps: CallDeps): Promise<Outcome<P>> {
+/** Runs one request to its end; never throws. With `decode`, the payload has the decoder's type. */
+export function call<P>(req: DecodedRequest<P>, deps: CallDeps): Promise<Outcome<P>>;
+export function call(req: Request, deps: CallDeps): Promise<Outcome<unknown>>;
+export async function call(
+  req: Request & { decode?: Decoder<unknown> },
+  deps: CallDeps,
+): Promise<Outcome<unknown>> {
   const url = (deps.baseUrl ?? config.apiBaseUrl) + req.path;
   const raw = await sendRaw(
     url,
@@ -77,7 +93,14 @@ export async function call<P = unknown>(req: Request, deps: CallDeps): Promise<O
     debugLog(`${req.path}: not an envelope`, raw.body);
     return { kind: 'failure', httpStatus: raw.httpStatus, body: raw.body };
   }
-  return { kind: 'answer', envelope: raw.body as Envelope<P> };
+  const envelope = envelopeOf(raw.body);
+  if (!req.decode) return { kind: 'answer', envelope };
+  try {
+    return { kind: 'answer', envelope: { ...envelope, payload: req.decode(envelope.payload) } };
+  } catch (error) {
+    debugLog(`${req.path}: payload not decoded`, String(error));
+    return { kind: 'failure', httpStatus: raw.httpStatus, body: raw.body };
+  }
 }
 
 export type RawOutcome =

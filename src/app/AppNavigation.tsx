@@ -7,6 +7,7 @@ import { paymentScreens } from '../screens/payment';
 import { profileScreens } from '../screens/profile';
 import { Sidebar } from '../screens/profile/Sidebar';
 import { supportScreens } from '../screens/support';
+import { ScreenBoundary, withBoundary } from '../components/ScreenBoundary';
 import { drawerRoutes, type DrawerParams } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -25,11 +26,17 @@ export function AppNavigation() {
       initialRouteName="Home"
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false, drawerStyle: { width: 290 } }}
-      drawerContent={(props) => <Sidebar {...props} />}
+      drawerContent={(props) => (
+        <ScreenBoundary wayOut={{ label: 'Home', go: () => props.navigation.navigate('Home') }}>
+          <Sidebar {...props} />
+        </ScreenBoundary>
+      )}
     >
       {drawerRoutes.map((route) => {
         const component = registered[route] as ComponentType<object> | undefined;
-        return component ? <Drawer.Screen key={route} name={route} component={component} /> : null;
+        return component ? (
+          <Drawer.Screen key={route} name={route} component={withBoundary(component, 'Home', 'Home')} />
+        ) : null;
       })}
     </Drawer.Navigator>
   );

@@ -1,38 +1,27 @@
 import { useCallback } from 'react';
 
 import { statusOf, type Outcome } from '../api/call';
+import { fields } from '../api/decode';
 import { endpoints } from '../api/endpoints';
-import type { Id } from '../api/records';
+import { profileRecord, type ProfileRecord } from '../api/records';
 import type { SuspendVariant } from './suspended';
 import { useApi, type Api } from './useApi';
 
 /** The back end's mark for a value the user has not set. */
 export const NA = 'NA';
 
-/** The user's own data as the back end keeps it; members no screen reads are carried along unread. */
-export type ProfileRecord = {
-  name?: string;
-  email?: string;
-  age?: string;
-  gender?: string;
-  district?: string;
-  districtId?: Id;
-  city?: string;
-  aboutMe?: string;
-  profilePic?: string;
-  isPurchased?: number | string;
-  isAppointmentLimitExceeded?: number | string;
-  [member: string]: unknown;
-};
+export type { ProfileRecord };
 
-export type ProfilePayload = { user?: ProfileRecord };
+export type ProfilePayload = { user?: ProfileRecord | null };
+
+const profileAnswer = fields({ user: profileRecord });
 
 /** How a status 10 answer to the profile call is shown; `none` leaves it to the caller. */
 export type ProfileSuspend = SuspendVariant | 'none';
 
 /** The profile call; every screen that needs the profile makes it itself. */
 export function getMyprofile(api: Api, suspend: ProfileSuspend = 'OK'): Promise<Outcome<ProfilePayload>> {
-  return api.get<ProfilePayload>(endpoints.getmyprofile, { suspend });
+  return api.get(endpoints.getmyprofile, { suspend, decode: profileAnswer });
 }
 
 /** The profile record of a successful answer, else null. */

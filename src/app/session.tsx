@@ -4,6 +4,7 @@ import { debugLog } from '../api/log';
 import type { KeyValueStore, SecretStore } from '../platform/types';
 import {
   createSessionStorage,
+  decodeSessionUser,
   DIST_ID_KEY,
   DIST_NAME_KEY,
   type DistrictId,
@@ -12,6 +13,7 @@ import {
 } from './sessionStore';
 
 export type { DistrictId, SessionUser } from './sessionStore';
+export { decodeSessionUser } from './sessionStore';
 
 export type Session = {
   user: SessionUser | null;
@@ -49,9 +51,11 @@ export function AuthContextProvider({ store, secrets, children }: Props) {
     return {
       getUserFromStorage: () => storage.loadUser().then(apply(setUser), unread),
       appSignIn(record: SessionUser | null | undefined) {
-        if (record == null) return;
-        storage.saveUser(record);
-        setUser(record);
+        // a record without a usable token could make no call: nobody is signed in
+        const usable = decodeSessionUser(record);
+        if (usable === null) return;
+        storage.saveUser(usable);
+        setUser(usable);
       },
       appSignOut() {
         storage.removeUser();

@@ -1,3 +1,4 @@
+import { fields, isRecord, optText, optional } from '../api/decode';
 import type { KeyValueStore, SecretStore } from '../platform/types';
 import { createQueue } from './queue';
 
@@ -24,8 +25,22 @@ function parse<T>(text: string | null): Loaded<T> {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const accountHolder = optional(fields({ name: optText, email: optText }));
+
+/**
+ * A session record that can make calls: an object with a token that is a non-blank text. The shown
+ * name and e-mail become texts; every other member is kept as received.
+ */
+export function decodeSessionUser(value: unknown): SessionUser | null {
+  if (!isRecord(value)) return null;
+  const { token } = value;
+  if (typeof token !== 'string' || token.trim() === '') return null;
+  const record: SessionUser = { ...value, token };
+  const user = accountHolder(value.user);
+  if (user) record.user = user;
+  else delete record.user;
+  return record;
+}
 
 /**
  * The persistent side of the session: every request goes through one queue, in the order made.
@@ -55,21 +70,22 @@ export function createSessionStorage(kv: KeyValueStore, secrets: SecretStore | n
     loadUser(): Promise<Loaded<SessionUser>> {
       return enqueue(async () => {
         const loaded = parse<unknown>(await kv.get(USER_KEY));
-        if (loaded.kind === 'unreadable' || !secrets || !isRecord(loaded.value)) {
-          return loaded as Loaded<SessionUser>;
-        }
+        if (loaded.kind === 'unreadable') return loaded;
+        // a record that can't be read, or makes no call, loads as signed out
+        if (!secrets || !isRecord(loaded.value))
+          return { kind: 'value', value: decodeSessionUser(loaded.value) };
         const stored = loaded.value;
         if ('token' in stored) {
           // written before the token moved to the keychain: move it now
           const { token, ...rest } = stored;
           await secrets.set(TOKEN_KEY, String(token));
           await kv.set(USER_KEY, JSON.stringify(rest));
-          return { kind: 'value', value: stored as SessionUser };
+          return { kind: 'value', value: decodeSessionUser(stored) };
         }
         const token = await secrets.get(TOKEN_KEY);
         // without its token the record can make no call, not even the sign-out: treat it as signed out
         if (token === null) return { kind: 'value', value: null };
-        return { kind: 'value', value: { ...stored, token } as SessionUser };
+        return { kind: 'value', value: decodeSessionUser({ ...stored, token }) };
       });
     },
     save(key: string, value: unknown) {

@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 
-import { useSession } from './session';
+import { useSession, type SessionUser } from './session';
 import { useServices } from '../platform/services';
 import { call, statusOf, type Outcome } from '../api/call';
+import type { Decoder } from '../api/decode';
 import type { HeaderSet } from '../api/headers';
+import type { Alerts } from '../platform/types';
 import { showSuspended, type SuspendVariant } from './suspended';
 
 export type CallOptions = {
@@ -13,36 +15,77 @@ export type CallOptions = {
   suspend?: SuspendVariant | 'none';
 };
 
+/** A call whose payload is read: its decoder (see api/decode.ts) runs before the caller sees the answer. */
+export type DecodedCall<P> = CallOptions & { decode: Decoder<P> };
+
+/** A call that reads a payload passes `decode`; one that reads only `status` and `msg` needs none. */
 export type Api = {
-  get<P = unknown>(path: string, options?: CallOptions): Promise<Outcome<P>>;
-  post<P = unknown>(path: string, body?: unknown, options?: CallOptions): Promise<Outcome<P>>;
+  get<P>(path: string, options: DecodedCall<P>): Promise<Outcome<P>>;
+  get(path: string, options?: CallOptions): Promise<Outcome<unknown>>;
+  post<P>(path: string, body: unknown, options: DecodedCall<P>): Promise<Outcome<P>>;
+  post(path: string, body?: unknown, options?: CallOptions): Promise<Outcome<unknown>>;
 };
 
-/** Calls under the API base URL with the session's token; the suspended-account rule is applied here, once. */
+export const SESSION_ENDED = {
+  title: 'Session Ended',
+  message: 'Your session has ended. Please sign in again.',
+};
+
+// sessions already being ended: however many calls answer 401 or status 10 together, one alert and one sign-out
+const ending = new WeakSet<SessionUser>();
+
+/** Runs `end` once per signed-in session. */
+function endOnce(user: SessionUser | null, end: () => void) {
+  if (user !== null) {
+    if (ending.has(user)) return;
+    ending.add(user);
+  }
+  end();
+}
+
+function showSessionEnded(alerts: Alerts) {
+  alerts.show({ ...SESSION_ENDED, buttons: [{ text: 'OK' }] });
+}
+
+/**
+ * Calls under the API base URL with the session's token. Applied here, once: the suspended-account rule,
+ * and a 401 to a call that carried the token, which signs the user out.
+ */
 export function useApi(): Api {
   const { fetch, alerts } = useServices();
   const { user, appSignOut } = useSession();
-  // the token changes only at sign-in and sign-out, when the whole tree of screens is built anew
-  const token = user?.token;
 
   return useMemo(() => {
-    async function run<P>(method: 'GET' | 'POST', path: string, body: unknown, options: CallOptions = {}) {
+    // the user changes only at sign-in and sign-out, when the whole tree of screens is built anew
+    const token = user?.token;
+    async function run(
+      method: 'GET' | 'POST',
+      path: string,
+      body: unknown,
+      options: CallOptions & { decode?: Decoder<unknown> } = {},
+    ): Promise<Outcome<unknown>> {
       const set = options.set ?? 'standard';
-      const out = await call<P>({ method, path, set, body }, { fetch, token });
+      const req = { method, path, set, body };
+      const out = options.decode
+        ? await call({ ...req, decode: options.decode }, { fetch, token })
+        : await call(req, { fetch, token });
+      if (set !== 'standard') return out;
+      if (out.kind === 'failure' && out.httpStatus === 401) {
+        endOnce(user, () => {
+          appSignOut();
+          showSessionEnded(alerts);
+        });
+      }
       const suspend = options.suspend ?? 'OK';
-      if (
-        out.kind === 'answer' &&
-        set === 'standard' &&
-        suspend !== 'none' &&
-        statusOf(out.envelope) === 10
-      ) {
-        showSuspended(alerts, out.envelope.msg, appSignOut, suspend);
+      if (out.kind === 'answer' && suspend !== 'none' && statusOf(out.envelope) === 10) {
+        const { msg } = out.envelope;
+        endOnce(user, () => showSuspended(alerts, msg, appSignOut, suspend));
       }
       return out;
     }
     return {
-      get: <P>(path: string, options?: CallOptions) => run<P>('GET', path, undefined, options),
-      post: <P>(path: string, body?: unknown, options?: CallOptions) => run<P>('POST', path, body, options),
-    };
-  }, [fetch, alerts, appSignOut, token]);
+      get: (path: string, options?: CallOptions) => run('GET', path, undefined, options),
+      post: (path: string, body?: unknown, options?: CallOptions) => run('POST', path, body, options),
+    } as Api;
+  }, [fetch, alerts, appSignOut, user]);
 }

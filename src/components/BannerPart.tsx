@@ -11,7 +11,9 @@ import {
 
 import { colors } from './theme';
 
-export type BannerRecord = { bannerImage?: string };
+import type { BannerRecord } from '../api/records';
+
+export type { BannerRecord };
 
 export const BANNER_HEIGHT = 177;
 const DEFAULT_WIDTH = 389;

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, type TextInput } from 'react-native';
 
+import { fields, numOrText } from '../api/decode';
 import { paths } from '../api/endpoints';
 import { useApi } from '../app/useApi';
+import { useServices } from '../platform/services';
 
 /** The expected code as the back end sent it: a JSON number or a text. */
 export type OtpCode = number | string;
@@ -11,10 +13,17 @@ export type ResendType = 'REGISTER' | 'FORGOT_PASSWORD';
 export const OTP_BOXES = 4;
 export const RESEND_WAIT_SECONDS = 59;
 
+/** A code the four boxes can match: a whole number below 10000, or one to four characters without blanks. */
+export function usableOtp(otp: unknown): OtpCode | undefined {
+  if (typeof otp === 'number') return Number.isInteger(otp) && otp >= 0 && otp <= 9999 ? otp : undefined;
+  return typeof otp === 'string' && /^\S{1,4}$/.test(otp) ? otp : undefined;
+}
+
+/** The answer of every call that sends a code: the code, and for a recovery the account's id. */
+export const codeAnswer = fields({ otp: usableOtp, userId: numOrText });
+
 export function otpOf(payload: unknown): OtpCode | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const otp = (payload as Record<string, unknown>).otp;
-  return typeof otp === 'number' || typeof otp === 'string' ? otp : null;
+  return codeAnswer(payload).otp ?? null;
 }
 
 /** The four boxes, left to right. */
@@ -67,6 +76,7 @@ export type OtpEntryOptions = {
 /** State of the four boxes, the resend countdown and the expected code; the screen draws it with OtpEntry. */
 export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOptions) {
   const api = useApi();
+  const { alerts } = useServices();
   const [digits, setDigits] = useState<Digits>(noDigits);
   const [resentOtp, setResentOtp] = useState<OtpCode>('');
   const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_SECONDS);
@@ -122,11 +132,16 @@ export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOpt
     setCountdownRound((r) => r + 1);
     resendRound.current += 1;
     const round = resendRound.current;
-    const out = await api.post(paths.resendOtp, resendBody(phone, type), { set: 'signedOut' });
+    const out = await api.post(paths.resendOtp, resendBody(phone, type), {
+      set: 'signedOut',
+      decode: codeAnswer,
+    });
     // a closed screen, or a newer resend, owns the expected code now
     if (!alive.current || round !== resendRound.current || out.kind !== 'answer') return;
-    const otp = otpOf(out.envelope.payload);
-    if (otp !== null) setResentOtp(otp);
+    const { otp } = out.envelope.payload;
+    if (otp !== undefined) setResentOtp(otp);
+    // without a code the user could never get past the boxes
+    else alerts.show({ title: 'Error', message: out.envelope.msg, buttons: [{ text: 'OK' }] });
   }
 
   const code = enteredCode(digits);

@@ -4,31 +4,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { statusOf } from '../../api/call';
 import { paths } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
+import { fields } from '../../api/decode';
 import { applyPage, hasNextPage } from '../../api/paging';
-import type { Id } from '../../api/records';
+import { appointmentRecord, page, type AppointmentRecord } from '../../api/records';
 import { useApi } from '../../app/useApi';
 import { shown } from './appointmentDetails';
 
-export type AppointmentRecord = {
-  id?: Id;
-  appointmentDate?: string;
-  fromTime?: string;
-  toTime?: string;
-  patientName?: string;
-  patientAge?: string | number;
-  status?: string;
-  token?: unknown;
-  user?: {
-    name?: string;
-    aboutMe?: string;
-    degree?: string;
-    speciality?: string;
-    profilePic?: string;
-  } | null;
-  clinic?: { clinicName?: string; district?: string; address?: string } | null;
-};
+export type { AppointmentRecord };
 
-type AppointmentPage = { appointmentList?: { data?: AppointmentRecord[]; last_page?: number | string } };
+const appointmentAnswer = fields({ appointmentList: page(appointmentRecord) });
 
 export type RowTexts = {
   date: string;
@@ -77,15 +61,15 @@ export function useAppointmentHis() {
       const mine = generation.current;
       loading.current = true;
       setBusy(true);
-      const out = await api.get<AppointmentPage>(paths.appointmentList(wanted));
+      const out = await api.get(paths.appointmentList(wanted), { decode: appointmentAnswer });
       if (mine !== generation.current) return;
       loading.current = false;
       setBusy(false);
       if (out.kind === 'failure') return debugLog('getAppointmentList failed', out.httpStatus);
       if (statusOf(out.envelope) !== 1) return;
-      const list = out.envelope.payload?.appointmentList;
-      setAppointments((shownRows) => applyPage(shownRows, wanted, list?.data));
-      lastPage.current = list?.last_page;
+      const list = out.envelope.payload.appointmentList;
+      setAppointments((shownRows) => applyPage(shownRows, wanted, list.data));
+      lastPage.current = list.last_page;
     },
     [api],
   );

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { statusOf } from '../../api/call';
+import { fields, numOrText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
 import { profileOf, useGetMyprofile } from '../../app/profile';
@@ -96,6 +97,9 @@ export function bookingBody(params: Partial<BookingParams>, form: BookingForm, s
 }
 
 export type BookingAnswer = { appointmentId?: Id; orderDetails?: unknown } | null | undefined;
+
+// the order details are read by their own guard when a payment follows
+const bookingAnswer = fields({ appointmentId: numOrText });
 
 export type BookingStep =
   | { kind: 'booked'; msg: string }
@@ -196,7 +200,9 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     lock.current = true;
     setLocked(true);
     setBusy(true);
-    const out = await api.post<BookingAnswer>(endpoints.saveDoctorBookigV2, bookingBody(params, form, slot));
+    const out = await api.post(endpoints.saveDoctorBookigV2, bookingBody(params, form, slot), {
+      decode: bookingAnswer,
+    });
     lock.current = false;
     setLocked(false);
     setBusy(false);

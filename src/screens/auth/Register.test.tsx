@@ -174,6 +174,21 @@ describe('registration', () => {
     expect(screen.getByPlaceholderText('Enter your Name').props.value).toBe('Neha Rao');
   });
 
+  it.each([
+    ['no payload', { body: { status: 1, msg: 'OTP sent' } }],
+    ['a null code', ok({ otp: null }, 'OTP sent')],
+    ['an object for the code', ok({ otp: { v: 1 } }, 'OTP sent')],
+    ['a code no four boxes can hold', ok({ otp: 123456 }, 'OTP sent')],
+  ])('a send-code success with %s shows "Error" and stays on the form', async (_, reply) => {
+    const app = await openForm({ 'auth/registerSendOtp': reply });
+    await fillForm(app);
+    await app.user.press(screen.getByText('REGISTER'));
+    expect(await findAlert('Error', 'OTP sent')).toBeOnTheScreen();
+    await app.user.press(screen.getByText('OK'));
+    expect(screen.getByPlaceholderText('Enter your Name')).toBeOnTheScreen();
+    expect(screen.queryByText('Success')).toBeNull();
+  });
+
   it('a new registration screen starts empty', async () => {
     const app = await openForm();
     await app.user.type(screen.getByPlaceholderText('Enter your Name'), 'Neha');

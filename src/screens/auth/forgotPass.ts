@@ -4,7 +4,7 @@ import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import type { Id } from '../../api/records';
 import { useApi } from '../../app/useApi';
-import { otpOf, type OtpCode } from '../../components/otpEntry';
+import { codeAnswer, type OtpCode } from '../../components/otpEntry';
 import { useServices } from '../../platform/services';
 
 export const EMPTY_PHONE = 'Please Enter your registerd Phone Number ';
@@ -15,12 +15,6 @@ export function recoveryBody(email: string) {
 
 export type CodeSentForReset = { OTP: OtpCode; userid: Id; email: string };
 
-function userIdOf(payload: unknown): Id {
-  if (typeof payload !== 'object' || payload === null) return '';
-  const id = (payload as Record<string, unknown>).userId;
-  return typeof id === 'number' || typeof id === 'string' ? id : '';
-}
-
 export function useForgotPass(onCodeSent: (next: CodeSentForReset) => void) {
   const api = useApi();
   const { alerts } = useServices();
@@ -30,14 +24,19 @@ export function useForgotPass(onCodeSent: (next: CodeSentForReset) => void) {
   async function submit() {
     if (email === '') return alerts.show({ title: 'Error', message: EMPTY_PHONE, buttons: [{ text: 'OK' }] });
     setAnimating(true);
-    const out = await api.post(endpoints.forgotPassword, recoveryBody(email), { set: 'signedOut' });
+    const out = await api.post(endpoints.forgotPassword, recoveryBody(email), {
+      set: 'signedOut',
+      decode: codeAnswer,
+    });
     setAnimating(false);
     if (out.kind === 'failure') return;
     const { envelope } = out;
-    if (statusOf(envelope) !== 1) {
+    const { otp, userId } = envelope.payload;
+    // a success without a usable code would leave the user stuck on the code screen
+    if (statusOf(envelope) !== 1 || otp === undefined) {
       return alerts.show({ title: 'Error', message: envelope.msg, buttons: [{ text: 'OK' }] });
     }
-    const next = { OTP: otpOf(envelope.payload) ?? '', userid: userIdOf(envelope.payload), email };
+    const next = { OTP: otp, userid: userId ?? '', email };
     alerts.show({
       title: 'Successfully Submitted',
       message: envelope.msg,

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
-import type { SessionUser } from '../../app/session';
-import { useSession } from '../../app/session';
+import { decodeSessionUser, useSession } from '../../app/session';
 import { useServices } from '../../platform/services';
 import type { AlertContent } from '../../platform/types';
 
@@ -35,10 +34,14 @@ export function useLogin() {
     const problem = checkLogin(form);
     if (problem) return alerts.show(problem);
     setAnimating(true);
-    const out = await api.post<SessionUser>(endpoints.login, loginBody(form), { set: 'signedOut' });
+    const out = await api.post(endpoints.login, loginBody(form), {
+      set: 'signedOut',
+      decode: decodeSessionUser,
+    });
     setAnimating(false);
     if (out.kind === 'failure') return;
-    if (statusOf(out.envelope) === 1) appSignIn(out.envelope.payload);
+    // an answer without a usable token signs nobody in
+    if (statusOf(out.envelope) === 1 && out.envelope.payload) appSignIn(out.envelope.payload);
     else alerts.show({ title: 'Error', message: out.envelope.msg, buttons: [{ text: 'OK' }] });
   }
 

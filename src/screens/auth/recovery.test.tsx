@@ -101,3 +101,15 @@ it('shows a refused reset as "Error" with its message', async () => {
   await app.user.press(screen.getByText('OK'));
   expect(screen.getByText('Reset Your Password')).toBeOnTheScreen();
 });
+
+it.each([
+  ['no payload', { body: { status: 1, msg: 'OTP sent to your phone' } }],
+  ['an object for the code', ok({ otp: { v: 1 }, userId: 'u-77' }, 'OTP sent to your phone')],
+])('a recovery success with %s shows "Error" and stays on the screen', async (_, reply) => {
+  const app = await openForgot({ forgotPassword: reply });
+  await app.user.type(screen.getByPlaceholderText('Please Enter Phone No '), '9876543210');
+  await app.user.press(screen.getByText('SUBMIT'));
+  expect(await findAlert('Error', 'OTP sent to your phone')).toBeOnTheScreen();
+  await app.user.press(screen.getByText('OK'));
+  expect(screen.getByPlaceholderText('Please Enter Phone No ')).toBeOnTheScreen();
+});

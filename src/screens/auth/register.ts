@@ -4,7 +4,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
-import { otpOf, type OtpCode } from '../../components/otpEntry';
+import { codeAnswer, type OtpCode } from '../../components/otpEntry';
 import { useServices } from '../../platform/services';
 import type { AlertContent } from '../../platform/types';
 
@@ -127,7 +127,7 @@ export function useRegister(onCodeSent: (next: CodeSent) => void) {
     const body = sendCodeBody(form);
     const phone = body.phone ?? '';
     setAnimating(true);
-    const out = await api.post(endpoints.register, body, { set: 'signedOut' });
+    const out = await api.post(endpoints.register, body, { set: 'signedOut', decode: codeAnswer });
     setAnimating(false);
     if (out.kind === 'failure') {
       const reason = validationMessage(out);
@@ -135,8 +135,10 @@ export function useRegister(onCodeSent: (next: CodeSent) => void) {
       return;
     }
     const { envelope } = out;
-    if (statusOf(envelope) !== 1) return alerts.show(alertOf('Error', envelope.msg));
-    const next: CodeSent = { submittedValue: body, OTP: otpOf(envelope.payload) ?? '', emai_l: phone };
+    const { otp } = envelope.payload;
+    // a success without a usable code would leave the user stuck on the code screen
+    if (statusOf(envelope) !== 1 || otp === undefined) return alerts.show(alertOf('Error', envelope.msg));
+    const next: CodeSent = { submittedValue: body, OTP: otp, emai_l: phone };
     alerts.show(alertOf('Success', envelope.msg, () => onCodeSent(next)));
   }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { statusOf } from '../../api/call';
+import { fields, optText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
 
@@ -9,11 +10,8 @@ export function termsDocument(termsText: string): string {
   return `<div style="color: #000">${termsText}</div>`;
 }
 
-function textMember(payload: unknown, key: string): string | undefined {
-  if (typeof payload !== 'object' || payload === null) return undefined;
-  const value = (payload as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
+const termsAnswer = fields({ termsCondition: optText });
+const policyAnswer = fields({ privacyPolicy: optText });
 
 /** Loads the terms and the privacy text together; the screen waits for both. */
 export function useTerms() {
@@ -25,16 +23,16 @@ export function useTerms() {
 
   useEffect(() => {
     let open = true;
-    void api.get(endpoints.getterms, { set: 'signedOut' }).then((out) => {
+    void api.get(endpoints.getterms, { set: 'signedOut', decode: termsAnswer }).then((out) => {
       if (!open) return;
       setAnimating(false);
       if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
-        setTermsText(textMember(out.envelope.payload, 'termsCondition'));
+        setTermsText(out.envelope.payload.termsCondition);
       }
     });
-    void api.get(endpoints.getpolicy, { set: 'signedOut' }).then((out) => {
+    void api.get(endpoints.getpolicy, { set: 'signedOut', decode: policyAnswer }).then((out) => {
       if (open && out.kind === 'answer' && statusOf(out.envelope) === 1) {
-        setPolicyText(textMember(out.envelope.payload, 'privacyPolicy'));
+        setPolicyText(out.envelope.payload.privacyPolicy);
       }
     });
     return () => {

@@ -1,8 +1,9 @@
 import type { Outcome } from '../../api/call';
 import { statusOf } from '../../api/call';
 import { endpoints, paths } from '../../api/endpoints';
+import { fields } from '../../api/decode';
 import { applyPage, hasNextPage } from '../../api/paging';
-import type { DoctorRecord, Id, Page } from '../../api/records';
+import { doctorRecord, page as pageOf, type DoctorRecord, type Id, type Page } from '../../api/records';
 import type { Api } from '../../app/useApi';
 
 /** The body of the doctor list call; keys in the order the back end expects. */
@@ -15,16 +16,7 @@ export type DoctorListBody = {
 
 export type DoctorListPayload = { doctorList?: Page<DoctorRecord> };
 
-/** An entry of the favourite doctors list; the screen reads these fields only. */
-export type FavouriteDoctorEntry = {
-  profilePic?: string;
-  name?: string;
-  aboutMe?: string;
-  degree?: string;
-  email?: string;
-  speciality?: string;
-  id?: Id;
-};
+export type { FavouriteDoctorEntry } from '../../api/records';
 
 /** What each screen sends in the doctor list call. */
 export const doctorBodies = {
@@ -75,12 +67,14 @@ export function isFavourite(record: Pick<DoctorRecord, 'isFavourite'>): boolean 
   return (typeof v === 'number' || typeof v === 'string') && String(v).trim() !== '' && Number(v) === 1;
 }
 
+const doctorListAnswer = fields({ doctorList: pageOf(doctorRecord) });
+
 export function fetchDoctorPage(
   api: Api,
   page: number,
   body: DoctorListBody,
 ): Promise<Outcome<DoctorListPayload>> {
-  return api.post<DoctorListPayload>(paths.doctorList(page), body);
+  return api.post(paths.doctorList(page), body, { decode: doctorListAnswer });
 }
 
 /** The favourite call: the back end switches the doctor over and says in `msg` what it did. */

@@ -3,9 +3,17 @@ import { Platform } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { statusOf, type Outcome } from '../../api/call';
+import { fields, list } from '../../api/decode';
 import { endpoints, paths } from '../../api/endpoints';
 import { flagEquals, getMyprofile, profileOf, type ProfilePayload } from '../../app/profile';
-import type { ClinicRecord, DepartmentRecord, DistrictRecord, DoctorRecord, Id } from '../../api/records';
+import {
+  bannerRecord,
+  type ClinicRecord,
+  type DepartmentRecord,
+  type DistrictRecord,
+  type DoctorRecord,
+  type Id,
+} from '../../api/records';
 import { useApi } from '../../app/useApi';
 import { useSession } from '../../app/session';
 import type { BannerRecord } from '../../components/BannerPart';
@@ -28,6 +36,8 @@ export const NO_CLINIC_TEXT = 'No Data Found';
 export const DISTRICT_PLACEHOLDER = 'Select Disrict';
 
 export type BannerPayload = { data?: BannerRecord[] };
+
+const bannerAnswer = fields({ data: list(bannerRecord) });
 
 export function deviceTypeOf(os: string): 'ANDROID' | 'IOS' {
   return os === 'ios' ? 'IOS' : 'ANDROID';
@@ -91,10 +101,9 @@ export function useHome() {
     return {
       pager,
       async getBanner() {
-        const out = await withBusy(() => apiNow().get<BannerPayload>(paths.homeBanner));
+        const out = await withBusy(() => apiNow().get(paths.homeBanner, { decode: bannerAnswer }));
         if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return;
-        const data = out.envelope.payload?.data;
-        setBannerImage(Array.isArray(data) ? data : []);
+        setBannerImage(out.envelope.payload.data);
       },
       async getMyprofile() {
         const profile = profileOf(await getMyprofile(apiNow()));

@@ -1,7 +1,17 @@
 import { statusOf, type Outcome } from '../../api/call';
 import { endpoints, paths } from '../../api/endpoints';
+import { fields, list } from '../../api/decode';
 import { applyPage, hasNextPage } from '../../api/paging';
-import type { ClinicRecord, DepartmentRecord, DistrictRecord, Id } from '../../api/records';
+import {
+  clinicRecord,
+  departmentRecord,
+  districtRecord,
+  page as pageOf,
+  type ClinicRecord,
+  type DepartmentRecord,
+  type DistrictRecord,
+  type Id,
+} from '../../api/records';
 import type { Api } from '../../app/useApi';
 import type { Session } from '../../app/session';
 import type { DrawerOpener } from '../../components/BottomBar';
@@ -11,15 +21,17 @@ export type DepartmentListPayload = { departmentList?: DepartmentRecord[] };
 export type ClinicListPayload = { clinicList?: { data?: ClinicRecord[]; last_page?: number | string } };
 
 export function getDistrictList(api: Api): Promise<Outcome<DistrictListPayload>> {
-  return api.get<DistrictListPayload>(paths.districtList);
+  return api.get(paths.districtList, { decode: fields({ districtList: list(districtRecord) }) });
 }
 
 export function getDepartmentList(api: Api): Promise<Outcome<DepartmentListPayload>> {
-  return api.get<DepartmentListPayload>(endpoints.getdeptlist);
+  return api.get(endpoints.getdeptlist, { decode: fields({ departmentList: list(departmentRecord) }) });
 }
 
 export function getClinicList(api: Api, page: number, districtId: Id): Promise<Outcome<ClinicListPayload>> {
-  return api.get<ClinicListPayload>(paths.clinicList(page, districtId));
+  return api.get(paths.clinicList(page, districtId), {
+    decode: fields({ clinicList: pageOf(clinicRecord) }),
+  });
 }
 
 /** The payload of a status-1 answer, else null (other statuses are dropped by every picker). */

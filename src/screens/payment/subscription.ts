@@ -6,23 +6,15 @@ import { statusOf } from '../../api/call';
 import { endpoints, paths } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
 import { flagEquals, getMyprofile, profileOf } from '../../app/profile';
-import type { Id } from '../../api/records';
+import { list } from '../../api/decode';
+import { subscriptionPlan, type SubscriptionPlan } from '../../api/records';
 import { useApi } from '../../app/useApi';
 import { colors } from '../../components/theme';
 import { useServices } from '../../platform/services';
 import type { AlertContent, PhonePePaymentSDK } from '../../platform/types';
 import { gatewaySettings, readOrderDetails } from '../../api/gateway';
 
-export type SubscriptionPlan = {
-  id: Id;
-  subscriptionPlanName: string;
-  appointmentLimit: number | string;
-  validity: number | string;
-  currencySymbol: string;
-  price: number;
-  colorCode: string;
-  [member: string]: unknown;
-};
+export type { SubscriptionPlan };
 
 export type PlanFlags = { isPurchased: unknown; isAppointmentLimitExceeded: unknown };
 
@@ -57,8 +49,7 @@ export function checkoutBody(plan: SubscriptionPlan) {
 
 /** The plan list of a status 1 answer is the payload itself. */
 export function readPlans(payload: unknown): SubscriptionPlan[] | null {
-  if (!Array.isArray(payload)) return null;
-  return payload.filter((p): p is SubscriptionPlan => typeof p === 'object' && p !== null);
+  return Array.isArray(payload) ? list(subscriptionPlan)(payload) : null;
 }
 
 /** A card colour the platform can draw; one it cannot read falls back to the app's own. */
@@ -83,12 +74,12 @@ export function useSubscription() {
     let live = true;
     async function getSubcriptiondata() {
       setBusy(true);
-      const out = await api.get<unknown>(paths.subscriptionPlanList);
+      const out = await api.get(paths.subscriptionPlanList, { decode: readPlans });
       if (!live) return;
       setBusy(false);
       if (out.kind === 'failure' || statusOf(out.envelope) !== 1) return;
-      const list = readPlans(out.envelope.payload);
-      if (list) setPlans(list);
+      const received = out.envelope.payload;
+      if (received) setPlans(received);
       else debugLog('plan list: payload is not a list', out.envelope.payload);
     }
     void getSubcriptiondata();
@@ -123,11 +114,12 @@ export function useSubscription() {
     }
     const refusal = validation(latestFlags.current);
     if (refusal) return alerts.show(refusal);
-    const out = await api.post<unknown>(endpoints.subscriptionCheckout, checkoutBody(plan), {
+    const out = await api.post(endpoints.subscriptionCheckout, checkoutBody(plan), {
       suspend: 'none',
+      decode: readOrderDetails,
     });
     if (out.kind === 'failure') return debugLog('checkout failed', out.httpStatus);
-    const order = readOrderDetails(out.envelope.payload);
+    const order = out.envelope.payload;
     if (!order)
       return debugLog('checkout: no order details', { status: out.envelope.status, msg: out.envelope.msg });
     try {

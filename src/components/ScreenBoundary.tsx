@@ -1,0 +1,83 @@
+import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../api/log';
+import { Button } from './Button';
+import { colors } from './theme';
+
+export const FAULT_TEXT = 'Something went wrong';
+
+type Props = {
+  /** The way out: its label and what it does. */
+  wayOut: { label: string; go: () => void };
+  children: ReactNode;
+};
+
+type State = { failed: boolean; round: number };
+
+/** Catches a fault while drawing one screen, so the rest of the app keeps running. */
+export class ScreenBoundary extends Component<Props, State> {
+  state: State = { failed: false, round: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    debugLog('screen fault', { error: String(error), stack: info.componentStack ?? '' });
+  }
+
+  private leave = () => {
+    // the screen is made anew, with fresh state, the next time it shows
+    this.setState((s) => ({ failed: false, round: s.round + 1 }));
+    this.props.wayOut.go();
+  };
+
+  render() {
+    if (!this.state.failed) return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+    return (
+      <View style={styles.fault} testID="screen-fault">
+        <Text style={styles.text} accessibilityRole="alert">
+          {FAULT_TEXT}
+        </Text>
+        <Button label={this.props.wayOut.label} onPress={this.leave} testID="screen-fault-leave" />
+      </View>
+    );
+  }
+}
+
+type Navigable = { navigation: { navigate: (route: never) => void } };
+
+const guarded = new WeakMap<ComponentType<never>, ComponentType<never>>();
+
+/**
+ * The screen inside its own boundary, whose way out opens `route` ("Home" in the drawer, "Splash" when
+ * signed out); the same screen always gets the same wrapper, so the navigator never remounts it.
+ */
+export function withBoundary<P extends object>(Screen: ComponentType<P>, route: string, label: string) {
+  const known = guarded.get(Screen as ComponentType<never>);
+  if (known) return known as ComponentType<P>;
+  function Guarded(props: P) {
+    const { navigation } = props as P & Navigable;
+    const go = () => (navigation.navigate as (r: string) => void)(route);
+    return (
+      <ScreenBoundary wayOut={{ label, go }}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  guarded.set(Screen as ComponentType<never>, Guarded as ComponentType<never>);
+  return Guarded;
+}
+
+const styles = StyleSheet.create({
+  fault: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  text: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 12, textAlign: 'center' },
+});
