@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { statusOf, type Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
-import type { DistrictRecord, Id } from '../../api/records';
+import { fields, list, text } from '../../api/decode';
+import { districtRecord, type DistrictRecord, type Id } from '../../api/records';
 import { getMyprofile, profileOf, type ProfileRecord } from '../../app/profile';
 import { useSession } from '../../app/session';
 import { useApi, type Api } from '../../app/useApi';
@@ -88,27 +89,19 @@ export function formFromProfile(profile: ProfileRecord): EditForm {
   };
 }
 
-type DistrictListPayload = { districtList?: unknown };
-type UploadPayload = { profilePic?: unknown };
-
-function isDistrict(value: unknown): value is DistrictRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const r = value as Record<string, unknown>;
-  return (
-    (typeof r.districtId === 'number' || typeof r.districtId === 'string') && typeof r.district === 'string'
-  );
-}
+const districtListPayload = fields({ districtList: list(districtRecord) });
+type DistrictListPayload = ReturnType<typeof districtListPayload>;
+const uploadPayload = fields({ profilePic: text });
 
 /** The districts of a successful answer (an answer without a list gives an empty one), else null. */
 export function districtsOf(out: Outcome<DistrictListPayload>): DistrictRecord[] | null {
   if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return null;
-  const list = out.envelope.payload?.districtList;
-  return Array.isArray(list) ? list.filter(isDistrict) : [];
+  return out.envelope.payload.districtList;
 }
 
 export function getDistrictList(api: Api): Promise<Outcome<DistrictListPayload>> {
   // its status 10 alert is titled "Error"
-  return api.get<DistrictListPayload>(endpoints.getDistrictList, { suspend: 'Error' });
+  return api.get(endpoints.getDistrictList, { suspend: 'Error', decode: districtListPayload });
 }
 
 /** What an answer that is not a success shows: nothing for 10 (the api hook has shown it), else its message. */
@@ -221,12 +214,12 @@ export function useEditProfile() {
     if ('alert' in next) return alerts.show(next.alert);
     // the picture's text lives only in this call, never in the screen's state or the log
     const out = await whileBusy(
-      api.post<UploadPayload>(endpoints.uploadProfilePic, { profilePic: next.upload }),
+      api.post(endpoints.uploadProfilePic, { profilePic: next.upload }, { decode: uploadPayload }),
     );
     if (out.kind === 'failure') return debugLog('uploadProfilePic failed', out.httpStatus ?? 'no answer');
     if (statusOf(out.envelope) === 1) {
-      const url = out.envelope.payload?.profilePic;
-      if (typeof url === 'string' && url !== '') setPhotoUrl(url);
+      const url = out.envelope.payload.profilePic;
+      if (url !== '') setPhotoUrl(url);
       alerts.show({ title: UPLOADED, message: String(out.envelope.msg ?? ''), buttons: [{ text: 'OK' }] });
       return;
     }
