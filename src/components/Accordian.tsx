@@ -31,7 +31,7 @@ export function Accordian({ title, data, testID }: Props) {
         onPress={toggleExpand}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
         <Text style={styles.title}>{title}</Text>
         <Image

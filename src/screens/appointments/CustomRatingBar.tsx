@@ -17,7 +17,7 @@ export function CustomRatingBar({ rating, onRate }: Props) {
             onPress={() => onRate(value)}
             accessibilityRole="radio"
             accessibilityLabel={`${String(value)} star${value === 1 ? '' : 's'}`}
-            accessibilityState={{ checked: value === rating, selected: value === rating }}
+            aria-checked={value === rating}
             testID={`star-${String(value)}`}
             hitSlop={4}
           >

@@ -39,7 +39,7 @@ describe('doctor rating', () => {
     const { user } = await openRating();
     for (const n of taps) await user.press(star(n));
     expect(filled()).toBe(expected);
-    expect(star(expected).props.accessibilityState).toMatchObject({ checked: true });
+    expect(star(expected)).toBeChecked();
     await user.type(screen.getByPlaceholderText('write a feedback....'), 'Kind doctor');
     await user.press(screen.getByText('SUBMIT'));
     expect(await findAlert('', String(expected))).toBeOnTheScreen();

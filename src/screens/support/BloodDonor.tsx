@@ -20,7 +20,7 @@ export function BloodDonor({ navigation }: SignedInProps<'BloodDonor'>) {
       <InnerHeader headerTitle="Blood donor" leftButtonClicked={() => navigation.navigate('Home')} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading} accessibilityRole="header">
-          Become Blood Donor
+          {'Become  Blood Donor'}
         </Text>
         <Image
           source={image('Donate_banner')}

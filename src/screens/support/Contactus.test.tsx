@@ -35,7 +35,7 @@ describe('contact us', () => {
     await act(async () => load.settle(ok(about)));
     expect(await screen.findByText(about.companyName)).toBeOnTheScreen();
     for (const text of [about.aboutUs, about.email, about.phone, ' Write to us', 'SUBMIT']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(text, { normalizer: (t) => t })).toBeOnTheScreen();
     }
     expect(box().props.multiline).toBe(true);
     expect(box().props.numberOfLines).toBe(5);

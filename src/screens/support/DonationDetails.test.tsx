@@ -7,7 +7,7 @@ async function openDonor(saveBloodGroup: Handler = ok({}, 'Thank you')) {
   const app = renderApp({ backend: fakeBackend({ saveBloodGroup }), user: sessionUser });
   await screen.findByTestId('home');
   await openRoute('BloodDonor');
-  await screen.findByText('Become  Blood Donor');
+  await screen.findByText('START');
   return app;
 }
 
@@ -15,12 +15,13 @@ const alertButtons = () =>
   within(screen.getByTestId('alert'))
     .getAllByRole('button')
     .map((b) => within(b).getByText(/.+/).props.children);
-const picked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const picked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 describe('blood donor introduction', () => {
   it('shows its header, heading and text, and "START" opens the blood type screen', async () => {
     const { user } = await openDonor();
     expect(screen.getByText('Blood donor')).toBeOnTheScreen();
+    expect(screen.getByText('Become  Blood Donor', { normalizer: (t) => t })).toBeOnTheScreen();
     await user.press(screen.getByText('START'));
     expect(await screen.findByText('Please pick your')).toBeOnTheScreen();
     expect(screen.getByText('Blood Type')).toBeOnTheScreen();

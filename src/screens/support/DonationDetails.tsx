@@ -64,7 +64,7 @@ function Pick({ label, a11y, picked, onPress, testID }: PickProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={a11y}
-      accessibilityState={{ selected: picked, checked: picked }}
+      aria-checked={picked}
       testID={testID}
       style={[styles.pick, picked && styles.picked]}
     >

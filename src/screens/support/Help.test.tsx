@@ -29,7 +29,7 @@ describe('help topics', () => {
       screen.getAllByRole('button', { name: /^How|^Where/ }).map((b) => b.props.accessibilityLabel),
     ).toEqual(topics.map((t) => t.question));
     topics.forEach((t, i) => {
-      expect(header(t.question).props.accessibilityState).toEqual({ expanded: false });
+      expect(header(t.question)).toBeCollapsed();
       expect(arrow(i).getByTestId('accordion-down')).toBeOnTheScreen();
       expect(screen.queryByText(t.answer)).toBeNull();
     });
@@ -43,7 +43,7 @@ describe('help topics', () => {
     await user.press(await screen.findByText(topics[0].question));
     expect(screen.getByText(topics[0].answer)).toBeOnTheScreen();
     expect(arrow(0).getByTestId('accordion-up')).toBeOnTheScreen();
-    expect(header(topics[0].question).props.accessibilityState).toEqual({ expanded: true });
+    expect(header(topics[0].question)).toBeExpanded();
     await user.press(screen.getByText(topics[2].question));
     expect(screen.getByText(topics[0].answer)).toBeOnTheScreen();
     expect(screen.getByText(topics[2].answer)).toBeOnTheScreen();
