@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { accounts, expect, signIn, test } from './helpers';
 
 const MENU = [
@@ -39,6 +41,30 @@ test('the side menu shows the user and its twelve entries, and opens My Profile'
   await profile.getByTestId('profile-menu').click();
   await menu.getByText('Home', { exact: true }).click();
   await expect(page.getByTestId('home-list')).toBeVisible();
+});
+
+/** Each side-menu entry and something only its screen shows. */
+const OPENS: [label: string, shows: (page: Page) => Locator][] = [
+  ['Home', (page) => page.getByTestId('home-list')],
+  ['My Profile', (page) => page.getByTestId('profile-name')],
+  ['Booking History', (page) => page.getByText('Appointment History', { exact: true })],
+  ['Subscription', (page) => page.getByText('Subscribe your Plan for book an appointment')],
+  ['Contact Us', (page) => page.getByTestId('contact-part')],
+  ['Get Help', (page) => page.getByTestId('help-topic-0')],
+  ['Become Blood Donor', (page) => page.getByTestId('blood-donor').getByText('START')],
+  ['Terms & Conditions', (page) => page.getByTestId('terms-page-document')],
+  ['Privacy Policy', (page) => page.getByTestId('privacy-policy-document')],
+];
+
+test('every side-menu entry opens its screen', async ({ page }) => {
+  await signIn(page, 'plan');
+  for (const [label, shows] of OPENS) {
+    await page.getByTestId('home').getByTestId('home-menu').click();
+    await page.getByTestId('sidebar').getByText(label, { exact: true }).click();
+    await expect(shows(page), label).toBeVisible();
+    await page.goto('/');
+    await expect(page.getByTestId('home')).toBeVisible();
+  }
 });
 
 test('values the user has not set show as "NA"', async ({ page }) => {

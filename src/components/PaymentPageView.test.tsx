@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { createPaymentPages } from '../platform/paymentPages';
 import { standInPayment } from '../platform/payment.web';
@@ -43,15 +44,39 @@ describe('payment page view', () => {
   });
 });
 
-it('shows HTML text with no script and no navigation away from it', () => {
-  render(<WebFrame testID="doc" source={{ html: '<p>Terms</p>' }} />);
-  const view = screen.getByTestId('doc');
-  expect(view.props.javaScriptEnabled).toBe(false);
-  expect(view.props.originWhitelist).toEqual(['about:blank']);
-  const allow = view.props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
-  expect(allow({ url: 'about:blank' })).toBe(true);
-  expect(allow({ url: 'https://elsewhere.test/' })).toBe(false);
-  expect(allow({ url: 'javascript:alert(1)' })).toBe(false);
+describe('HTML text in the web view', () => {
+  type Load = { url: string; navigationType?: string; isTopFrame?: boolean };
+  const shown = () => {
+    render(<WebFrame testID="doc" source={{ html: '<p>Terms</p>' }} />);
+    return screen.getByTestId('doc');
+  };
+
+  it('runs no script and lets every load pass its own check', () => {
+    const view = shown();
+    expect(view.props.javaScriptEnabled).toBe(false);
+    expect(view.props.originWhitelist).toEqual(['*']);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+  });
+
+  it.each<[Load, string | null]>([
+    [
+      { url: 'https://elsewhere.test/page', navigationType: 'other', isTopFrame: true },
+      'https://elsewhere.test/page',
+    ],
+    [{ url: 'mailto:support@mirelo.test', isTopFrame: true }, 'mailto:support@mirelo.test'],
+    [{ url: 'tel:+913340001234' }, 'tel:+913340001234'],
+    [{ url: 'javascript:alert(1)', isTopFrame: true }, null],
+    [{ url: 'intent://scan/#Intent;scheme=zxing;end', isTopFrame: true }, null],
+    [{ url: 'file:///data/data/app/secret', isTopFrame: true }, null],
+    [{ url: 'https://ads.test/frame', isTopFrame: false }, null],
+  ])('a load of %j stays out of the view and opens %p outside', (load, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const view = shown();
+    expect(view.props.onShouldStartLoadWithRequest(load)).toBe(false);
+    if (opened === null) expect(openURL).not.toHaveBeenCalled();
+    else expect(openURL).toHaveBeenCalledWith(opened);
+    openURL.mockRestore();
+  });
 });
 
 describe('web stand-in of the gateway SDK', () => {

@@ -1,0 +1,39 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { image } from '../../app/images';
+import { STAR_VALUES, starFilled } from './doctorRating';
+
+type Props = { rating: number; onRate: (value: number) => void };
+
+/** Five stars, filled up to the rating; a tap sets the rating to that star. */
+export function CustomRatingBar({ rating, onRate }: Props) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+      {STAR_VALUES.map((value) => {
+        const filled = starFilled(value, rating);
+        return (
+          <Pressable
+            key={value}
+            onPress={() => onRate(value)}
+            accessibilityRole="radio"
+            accessibilityLabel={`${String(value)} star${value === 1 ? '' : 's'}`}
+            aria-checked={value === rating}
+            testID={`star-${String(value)}`}
+            hitSlop={4}
+          >
+            <Image
+              source={image(filled ? 'StarImageFilled' : 'StarImageCorner')}
+              style={styles.star}
+              testID={filled ? 'star-filled' : 'star-empty'}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  star: { width: 40, height: 40, marginHorizontal: 6 },
+});

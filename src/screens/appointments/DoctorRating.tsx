@@ -1,0 +1,65 @@
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { image } from '../../app/images';
+import type { SignedInProps } from '../../app/navigation';
+import { Button } from '../../components/Button';
+import { Field } from '../../components/Field';
+import { IconButton } from '../../components/IconButton';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+import { CustomRatingBar } from './CustomRatingBar';
+import { useDoctorRating } from './doctorRating';
+
+export const DOCTOR_NAME = 'Ananya Sen';
+
+export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
+  const { defaultRating, setDefaultRating, comment, updateMsg, submit } = useDoctorRating();
+  return (
+    <Screen testID="doctor-rating">
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <IconButton
+            icon="Left_arrow"
+            label="Back"
+            onPress={() => navigation.goBack()}
+            testID="rating-back"
+            style={styles.back}
+            iconStyle={styles.arrow}
+          />
+          <Image source={image('Doctor_img')} style={styles.photo} accessibilityIgnoresInvertColors />
+          <Text style={styles.question}>How was your Experience</Text>
+          <Text style={styles.question}>{`with Dr. ${DOCTOR_NAME}?`}</Text>
+          <Text style={styles.note}>Your feedback matters</Text>
+          <CustomRatingBar rating={defaultRating} onRate={setDefaultRating} />
+          <Text style={styles.label}>Write a Comment</Text>
+          {/* several lines: Enter starts a new line rather than submitting */}
+          <Field
+            value={comment}
+            onChangeText={updateMsg}
+            placeholder="write a feedback...."
+            accessibilityLabel="Comment"
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            autoCapitalize="sentences"
+            style={styles.comment}
+            testID="rating-comment"
+          />
+          <Button label="SUBMIT" onPress={submit} testID="rating-submit" />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 20, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  back: { width: 40, height: 40, justifyContent: 'center' },
+  arrow: { width: 28, height: 28 },
+  photo: { width: 110, height: 110, borderRadius: 55, alignSelf: 'center', marginVertical: 12 },
+  question: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  note: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 8 },
+  label: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 8 },
+  comment: { minHeight: 120, maxHeight: 120 },
+});

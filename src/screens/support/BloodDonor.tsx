@@ -1,0 +1,43 @@
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { image } from '../../app/images';
+import type { SignedInProps } from '../../app/navigation';
+import { Button } from '../../components/Button';
+import { InnerHeader } from '../../components/InnerHeader';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+
+export const DONOR_TEXT =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et ' +
+  'dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ' +
+  'ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu ' +
+  'fugiat nulla pariatur. Excepteur sint occaecat cupidatat non proident, sunt in culpa qui officia deserunt ' +
+  'mollit anim id est laborum.';
+
+export function BloodDonor({ navigation }: SignedInProps<'BloodDonor'>) {
+  return (
+    <Screen testID="blood-donor">
+      <InnerHeader headerTitle="Blood donor" leftButtonClicked={() => navigation.navigate('Home')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {'Become  Blood Donor'}
+        </Text>
+        <Image
+          source={image('Donate_banner')}
+          style={styles.banner}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.text}>{DONOR_TEXT}</Text>
+        <Button label="START" onPress={() => navigation.navigate('DonationDetails')} testID="donor-start" />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginVertical: 12 },
+  banner: { width: '100%', height: 200, marginVertical: 12 },
+  text: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'justify', marginBottom: 16 },
+});

@@ -1,0 +1,118 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import { answer, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
+import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+
+async function openDonor(saveBloodGroup: Handler = ok({}, 'Thank you')) {
+  const app = renderApp({ backend: fakeBackend({ saveBloodGroup }), user: sessionUser });
+  await screen.findByTestId('home');
+  await openRoute('BloodDonor');
+  await screen.findByText('START');
+  return app;
+}
+
+const alertButtons = () =>
+  within(screen.getByTestId('alert'))
+    .getAllByRole('button')
+    .map((b) => within(b).getByText(/.+/).props.children);
+const picked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
+
+describe('blood donor introduction', () => {
+  it('shows its header, heading and text, and "START" opens the blood type screen', async () => {
+    const { user } = await openDonor();
+    expect(screen.getByText('Blood donor')).toBeOnTheScreen();
+    expect(screen.getByText('Become  Blood Donor', { normalizer: (t) => t })).toBeOnTheScreen();
+    await user.press(screen.getByText('START'));
+    expect(await screen.findByText('Please pick your')).toBeOnTheScreen();
+    expect(screen.getByText('Blood Type')).toBeOnTheScreen();
+  });
+
+  it('goes Home from its back arrow', async () => {
+    const { user } = await openDonor();
+    await user.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
+  });
+});
+
+describe('blood type screen', () => {
+  async function openTypes(saveBloodGroup?: Handler) {
+    const app = await openDonor(saveBloodGroup);
+    await app.user.press(screen.getByText('START'));
+    await screen.findByText('Please pick your');
+    return app;
+  }
+
+  it('asks for the type first, with "Ok" and "Canceal", and sends nothing', async () => {
+    const { user, backend } = await openTypes();
+    await user.press(screen.getByText('SUBMIT'));
+    expect(await findAlert('Error', 'Please select blood type')).toBeOnTheScreen();
+    expect(alertButtons()).toEqual(['Ok', 'Canceal']);
+    expect(screen.queryByText('Please select the Rh type')).toBeNull();
+    await user.press(screen.getByText('Canceal'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(backend.to('saveBloodGroup')).toHaveLength(0);
+  });
+
+  it('asks for the sign once a type is picked, with "OK" and "Canceal"', async () => {
+    const { user, backend } = await openTypes();
+    await user.press(screen.getByText('AB'));
+    await user.press(screen.getByText('SUBMIT'));
+    expect(await findAlert('Error', 'Please select the Rh type')).toBeOnTheScreen();
+    expect(alertButtons()).toEqual(['OK', 'Canceal']);
+    await user.press(screen.getByText('OK'));
+    expect(backend.to('saveBloodGroup')).toHaveLength(0);
+  });
+
+  it('sends AB- with the standard headers and stays, picks kept, after "Success"', async () => {
+    const { user, backend } = await openTypes();
+    await user.press(screen.getByText('AB'));
+    await user.press(screen.getByText('-'));
+    await user.press(screen.getByText('SUBMIT'));
+    expect(await findAlert('Success', 'Thank you')).toBeOnTheScreen();
+    const [req] = backend.to('saveBloodGroup');
+    expect(req.method).toBe('POST');
+    expect(req.body).toEqual({ bloodGroup: 'AB-' });
+    expect(req.headers.Authorization).toBe(`Bearer ${sessionUser.token}`);
+    await user.press(screen.getByText('OK'));
+    expect(screen.getByText('Please pick your')).toBeOnTheScreen();
+    expect(picked('blood-type-AB')).toBe(true);
+    expect(picked('blood-sign-minus')).toBe(true);
+  });
+
+  it('highlights only the latest pick of each row and sends it', async () => {
+    const { user, backend } = await openTypes();
+    await user.press(screen.getByText('A'));
+    await user.press(screen.getByText('O'));
+    await user.press(screen.getByText('-'));
+    await user.press(screen.getByText('+'));
+    expect(['A', 'B', 'O', 'AB'].map((t) => picked(`blood-type-${t}`))).toEqual([false, false, true, false]);
+    expect([picked('blood-sign-plus'), picked('blood-sign-minus')]).toEqual([true, false]);
+    await user.press(screen.getByText('SUBMIT'));
+    await waitFor(() => expect(backend.to('saveBloodGroup')).toHaveLength(1));
+    expect(backend.to('saveBloodGroup')[0].body).toEqual({ bloodGroup: 'O+' });
+  });
+
+  it('shows a refusal as "Error" and lets the user submit again; a failed call shows nothing', async () => {
+    const { user, backend } = await openTypes(answer(0, 'Could not save'));
+    await user.press(screen.getByText('B'));
+    await user.press(screen.getByText('+'));
+    await user.press(screen.getByText('SUBMIT'));
+    expect(await findAlert('Error', 'Could not save')).toBeOnTheScreen();
+    await user.press(screen.getByText('OK'));
+    backend.on('saveBloodGroup', networkDown);
+    await user.press(screen.getByText('SUBMIT'));
+    await waitFor(() => expect(backend.to('saveBloodGroup')).toHaveLength(2));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(picked('blood-type-B')).toBe(true);
+  });
+
+  it('signs a suspended user out', async () => {
+    const { user } = await openTypes(answer(10, 'Your account is suspended'));
+    await user.press(screen.getByText('A'));
+    await user.press(screen.getByText('+'));
+    await user.press(screen.getByText('SUBMIT'));
+    expect(await findAlert('Suspend', 'Your account is suspended')).toBeOnTheScreen();
+    await user.press(screen.getByText('OK'));
+    expect(await screen.findByText('LOGIN')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,98 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { image } from '../../app/images';
+import type { SignedInProps } from '../../app/navigation';
+import { Button } from '../../components/Button';
+import { IconButton } from '../../components/IconButton';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+import { bloodTypeRows, rhSigns, useDonationDetails } from './donationDetails';
+
+export function DonationDetails({ navigation }: SignedInProps<'DonationDetails'>) {
+  const { picks, pickType, pickSign, submitBloodType } = useDonationDetails();
+  return (
+    <Screen testID="donation-details">
+      <ScrollView contentContainerStyle={styles.body}>
+        <IconButton
+          icon="Left_arrow"
+          label="Back"
+          onPress={() => navigation.goBack()}
+          testID="donation-back"
+          style={styles.back}
+          iconStyle={styles.arrow}
+        />
+        <Image source={image('Blood')} style={styles.blood} accessibilityIgnoresInvertColors />
+        <Text style={styles.line}>Please pick your</Text>
+        <Text style={[styles.line, styles.strong]}>Blood Type</Text>
+        {bloodTypeRows.map((row) => (
+          <View key={row.join()} style={styles.row}>
+            {row.map((type) => (
+              <Pick
+                key={type}
+                label={type}
+                a11y={`Blood type ${type}`}
+                picked={picks.bloodType === type}
+                onPress={() => pickType(type)}
+                testID={`blood-type-${type}`}
+              />
+            ))}
+          </View>
+        ))}
+        <View style={styles.row}>
+          {rhSigns.map((sign) => (
+            <Pick
+              key={sign}
+              label={sign}
+              a11y={sign === '+' ? 'Rh positive' : 'Rh negative'}
+              picked={picks.rhType === sign}
+              onPress={() => pickSign(sign)}
+              testID={`blood-sign-${sign === '+' ? 'plus' : 'minus'}`}
+            />
+          ))}
+        </View>
+        <Button label="SUBMIT" onPress={() => void submitBloodType()} testID="blood-submit" />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+type PickProps = { label: string; a11y: string; picked: boolean; onPress: () => void; testID: string };
+
+function Pick({ label, a11y, picked, onPress, testID }: PickProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={a11y}
+      aria-checked={picked}
+      testID={testID}
+      style={[styles.pick, picked && styles.picked]}
+    >
+      <Text style={[styles.pickText, picked && styles.pickedText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, maxWidth: 480, width: '100%', alignSelf: 'center', alignItems: 'stretch' },
+  back: { width: 40, height: 40, justifyContent: 'center' },
+  arrow: { width: 28, height: 28 },
+  blood: { width: 96, height: 96, alignSelf: 'center', marginVertical: 12 },
+  line: { fontSize: 18, color: colors.text, textAlign: 'center' },
+  strong: { fontWeight: 'bold', fontSize: 22, marginBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
+  pick: {
+    width: 88,
+    height: 64,
+    marginHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.danger,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picked: { backgroundColor: colors.danger },
+  pickText: { fontSize: 24, fontWeight: 'bold', color: colors.danger },
+  pickedText: { color: colors.white },
+});

@@ -1,0 +1,32 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { SignedInProps } from '../../app/navigation';
+import { Accordian } from '../../components/Accordian';
+import { Busy } from '../../components/Busy';
+import { InnerHeader } from '../../components/InnerHeader';
+import { Screen } from '../../components/Screen';
+import { useHelp } from './help';
+
+export function Help({ navigation }: SignedInProps<'Help'>) {
+  const { helpList, busy } = useHelp();
+  return (
+    <Screen testID="help">
+      <InnerHeader headerTitle="Help" leftButtonClicked={() => navigation.navigate('Home')} />
+      <ScrollView contentContainerStyle={styles.list} testID="help-list">
+        {helpList.map((topic, index) => (
+          <Accordian
+            key={`${String(index)}-${topic.question}`}
+            title={topic.question}
+            data={topic.answer}
+            testID={`help-topic-${String(index)}`}
+          />
+        ))}
+      </ScrollView>
+      <Busy visible={busy} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 24, maxWidth: 720, width: '100%', alignSelf: 'center' },
+});

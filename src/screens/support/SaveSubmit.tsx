@@ -1,0 +1,88 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { image } from '../../app/images';
+import { Busy } from '../../components/Busy';
+import { Button } from '../../components/Button';
+import { Field } from '../../components/Field';
+import { colors } from '../../components/theme';
+import type { AboutUs } from './contactus';
+import { useSaveSubmit } from './saveSubmit';
+
+/** The operator's details and the message box; nothing at all until the details are there. */
+export function SaveSubmit({ contactData }: { contactData: AboutUs | null }) {
+  const { message, setMessage, busy, submitApi } = useSaveSubmit();
+  if (!contactData) return null;
+  return (
+    <View style={styles.body} testID="contact-part">
+      <Image
+        source={image('Contact_image')}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.box}>
+        <Image source={image('Location')} style={styles.icon} />
+        <Text style={styles.company} testID="contact-company">
+          {contactData.companyName}
+        </Text>
+        <Text style={styles.text} testID="contact-about">
+          {contactData.aboutUs}
+        </Text>
+      </View>
+      <View style={styles.pair}>
+        <View style={[styles.box, styles.half]}>
+          <Image source={image('Message')} style={styles.icon} />
+          <Text style={styles.text} testID="contact-email" selectable>
+            {contactData.email}
+          </Text>
+        </View>
+        <View style={[styles.box, styles.half]}>
+          <Image source={image('Message')} style={styles.icon} />
+          <Text style={styles.text} testID="contact-phone" selectable>
+            {contactData.phone}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        {' Write to us'}
+      </Text>
+      {/* several lines: Enter starts a new line rather than sending */}
+      <Field
+        value={message}
+        onChangeText={setMessage}
+        placeholder="write to us...."
+        accessibilityLabel="Your message"
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+        autoCapitalize="sentences"
+        style={styles.message}
+        testID="contact-message"
+      />
+      <Button label="SUBMIT" onPress={() => void submitApi()} testID="contact-submit" />
+      <Busy visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  picture: { width: '100%', height: 140, marginBottom: 12 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 12,
+    marginVertical: 6,
+    alignItems: 'center',
+  },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { flex: 1, marginHorizontal: 4 },
+  icon: { width: 32, height: 32, marginBottom: 6 },
+  company: { fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 4 },
+  text: { fontSize: 14, color: colors.text, textAlign: 'center' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 14 },
+  // five lines of the field's 16-point text
+  message: { minHeight: 120, maxHeight: 120 },
+});

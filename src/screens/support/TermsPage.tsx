@@ -1,0 +1,16 @@
+import type { SignedInProps } from '../../app/navigation';
+import { Busy } from '../../components/Busy';
+import { Screen } from '../../components/Screen';
+import { useTerms } from '../auth/terms';
+import { PolicyView } from './PolicyView';
+
+/** The terms, shown only once the privacy policy has arrived too. */
+export function TermsPage({ navigation }: SignedInProps<'TermsPage'>) {
+  const { ready, document, animating } = useTerms();
+  return (
+    <Screen testID="terms-page">
+      {ready && <PolicyView document={document} onBack={() => navigation.goBack()} testID="terms-page" />}
+      <Busy visible={animating} />
+    </Screen>
+  );
+}

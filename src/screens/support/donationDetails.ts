@@ -1,0 +1,70 @@
+import { useRef, useState } from 'react';
+
+import { statusOf } from '../../api/call';
+import { paths } from '../../api/endpoints';
+import { debugLog } from '../../api/log';
+import { useApi } from '../../app/useApi';
+import { useServices } from '../../platform/services';
+import type { AlertContent } from '../../platform/types';
+
+export const bloodTypeRows = [
+  ['A', 'B'],
+  ['O', 'AB'],
+] as const;
+export const rhSigns = ['+', '-'] as const;
+
+export type BloodType = (typeof bloodTypeRows)[number][number];
+export type RhSign = (typeof rhSigns)[number];
+export type BloodPicks = { bloodType: BloodType | ''; rhType: RhSign | '' };
+
+export const NO_TYPE: AlertContent = {
+  title: 'Error',
+  message: 'Please select blood type',
+  buttons: [{ text: 'Ok' }, { text: 'Canceal' }],
+};
+export const NO_SIGN: AlertContent = {
+  title: 'Error',
+  message: 'Please select the Rh type',
+  buttons: [{ text: 'OK' }, { text: 'Canceal' }],
+};
+
+/** The type is asked for first; only then the sign. */
+export function checkBloodPicks(picks: BloodPicks): AlertContent | null {
+  if (picks.bloodType === '') return NO_TYPE;
+  if (picks.rhType === '') return NO_SIGN;
+  return null;
+}
+
+export const bloodGroupBody = (picks: BloodPicks) => ({ bloodGroup: `${picks.bloodType}${picks.rhType}` });
+
+export function useDonationDetails() {
+  const api = useApi();
+  const { alerts } = useServices();
+  const [picks, setPicks] = useState<BloodPicks>({ bloodType: '', rhType: '' });
+  const sending = useRef(false);
+
+  async function submitBloodType() {
+    const problem = checkBloodPicks(picks);
+    if (problem) return alerts.show(problem);
+    // a second press while the first is on its way would register the group twice
+    if (sending.current) return;
+    sending.current = true;
+    const out = await api.post(paths.saveBloodGroup, bloodGroupBody(picks));
+    sending.current = false;
+    if (out.kind === 'failure') return debugLog('saveBloodGroup failed', out.httpStatus);
+    const status = statusOf(out.envelope);
+    if (status === 10) return;
+    alerts.show({
+      title: status === 1 ? 'Success' : 'Error',
+      message: out.envelope.msg,
+      buttons: [{ text: 'OK' }],
+    });
+  }
+
+  return {
+    picks,
+    pickType: (bloodType: BloodType) => setPicks((p) => ({ ...p, bloodType })),
+    pickSign: (rhType: RhSign) => setPicks((p) => ({ ...p, rhType })),
+    submitBloodType,
+  };
+}
