@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthContext, type Session } from '../../app/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
-import { fakeBack, fakePayment, fakePush, memoryStore } from '../../platform/fakes';
+import { fakeBack, fakePayment, fakePhotos, fakePush, memoryStore } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
 import type { Services } from '../../platform/types';
 import { fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
@@ -35,6 +35,7 @@ function mount(routes: Record<string, Handler> = {}) {
     push: fakePush(),
     back,
     payment: fakePayment(),
+    photos: fakePhotos(),
   };
   const session = { user: sessionUser } as Session;
   const utils = render(
