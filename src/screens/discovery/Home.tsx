@@ -101,7 +101,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             data={doctorList}
             keyExtractor={doctorKey}
             renderItem={renderDoctor}
-            onEndReached={home.handleMore}
+            {...home.listProps}
             {...DOCTOR_LIST_TUNING}
             ListHeaderComponent={
               <Strips
