@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { createPager, type PageOutcome } from '../api/paging';
@@ -11,7 +11,7 @@ export type PagedListProps = {
 };
 
 /**
- * A pager whose list lives in the screen's state. `busy` and `fetchPage` are read when used, so they may change.
+ * A pager whose list lives in the screen's state; `fetchPage` and `busy` are those of the first render.
  * `list` stays null until the first page has been applied.
  */
 export function usePager<T, Q>(
@@ -19,19 +19,8 @@ export function usePager<T, Q>(
   busy?: (on: boolean) => void,
 ) {
   const [list, setList] = useState<T[] | null>(null);
-  const fetchNow = useRef(fetchPage);
-  const busyNow = useRef(busy);
-  useEffect(() => {
-    fetchNow.current = fetchPage;
-    busyNow.current = busy;
-  });
-  const [pager] = useState(() =>
-    createPager<T, Q>({
-      fetchPage: (page, query) => fetchNow.current(page, query),
-      onChange: setList,
-      busy: (on) => busyNow.current?.(on),
-    }),
-  );
+  // made once: the api behind `fetchPage` stays the same for as long as the signed-in tree lives
+  const [pager] = useState(() => createPager<T, Q>({ fetchPage, onChange: setList, busy }));
 
   const sizes = useRef<{ viewport: number | null; content: number | null }>({
     viewport: null,
