@@ -229,7 +229,17 @@ test('a history longer than one page loads the rest by scrolling', async ({ page
   await visible(page, 'bottom-history').click();
   const rows = page.getByTestId('appointment-history').getByTestId('appointment-row');
   await expect(rows).toHaveCount(10);
-  await page.getByTestId('appointment-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(13);
+  await page.getByTestId('appointment-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(rows).toHaveCount(13, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByText('Mr. Visit 13, Age-47')).toBeVisible();
+});
+
+test('a first page that does not fill a tall screen leads on by itself', async ({ page }) => {
+  await page.setViewportSize({ width: 420, height: 4000 });
+  await signIn(page, 'longHistory');
+  await visible(page, 'bottom-history').click();
+  await expect(page.getByTestId('appointment-history').getByTestId('appointment-row')).toHaveCount(13);
 });
