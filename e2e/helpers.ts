@@ -9,6 +9,7 @@ export const accounts = {
   plan: { id: '9876543210', email: 'asha@mirelo.test', name: 'Asha Verma', password: PASSWORD },
   noPlan: { id: '9876543211', email: 'ravi@mirelo.test', name: 'Ravi Kumar', password: PASSWORD },
   suspended: { id: '9876543212', email: 'sunil@mirelo.test', name: 'Sunil Das', password: PASSWORD },
+  longHistory: { id: '9876543213', email: 'meena@mirelo.test', name: 'Meena Roy', password: PASSWORD },
 } as const;
 
 export type Account = { id: string; password: string; name?: string; email?: string };

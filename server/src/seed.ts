@@ -2,12 +2,13 @@ import type { DB } from './db.ts';
 import { addDays, DAY_MS, formatMinutes, todayIst, weekdayOf } from './dates.ts';
 import { hashPasswordSync } from './security.ts';
 
-export type DemoAccount = { name: string; phone: string; email: string; kind: 'with a plan' | 'without a plan' | 'suspended' };
+export type DemoAccount = { name: string; phone: string; email: string; kind: 'with a plan' | 'without a plan' | 'suspended' | 'with a long history' };
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { name: 'Asha Verma', phone: '9876543210', email: 'asha@mirelo.test', kind: 'with a plan' },
   { name: 'Ravi Kumar', phone: '9876543211', email: 'ravi@mirelo.test', kind: 'without a plan' },
   { name: 'Sunil Das', phone: '9876543212', email: 'sunil@mirelo.test', kind: 'suspended' },
+  { name: 'Meena Roy', phone: '9876543213', email: 'meena@mirelo.test', kind: 'with a long history' },
 ];
 
 const DISTRICTS = [
@@ -317,7 +318,7 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
   const insUser = db.prepare(`INSERT INTO users (name, email, phone, password_hash, account_status, age, gender, district_id, city,
       about_me, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const kolkata = districtIds.get('Kolkata')!;
-  const [asha, ravi, sunil] = DEMO_ACCOUNTS as [DemoAccount, DemoAccount, DemoAccount];
+  const [asha, ravi, sunil, meena] = DEMO_ACCOUNTS as [DemoAccount, DemoAccount, DemoAccount, DemoAccount];
   const ashaId = Number(
     insUser.run(asha.name, asha.email, asha.phone, hashPasswordSync(demoPassword), 'ACTIVE', '29', 'FEMALE', kolkata, 'Kolkata',
       'Software engineer; keeps up with regular check-ups.', stamp).lastInsertRowid,
@@ -328,12 +329,21 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
       'NA', stamp).lastInsertRowid,
   );
 
+  const meenaId = Number(
+    insUser.run(meena.name, meena.email, meena.phone, hashPasswordSync(demoPassword), 'ACTIVE', '47', 'FEMALE', kolkata, 'Kolkata',
+      'NA', stamp).lastInsertRowid,
+  );
+
   const gold = planIds[2]!;
   const insSub = db.prepare(
     'INSERT INTO subscriptions (user_id, plan_id, appointment_limit, starts_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   );
   const ashaSub = Number(insSub.run(ashaId, gold, PLANS[2]![1], now.getTime() - 40 * DAY_MS, now.getTime() + 140 * DAY_MS).lastInsertRowid);
   insSub.run(sunilId, planIds[1], PLANS[1]![1], now.getTime() - 5 * DAY_MS, now.getTime() + 85 * DAY_MS);
+  const family = planIds[3]!;
+  const meenaSub = Number(
+    insSub.run(meenaId, family, PLANS[3]![1], now.getTime() - 300 * DAY_MS, now.getTime() + 65 * DAY_MS).lastInsertRowid,
+  );
 
   // two past visits so the history of the account with a plan is not empty
   const today = todayIst(now);
@@ -356,6 +366,22 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
       if (!row) continue;
       insAppointment.run(ashaId, row.doctor_id, row.clinic_id, row.id, day, row.from_time, row.to_time, patient, age, row.fees, tokenNo,
         ashaSub, new Date(now.getTime() - (daysAgo + back + 2) * DAY_MS).toISOString());
+      break;
+    }
+  }
+
+  // more past visits than fit one page of the history, one every nine days
+  for (let visit = 0; visit < 13; visit += 1) {
+    const doctorId = 1001 + (visit % 4);
+    for (let back = 0; back < 7; back += 1) {
+      const daysAgo = 5 + visit * 9 + back;
+      const day = addDays(today, -daysAgo);
+      const row = pastSlot.get(doctorId, weekdayOf(day)) as
+        | { id: number; doctor_id: number; clinic_id: number; from_time: string; to_time: string; fees: number }
+        | undefined;
+      if (!row) continue;
+      insAppointment.run(meenaId, row.doctor_id, row.clinic_id, row.id, day, row.from_time, row.to_time, `Visit ${String(visit + 1)}`,
+        '47', row.fees, 1 + (visit % 5), meenaSub, new Date(now.getTime() - (daysAgo + 1) * DAY_MS).toISOString());
       break;
     }
   }

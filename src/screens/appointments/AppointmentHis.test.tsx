@@ -8,6 +8,7 @@ import {
   type FakeRequest,
   type Handler,
 } from '../../../test/fakeBackend';
+import { showShortList } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { NO_DATA } from './appointmentDetails';
 import { rowTexts, type AppointmentRecord } from './appointmentHis';
@@ -102,6 +103,22 @@ describe('appointment history', () => {
     endReached();
     expect(asked(app)).toEqual(['1', '2', '3']);
     expect(patients()).toEqual([11, 12, 21, 22, 31, 32].map((n) => `Mr. Patient ${String(n)}, Age-58`));
+  });
+
+  it('leads on from a first page too short to scroll, page by page, up to the last', async () => {
+    const first = deferred();
+    const app = await openHistory((req) => (req.path.endsWith('page=1') ? first.reply : pages(3)(req)));
+    showShortList('appointment-list');
+    expect(asked(app)).toEqual(['1']);
+    await act(async () => first.settle(pages(3)({ path: 'getAppointmentList?page=1' } as FakeRequest)));
+    await screen.findByText('Mr. Patient 12, Age-58');
+    showShortList('appointment-list');
+    await screen.findByText('Mr. Patient 22, Age-58');
+    showShortList('appointment-list');
+    await screen.findByText('Mr. Patient 32, Age-58');
+    showShortList('appointment-list');
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(asked(app)).toEqual(['1', '2', '3']);
   });
 
   it('loads nothing more when the last page is 1', async () => {

@@ -10,7 +10,7 @@ import { NO_DATA, shown } from './appointmentDetails';
 import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
 
 export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) {
-  const { appointments, busy, handleMore } = useAppointmentHis();
+  const { appointments, busy, listProps } = useAppointmentHis();
   return (
     <Screen testID="appointment-history">
       <InnerHeader headerTitle="Appointment History" leftButtonClicked={() => navigation.navigate('Home')} />
@@ -19,7 +19,7 @@ export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) 
         data={appointments}
         keyExtractor={(a, i) => `${shown(a.id)}-${String(i)}`}
         renderItem={({ item }) => <Row appointment={item} />}
-        onEndReached={handleMore}
+        {...listProps}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.list}
         ListEmptyComponent={

@@ -1,18 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { statusOf } from '../../api/call';
 import { paths } from '../../api/endpoints';
-import { debugLog } from '../../api/log';
+import { pageOutcome, type PageOutcome } from '../../api/paging';
 import { fields } from '../../api/decode';
-import { applyPage, hasNextPage } from '../../api/paging';
-import { appointmentRecord, page, type AppointmentRecord } from '../../api/records';
-import { useApi } from '../../app/useApi';
+import { appointmentRecord, page as pageOf, type AppointmentRecord } from '../../api/records';
+import { usePager } from '../../app/usePager';
+import { useApi, type Api } from '../../app/useApi';
 import { shown } from './appointmentDetails';
 
 export type { AppointmentRecord };
 
-const appointmentAnswer = fields({ appointmentList: page(appointmentRecord) });
+const appointmentAnswer = fields({ appointmentList: pageOf(appointmentRecord) });
 
 export type RowTexts = {
   date: string;
@@ -46,50 +45,25 @@ export function rowTexts(a: AppointmentRecord): RowTexts {
 /** The photo is always loaded as a URL, "NA" included. */
 export const photoOf = (a: AppointmentRecord) => ({ uri: shown(a.user?.profilePic) });
 
+function appointmentPage(api: Api, page: number): Promise<PageOutcome<AppointmentRecord>> {
+  return api
+    .get(paths.appointmentList(page), { decode: appointmentAnswer })
+    .then((out) => pageOutcome(out, (p) => p.appointmentList, 'getAppointmentList failed'));
+}
+
 export function useAppointmentHis() {
   const api = useApi();
-  const [appointments, setAppointments] = useState<AppointmentRecord[]>([]);
   const [busy, setBusy] = useState(false);
-  const page = useRef(1);
-  const lastPage = useRef<number | string | undefined>(undefined);
-  // answers to loads from before the latest reload are dropped, so an old page never lands on a fresh list
-  const generation = useRef(0);
-  const loading = useRef(false);
-
-  const getData = useCallback(
-    async (wanted: number) => {
-      const mine = generation.current;
-      loading.current = true;
-      setBusy(true);
-      const out = await api.get(paths.appointmentList(wanted), { decode: appointmentAnswer });
-      if (mine !== generation.current) return;
-      loading.current = false;
-      setBusy(false);
-      if (out.kind === 'failure') return debugLog('getAppointmentList failed', out.httpStatus);
-      if (statusOf(out.envelope) !== 1) return;
-      const list = out.envelope.payload.appointmentList;
-      setAppointments((shownRows) => applyPage(shownRows, wanted, list.data));
-      lastPage.current = list.last_page;
-    },
-    [api],
+  const { list, pager, listProps } = usePager<AppointmentRecord, null>(
+    (page) => appointmentPage(api, page),
+    setBusy,
   );
 
   useFocusEffect(
     useCallback(() => {
-      generation.current += 1;
-      page.current = 1;
-      lastPage.current = undefined;
-      setAppointments([]);
-      void getData(1);
-    }, [getData]),
+      void pager.restart(null);
+    }, [pager]),
   );
 
-  function handleMore() {
-    // a page still on its way would otherwise be overtaken by the next one
-    if (loading.current || !hasNextPage(page.current, lastPage.current)) return;
-    page.current += 1;
-    void getData(page.current);
-  }
-
-  return { appointments, busy, handleMore };
+  return { appointments: list ?? [], busy, listProps };
 }

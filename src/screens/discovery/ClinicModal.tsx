@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../app/useApi';
 import { useSession } from '../../app/session';
-import { createClinicLoader, emptyClinicList, type ClinicListState, type PickerNavigation } from './pickers';
+import { usePager } from '../../app/usePager';
+import type { ClinicRecord, Id } from '../../api/records';
+import { clinicPage, type PickerNavigation } from './pickers';
 import { navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { PickerBackdrop } from './DepartModal';
@@ -21,10 +23,11 @@ function useClinicPicker(navigation: PickerNavigation) {
   const api = useApi();
   const { chooseDist, getDistFromStorage } = useSession();
   const [storeRead, setStoreRead] = useState(false);
-  const [state, setState] = useState<ClinicListState>(emptyClinicList);
   const [busy, setBusy] = useState(false);
-  // made once: the picker lives inside one signed-in tree, whose api object does not change
-  const [loader] = useState(() => createClinicLoader(api, setState, setBusy));
+  const { list, pager, listProps } = usePager<ClinicRecord, Id>(
+    (page, districtId) => clinicPage(api, page, districtId),
+    setBusy,
+  );
 
   useEffect(() => {
     void getDistFromStorage().then(() => setStoreRead(true));
@@ -32,29 +35,23 @@ function useClinicPicker(navigation: PickerNavigation) {
 
   useEffect(() => {
     if (!storeRead || chooseDist == null) return;
-    void loader.reload(chooseDist);
-    return navigation.addListener('focus', () => void loader.reload(chooseDist));
-  }, [storeRead, chooseDist, navigation, loader]);
+    void pager.restart(chooseDist);
+    return navigation.addListener('focus', () => void pager.restart(chooseDist));
+  }, [storeRead, chooseDist, navigation, pager]);
 
-  // an end-of-list report about a list drawn without records can arrive after the first page's answer
-  const hasClinics = state.clinicList.length > 0;
-  const handleMore = useCallback(() => {
-    if (chooseDist != null && hasClinics) void loader.more(chooseDist);
-  }, [chooseDist, loader, hasClinics]);
-
-  return { clinicList: state.clinicList, busy, handleMore };
+  return { clinicList: list ?? [], busy, listProps };
 }
 
 /** The full clinic picker; it exists only while open. */
 export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) {
-  const { clinicList, busy, handleMore } = useClinicPicker(navigation);
+  const { clinicList, busy, listProps } = useClinicPicker(navigation);
   return (
     <PickerBackdrop onClose={() => changeClinicModalVisibility(false)} testID="clinic-modal">
       <FlatList
         testID="clinic-list"
         data={clinicList}
         keyExtractor={(item, index) => `${String(item.id ?? item.clinicId)}-${String(index)}`}
-        onEndReached={handleMore}
+        {...listProps}
         onEndReachedThreshold={0.1}
         ListEmptyComponent={<Text style={styles.empty}>{CLINIC_EMPTY_TEXT}</Text>}
         renderItem={({ item, index }) => (

@@ -9,6 +9,7 @@ import {
   type FakeRequest,
   type Handler,
 } from '../../../test/fakeBackend';
+import { showShortList } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { SUBSCRIPTION_WARNING } from './home';
 
@@ -168,6 +169,24 @@ describe('home doctor list', () => {
     act(() => reportOfEmptyList());
     await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
     expect(backend.to('getDoctorList').map((r) => r.path)).toEqual(['getDoctorList?page=1']);
+  });
+
+  it('leads on from a short first page once it has come, up to the last page', async () => {
+    const backend = backendWith({ getDoctorList: doctorsByDistrict(3) });
+    await openHome({ backend });
+    showShortList('home-list');
+    await screen.findByTestId('doctor-row-1');
+    showShortList('home-list');
+    expect(await screen.findByTestId('doctor-row-3')).toBeOnTheScreen();
+    showShortList('home-list');
+    expect(await screen.findByTestId('doctor-row-5')).toBeOnTheScreen();
+    showShortList('home-list');
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(backend.to('getDoctorList').map((r) => r.path)).toEqual([
+      'getDoctorList?page=1',
+      'getDoctorList?page=2',
+      'getDoctorList?page=3',
+    ]);
   });
 
   it('empties at once on another district, then shows its doctors; a late answer of the old one is dropped', async () => {

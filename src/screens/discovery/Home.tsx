@@ -1,15 +1,5 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord, DoctorRecord } from '../../api/records';
@@ -25,17 +15,8 @@ import { MyModal } from '../../components/MyModal';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../components/theme';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
+import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { NO_CLINIC_TEXT, NO_DISTRICT_TEXT, SUBSCRIPTION_WARNING, useHome } from './home';
-
-// A doctor row is about 130 units high; these keep a few screens of rows mounted, never the whole list.
-export const DOCTOR_LIST_TUNING = {
-  initialNumToRender: 8,
-  maxToRenderPerBatch: 8,
-  updateCellsBatchingPeriod: 40,
-  windowSize: 7,
-  onEndReachedThreshold: 0.1,
-  removeClippedSubviews: Platform.OS === 'android',
-} as const;
 
 const doctorKey = (item: DoctorRecord, index: number) => `${String(item.userId ?? item.id)}-${String(index)}`;
 
@@ -101,7 +82,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             data={doctorList}
             keyExtractor={doctorKey}
             renderItem={renderDoctor}
-            onEndReached={home.handleMore}
+            {...home.listProps}
             {...DOCTOR_LIST_TUNING}
             ListHeaderComponent={
               <Strips

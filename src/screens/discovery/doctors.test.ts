@@ -1,13 +1,7 @@
 import type { Outcome } from '../../api/call';
+import { createPager, pageOutcome } from '../../api/paging';
 import type { DoctorRecord } from '../../api/records';
-import {
-  createDoctorPager,
-  doctorBodies,
-  isFavourite,
-  masking,
-  type DoctorListBody,
-  type DoctorListPayload,
-} from './doctors';
+import { doctorBodies, isFavourite, masking, type DoctorListBody, type DoctorListPayload } from './doctors';
 
 it.each<[string | undefined, string]>([
   ['9876543210', '987****210'],
@@ -68,10 +62,13 @@ const page = (ids: number[], last: number | string): Outcome<DoctorListPayload> 
 function setup() {
   let list: DoctorRecord[] = [];
   const sent: { page: number; body: DoctorListBody; settle: (o: Outcome<DoctorListPayload>) => void }[] = [];
-  const pager = createDoctorPager({
-    fetchPage: (p, body) => new Promise((settle) => sent.push({ page: p, body, settle })),
-    setList: (update) => {
-      list = update(list);
+  const pager = createPager<DoctorRecord, DoctorListBody>({
+    fetchPage: (p, body) =>
+      new Promise<Outcome<DoctorListPayload>>((settle) => sent.push({ page: p, body, settle })).then((out) =>
+        pageOutcome(out, (payload) => payload.doctorList),
+      ),
+    onChange: (next) => {
+      list = next ?? [];
     },
   });
   return { pager, sent, ids: () => list.map((d) => d.userId) };
@@ -87,16 +84,16 @@ describe('doctor pager', () => {
     await first;
     expect(ids()).toEqual([1, 2]);
 
-    const second = pager.more(body);
+    const second = pager.more();
     expect(sent[1].page).toBe(2);
     sent[1].settle(page([3], '3'));
     await second;
     expect(ids()).toEqual([1, 2, 3]);
 
-    const third = pager.more(body);
+    const third = pager.more();
     sent[2].settle(page([4], 3));
     await third;
-    expect(pager.more(body)).toBeNull();
+    expect(pager.more()).toBeNull();
     expect(sent).toHaveLength(3);
 
     const again = pager.reload(body);
@@ -104,7 +101,7 @@ describe('doctor pager', () => {
     await again;
     expect(ids()).toEqual([9]);
 
-    const empty = pager.more(body);
+    const empty = pager.more();
     sent[4].settle(page([], 3));
     await empty;
     expect(ids()).toEqual([]);
@@ -140,13 +137,33 @@ describe('doctor pager', () => {
     const a = pager.reload(body);
     sent[0].settle(page([1], 5));
     await a;
-    const more = pager.more(body);
-    expect(pager.more(body)).toBeNull();
+    const more = pager.more();
+    expect(pager.more()).toBeNull();
     const reload = pager.reload(body);
     sent[2].settle(page([7], 5));
     sent[1].settle(page([2], 5));
     await Promise.all([more, reload]);
     expect(ids()).toEqual([7]);
     expect(pager.state()).toMatchObject({ currentPage: 1, lastPage: 5, pending: false });
+  });
+
+  it('leads on from a short page only once a page with records is in, and never past the last page', async () => {
+    const { pager, sent } = setup();
+    expect(pager.endInView()).toBeNull();
+    const a = pager.reload(body);
+    expect(pager.endInView()).toBeNull();
+    sent[0].settle(page([1], 2));
+    await a;
+    const b = pager.endInView();
+    expect(sent[1].page).toBe(2);
+    expect(pager.endInView()).toBeNull();
+    sent[1].settle(page([2], 2));
+    await b;
+    expect(pager.endInView()).toBeNull();
+    const c = pager.reload(body);
+    sent[2].settle(page([], 2));
+    await c;
+    expect(pager.endInView()).toBeNull();
+    expect(sent).toHaveLength(3);
   });
 });

@@ -1,8 +1,7 @@
 import type { Outcome } from '../../api/call';
-import { statusOf } from '../../api/call';
 import { endpoints, paths } from '../../api/endpoints';
+import { pageOutcome, type PageOutcome } from '../../api/paging';
 import { fields } from '../../api/decode';
-import { applyPage, hasNextPage } from '../../api/paging';
 import { doctorRecord, page as pageOf, type DoctorRecord, type Id, type Page } from '../../api/records';
 import type { Api } from '../../app/useApi';
 
@@ -77,6 +76,15 @@ export function fetchDoctorPage(
   return api.post(paths.doctorList(page), body, { decode: doctorListAnswer });
 }
 
+/** One page of a doctor list, as the pager takes it. */
+export async function doctorPage(
+  api: Api,
+  page: number,
+  body: DoctorListBody,
+): Promise<PageOutcome<DoctorRecord>> {
+  return pageOutcome(await fetchDoctorPage(api, page, body), (p) => p.doctorList, 'getDoctorList failed');
+}
+
 /** The favourite call: the back end switches the doctor over and says in `msg` what it did. */
 export function updatefavouritelist(api: Api, userId: Id): Promise<Outcome<unknown>> {
   return api.post(endpoints.favourite, { userId });
@@ -90,59 +98,3 @@ export function createLatestGate() {
     isLatest: (ticket: number) => ticket === latest,
   };
 }
-
-type PagerDeps = {
-  fetchPage: (page: number, body: DoctorListBody) => Promise<Outcome<DoctorListPayload>>;
-  setList: (update: (list: DoctorRecord[]) => DoctorRecord[]) => void;
-  onStart?: () => void;
-  onEnd?: () => void;
-};
-
-export type LoadResult = 'applied' | 'ignored' | 'dropped' | 'failed';
-
-/**
- * One paged doctor list: page 1 replaces, later pages append, an empty answer empties, the last page stops,
- * and an answer to a request that a newer one has overtaken is dropped.
- */
-export function createDoctorPager({ fetchPage, setList, onStart, onEnd }: PagerDeps) {
-  const gate = createLatestGate();
-  let currentPage = 1;
-  let lastPage: number | null = null;
-  let pending = false;
-
-  async function load(page: number, body: DoctorListBody): Promise<LoadResult> {
-    const ticket = gate.next();
-    currentPage = page;
-    pending = true;
-    onStart?.();
-    const out = await fetchPage(page, body);
-    onEnd?.();
-    if (!gate.isLatest(ticket)) return 'dropped';
-    pending = false;
-    if (out.kind === 'failure') return 'failed';
-    if (statusOf(out.envelope) !== 1) return 'ignored';
-    const answer = out.envelope.payload?.doctorList;
-    setList((list) => applyPage(list, page, answer?.data));
-    const last = Number(answer?.last_page);
-    lastPage = Number.isFinite(last) ? last : null;
-    return 'applied';
-  }
-
-  return {
-    /** Starts the list again from page 1; the records replace those shown. */
-    reload: (body: DoctorListBody) => load(1, body),
-    /** Empties the list at once, then loads page 1. */
-    restart(body: DoctorListBody) {
-      setList(() => []);
-      return load(1, body);
-    },
-    /** The end of the list came into view: the next page, when there is one and nothing is on its way. */
-    more(body: DoctorListBody): Promise<LoadResult> | null {
-      if (pending || !hasNextPage(currentPage, lastPage)) return null;
-      return load(currentPage + 1, body);
-    },
-    state: () => ({ currentPage, lastPage, pending }),
-  };
-}
-
-export type DoctorPager = ReturnType<typeof createDoctorPager>;

@@ -18,7 +18,8 @@ import { useApi } from '../../app/useApi';
 import { useSession } from '../../app/session';
 import type { BannerRecord } from '../../components/BannerPart';
 import { useServices } from '../../platform/services';
-import { createDoctorPager, createLatestGate, doctorBodies, fetchDoctorPage } from './doctors';
+import { usePager } from '../../app/usePager';
+import { createLatestGate, doctorBodies, doctorPage, type DoctorListBody } from './doctors';
 import {
   chooseDistrict,
   clinicPageOf,
@@ -66,7 +67,6 @@ export function useHome() {
   const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
   const [departmentStrip, setDepartmentStrip] = useState<DepartmentRecord[] | null>(null);
   const [clinicStrip, setClinicStrip] = useState<ClinicRecord[] | null>(null);
-  const [doctorList, setDoctorList] = useState<DoctorRecord[]>([]);
   const [refreshFlag, setRefreshFlag] = useState(true);
   const [profilePhoto, setProfilePhoto] = useState('');
   const [showModal, setShowModal] = useState(false);
@@ -74,6 +74,12 @@ export function useHome() {
   const [clinicPickerVisible, setClinicPickerVisible] = useState(false);
   const [picked, setPicked] = useState<DistrictRecord | null>(null);
   const [busy, setBusy] = useState(false);
+  const doctors = usePager<DoctorRecord, DoctorListBody>(
+    (page, body) => doctorPage(api, page, body),
+    setBusy,
+  );
+  const { pager } = doctors;
+  const doctorList = doctors.list ?? [];
 
   // the focus and paging handlers read the district chosen at the time they run
   const districtNow = useRef(chooseDist);
@@ -90,16 +96,9 @@ export function useHome() {
       setBusy(false);
       return out;
     }
-    const pager = createDoctorPager({
-      fetchPage: (page, body) => fetchDoctorPage(apiNow(), page, body),
-      setList: setDoctorList,
-      onStart: () => setBusy(true),
-      onEnd: () => setBusy(false),
-    });
     const clinicGate = createLatestGate();
 
     return {
-      pager,
       async getBanner() {
         const out = await withBusy(() => apiNow().get(paths.homeBanner, { decode: bannerAnswer }));
         if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return;
@@ -152,9 +151,9 @@ export function useHome() {
   // the district load: a new district id or name, or a finished favourite toggle
   useEffect(() => {
     if (chooseDist == null) return;
-    void calls.pager.restart(doctorBodies.home(chooseDist));
+    void pager.restart(doctorBodies.home(chooseDist));
     void calls.getclinicList(chooseDist);
-  }, [calls, chooseDist, chosingDist, refreshFlag]);
+  }, [calls, pager, chooseDist, chosingDist, refreshFlag]);
 
   const firstFocus = useRef(true);
   useFocusEffect(
@@ -166,16 +165,9 @@ export function useHome() {
       setProfilePhoto('');
       void calls.getMyprofile();
       const dist = districtNow.current;
-      if (dist != null) void calls.pager.reload(doctorBodies.home(dist));
-    }, [calls]),
+      if (dist != null) void pager.reload(doctorBodies.home(dist));
+    }, [calls, pager]),
   );
-
-  // an end-of-list report about a list drawn without records can arrive after the first page's answer
-  const hasDoctors = doctorList.length > 0;
-  const handleMore = useCallback(() => {
-    const dist = districtNow.current;
-    if (dist != null && hasDoctors) void calls.pager.more(doctorBodies.home(dist));
-  }, [calls, hasDoctors]);
 
   const onFavouriteEnd = useCallback(() => setRefreshFlag((f) => !f), []);
 
@@ -202,7 +194,7 @@ export function useHome() {
     districtLabel: districtLabel(picked, chosingDist),
     pickedDistrict: picked,
     pickDistrict,
-    handleMore,
+    listProps: doctors.listProps,
     onFavouriteEnd,
   };
 }

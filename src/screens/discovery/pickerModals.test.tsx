@@ -15,6 +15,7 @@ import { ServicesProvider } from '../../platform/services';
 import type { Services } from '../../platform/types';
 import { answer, deferred, fakeBackend, ok, type FakeBackend } from '../../../test/fakeBackend';
 import { AlertHost } from '../../components/AlertHost';
+import { showShortList } from '../../../test/lists';
 import { ClinicModal } from './ClinicModal';
 import { DepartModal } from './DepartModal';
 
@@ -179,6 +180,23 @@ describe('ClinicModal', () => {
     expect(backend.to('getClinicList')).toHaveLength(3);
     close();
     expect(navigation.listening()).toBe(0);
+  });
+
+  it('leads on from a short first page', async () => {
+    const backend = fakeBackend({
+      'getClinicList?page=1&districtId=5': clinicPage([1], 2),
+      'getClinicList?page=2&districtId=5': clinicPage([2], 2),
+    });
+    mount(backend, 'clinic', { chooseDist: '5' });
+    expect(await screen.findByText('Clinic 1')).toBeOnTheScreen();
+    showShortList('clinic-list');
+    expect(await screen.findByText('Clinic 2')).toBeOnTheScreen();
+    showShortList('clinic-list');
+    await act(async () => undefined);
+    expect(backend.requests.map((r) => r.path)).toEqual([
+      'getClinicList?page=1&districtId=5',
+      'getClinicList?page=2&districtId=5',
+    ]);
   });
 
   it('empties the list on an answer without records', async () => {

@@ -1,16 +1,10 @@
 import { act } from '@testing-library/react-native';
 
 import type { Outcome } from '../../api/call';
+import { createPager, pageOutcome } from '../../api/paging';
+import type { ClinicRecord } from '../../api/records';
 import { mountSession } from '../../../test/mountSession';
-import {
-  applyClinicPage,
-  chooseDistrict,
-  chooseDistrictInEditor,
-  clinicPageOf,
-  emptyClinicList,
-  nextClinicPage,
-  type ClinicListPayload,
-} from './pickers';
+import { chooseDistrict, chooseDistrictInEditor, clinicPageOf, type ClinicListPayload } from './pickers';
 
 const howrah = { districtId: 7, district: 'Howrah', id: 2 };
 
@@ -52,22 +46,28 @@ const answerOf = (payload: ClinicListPayload, status: number | string = 1): Outc
 const clinic = (n: number) => ({ clinicId: n, clinicName: `Clinic ${String(n)}` });
 
 describe('clinic list paging', () => {
-  it('replaces on page 1, appends later pages, empties on an empty answer, and stops at last_page', () => {
-    const first = clinicPageOf(answerOf({ clinicList: { data: [clinic(1), clinic(2)], last_page: 2 } }));
-    const s1 = applyClinicPage(emptyClinicList, 1, first!);
-    expect(s1).toEqual({ clinicList: [clinic(1), clinic(2)], currentPage: 1, lastPage: 2 });
-    expect(nextClinicPage(s1)).toBe(2);
+  it('replaces on page 1, appends later pages, empties on an empty answer, and stops at last_page', async () => {
+    const answers: Outcome<ClinicListPayload>[] = [];
+    let list: ClinicRecord[] | null = null;
+    const pager = createPager<ClinicRecord, number>({
+      fetchPage: async () => pageOutcome(answers.shift()!, (p) => p.clinicList),
+      onChange: (next) => {
+        list = next;
+      },
+    });
+    answers.push(answerOf({ clinicList: { data: [clinic(1), clinic(2)], last_page: 2 } }));
+    await pager.reload(5);
+    expect(list).toEqual([clinic(1), clinic(2)]);
+    expect(pager.state()).toMatchObject({ currentPage: 1, lastPage: 2 });
 
-    const s2 = applyClinicPage(
-      s1,
-      2,
-      clinicPageOf(answerOf({ clinicList: { data: [clinic(3)], last_page: '2' } }))!,
-    );
-    expect(s2.clinicList.map((c) => c.clinicId)).toEqual([1, 2, 3]);
-    expect(nextClinicPage(s2)).toBeNull();
+    answers.push(answerOf({ clinicList: { data: [clinic(3)], last_page: '2' } }));
+    await pager.more();
+    expect(list!.map((c) => c.clinicId)).toEqual([1, 2, 3]);
+    expect(pager.more()).toBeNull();
 
-    const empty = applyClinicPage(s2, 1, clinicPageOf(answerOf({ clinicList: { data: [], last_page: 1 } }))!);
-    expect(empty.clinicList).toEqual([]);
+    answers.push(answerOf({ clinicList: { data: [], last_page: 1 } }));
+    await pager.reload(5);
+    expect(list).toEqual([]);
   });
 
   it.each<[string, Outcome<ClinicListPayload>]>([

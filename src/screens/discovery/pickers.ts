@@ -1,7 +1,7 @@
 import { statusOf, type Outcome } from '../../api/call';
 import { endpoints, paths } from '../../api/endpoints';
 import { fields, list } from '../../api/decode';
-import { applyPage, hasNextPage } from '../../api/paging';
+import { pageOutcome, type PageOutcome } from '../../api/paging';
 import {
   clinicRecord,
   departmentRecord,
@@ -63,22 +63,9 @@ export function clinicPageOf(out: Outcome<ClinicListPayload>): ClinicPage | null
   return { data: Array.isArray(page?.data) ? page.data : [], lastPage: Number.isFinite(last) ? last : null };
 }
 
-/** The clinic picker's list: records loaded so far, the page last asked for and the last page reported. */
-export type ClinicListState = { clinicList: ClinicRecord[]; currentPage: number; lastPage: number | null };
-
-export const emptyClinicList: ClinicListState = { clinicList: [], currentPage: 1, lastPage: null };
-
-export function applyClinicPage(state: ClinicListState, page: number, answer: ClinicPage): ClinicListState {
-  return {
-    clinicList: applyPage(state.clinicList, page, answer.data),
-    currentPage: page,
-    lastPage: answer.lastPage,
-  };
-}
-
-/** The page to load when the list's end is reached, or null when the last page is already in. */
-export function nextClinicPage(state: ClinicListState): number | null {
-  return hasNextPage(state.currentPage, state.lastPage) ? state.currentPage + 1 : null;
+/** One page of a district's clinics, as the pager takes it. */
+export async function clinicPage(api: Api, page: number, districtId: Id): Promise<PageOutcome<ClinicRecord>> {
+  return pageOutcome(await getClinicList(api, page, districtId), (p) => p.clinicList, 'getClinicList failed');
 }
 
 type DistrictChoice = Pick<
@@ -118,48 +105,3 @@ export function chooseDistrictInEditor(session: EditorDistrictChoice, record: Di
 export type PickerNavigation = DrawerOpener & {
   addListener(type: 'focus', callback: () => void): () => void;
 };
-
-/**
- * The clinic picker's loads: one page at a time, and a reload drops the answers of the list it replaced.
- * `show` gets every new list state and `busy` the indicator.
- */
-export function createClinicLoader(
-  api: Api,
-  show: (state: ClinicListState) => void,
-  busy: (on: boolean) => void,
-) {
-  let state = emptyClinicList;
-  let generation = 0;
-  let loading = false;
-  const set = (next: ClinicListState) => {
-    state = next;
-    show(next);
-  };
-
-  async function load(districtId: Id, page: number) {
-    const mine = generation;
-    loading = true;
-    busy(true);
-    const out = await getClinicList(api, page, districtId);
-    if (mine !== generation) return;
-    loading = false;
-    busy(false);
-    const answer = clinicPageOf(out);
-    if (answer) set(applyClinicPage(state, page, answer));
-  }
-
-  return {
-    reload(districtId: Id) {
-      generation += 1;
-      set(emptyClinicList);
-      return load(districtId, 1);
-    },
-    /** `handleMore`: the next page when the end is reached and the last page is not in yet. */
-    more(districtId: Id) {
-      const page = nextClinicPage(state);
-      if (page === null || loading) return Promise.resolve();
-      set({ ...state, currentPage: page });
-      return load(districtId, page);
-    },
-  };
-}

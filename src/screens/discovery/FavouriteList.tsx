@@ -1,0 +1,77 @@
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { image } from '../../app/images';
+import type { SignedInProps } from '../../app/navigation';
+import { Busy } from '../../components/Busy';
+import { EmptyBox } from '../../components/EmptyBox';
+import { InnerHeader } from '../../components/InnerHeader';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+import { favouriteTexts, useFavouriteList } from './favouriteList';
+
+export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
+  const { favouriteList, busy } = useFavouriteList();
+  return (
+    <Screen testID="favourite-list">
+      <InnerHeader headerTitle="FavouriteList" leftButtonClicked={() => navigation.navigate('Home')} />
+      <FlatList
+        data={favouriteList}
+        keyExtractor={(e, i) => `${String(e.id)}-${String(i)}`}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<EmptyBox />}
+        renderItem={({ item, index }) => {
+          const t = favouriteTexts(item);
+          return (
+            <View style={styles.row} testID={`favourite-row-${String(index)}`}>
+              <View style={styles.frame}>
+                <Image
+                  source={item.profilePic ? { uri: item.profilePic } : undefined}
+                  style={styles.photo}
+                  testID="favourite-photo"
+                />
+              </View>
+              <View style={styles.texts}>
+                <Text style={styles.name}>{t.name}</Text>
+                <Text style={styles.line}>{t.about}</Text>
+                <Text style={styles.line}>{t.degree}</Text>
+                <Text style={styles.line}>{t.email}</Text>
+                <View style={styles.specialRow}>
+                  <Image source={image('Clock')} style={styles.clock} />
+                  <Text style={styles.line}>{t.speciality}</Text>
+                </View>
+              </View>
+            </View>
+          );
+        }}
+      />
+      <Busy visible={busy} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginVertical: 5,
+    padding: 10,
+  },
+  frame: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: 60, height: 60, borderRadius: 30 },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  line: { fontSize: 13, color: colors.muted },
+  specialRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  clock: { width: 14, height: 14, marginRight: 4 },
+});

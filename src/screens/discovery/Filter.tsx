@@ -1,0 +1,129 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SignedInProps } from '../../app/navigation';
+import { navigateIfBuilt } from '../../components/BottomBar';
+import { InnerHeader } from '../../components/InnerHeader';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../components/theme';
+import { applyParams, filterTabs, useFilter, type FilterTab } from './filter';
+
+type Row = { key: string; label: string; image?: string; id: string | number };
+
+export function Filter({ navigation }: SignedInProps<'Filter'>) {
+  const filter = useFilter();
+  const { activeTab, selected } = filter;
+
+  const rows: Record<FilterTab, Row[]> = {
+    district: filter.districtList.map((d, i) => ({
+      key: `${String(d.id ?? d.districtId)}-${String(i)}`,
+      label: d.district,
+      id: d.districtId,
+    })),
+    clinic: filter.clinicList.map((c, i) => ({
+      key: `${String(c.id ?? c.clinicId)}-${String(i)}`,
+      label: c.clinicName,
+      image: c.image,
+      id: c.clinicId,
+    })),
+    department: filter.departmentList.map((d, i) => ({
+      key: `${String(d.id ?? d.departmentId)}-${String(i)}`,
+      label: d.department,
+      image: d.image,
+      id: d.departmentId,
+    })),
+  };
+
+  function apply() {
+    (navigation.navigate as (name: 'Search', params: object, options: { merge: boolean }) => void)(
+      'Search',
+      applyParams(filter.picks),
+      { merge: true },
+    );
+  }
+
+  return (
+    <Screen testID="filter">
+      <InnerHeader headerTitle="Filter" leftButtonClicked={() => navigateIfBuilt(navigation, 'Search')} />
+      <View style={styles.body}>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {filterTabs.map(({ tab, label }) => (
+            <Pressable
+              key={tab}
+              onPress={() => filter.showTab(tab)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: activeTab === tab }}
+              style={[styles.tab, activeTab === tab && styles.tabActive]}
+              testID={`filter-tab-${tab}`}
+            >
+              <Text style={[styles.tabText, activeTab === tab && styles.tabTextActive]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <FlatList
+          key={activeTab}
+          testID={`filter-list-${activeTab}`}
+          style={styles.list}
+          data={rows[activeTab]}
+          keyExtractor={(row) => row.key}
+          {...(activeTab === 'clinic' ? filter.clinicListProps : {})}
+          onEndReachedThreshold={0.1}
+          renderItem={({ item, index }) => {
+            const on = selected[activeTab] === index;
+            return (
+              <Pressable
+                onPress={() => filter.pick(activeTab, index, item.id)}
+                accessibilityRole="radio"
+                accessibilityLabel={item.label}
+                accessibilityState={{ checked: on }}
+                style={[styles.row, on && styles.rowActive]}
+                testID={`filter-row-${activeTab}-${String(index)}`}
+              >
+                {activeTab !== 'district' ? (
+                  <Image source={item.image ? { uri: item.image } : undefined} style={styles.icon} />
+                ) : null}
+                <Text style={[styles.rowText, on && styles.rowTextActive]}>{item.label}</Text>
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+      <View style={styles.foot}>
+        <Pressable
+          onPress={apply}
+          accessibilityRole="button"
+          accessibilityLabel="Apply"
+          style={styles.apply}
+          testID="filter-apply"
+        >
+          <Text style={styles.applyText}>Apply</Text>
+        </Pressable>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, flexDirection: 'row' },
+  tabs: { width: 120, backgroundColor: colors.border },
+  tab: { paddingVertical: 16, paddingHorizontal: 12 },
+  tabActive: { backgroundColor: colors.white, borderLeftWidth: 4, borderLeftColor: colors.primary },
+  tabText: { fontSize: 15, color: colors.text },
+  tabTextActive: { color: colors.primary, fontWeight: 'bold' },
+  list: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowActive: { backgroundColor: colors.primary },
+  icon: { width: 28, height: 28, borderRadius: 14, marginRight: 10, backgroundColor: colors.background },
+  rowText: { flex: 1, fontSize: 15, color: colors.text },
+  rowTextActive: { color: colors.white, fontWeight: 'bold' },
+  foot: { padding: 12, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.border },
+  apply: { backgroundColor: colors.primary, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  applyText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,89 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { ClinicRecord, DepartmentRecord, DoctorRecord } from '../../api/records';
+import type { SignedInProps } from '../../app/navigation';
+import { navigateIfBuilt, type DrawerOpener } from '../../components/BottomBar';
+import { Busy } from '../../components/Busy';
+import { EmptyBox } from '../../components/EmptyBox';
+import { InnerHeader } from '../../components/InnerHeader';
+import { Screen } from '../../components/Screen';
+import { SearchField } from '../../components/SearchField';
+import { DoctorCard } from './DoctorCard';
+import { DOCTOR_LIST_TUNING } from './doctorListTuning';
+import { GROUP_SEARCH_LIMIT, groupKinds, recordAt, useGroupDoctors, type GroupKind } from './groupDoctors';
+
+const doctorKey = (item: DoctorRecord, index: number) => `${String(item.userId ?? item.id)}-${String(index)}`;
+
+/** The doctors of one department or one clinic of the chosen district. */
+export function GroupDoctors<R>(props: {
+  kind: GroupKind<R>;
+  record: R | null;
+  navigation: DrawerOpener;
+  testID: string;
+}) {
+  const { kind, navigation } = props;
+  const group = useGroupDoctors(kind, props.record);
+  const { doctorList, onFavouriteEnd } = group;
+
+  const renderDoctor = useCallback<ListRenderItem<DoctorRecord>>(
+    ({ item, index }) => (
+      <DoctorCard
+        {...kind.card}
+        item={item}
+        index={index}
+        data={doctorList}
+        navigation={navigation}
+        onFavouriteEnd={onFavouriteEnd}
+        testID={`doctor-row-${String(index)}`}
+      />
+    ),
+    [doctorList, kind, navigation, onFavouriteEnd],
+  );
+
+  return (
+    <Screen testID={props.testID}>
+      <InnerHeader headerTitle={group.title} leftButtonClicked={() => navigateIfBuilt(navigation, 'Home')} />
+      <SearchField value={group.searchKey} onChangeText={group.onChangeText} maxLength={GROUP_SEARCH_LIMIT} />
+      <FlatList
+        testID={`${props.testID}-list`}
+        style={styles.fill}
+        data={doctorList}
+        keyExtractor={doctorKey}
+        renderItem={renderDoctor}
+        {...group.listProps}
+        {...DOCTOR_LIST_TUNING}
+        ListEmptyComponent={<EmptyBox />}
+        contentContainerStyle={styles.listContent}
+      />
+      <Busy visible={group.busy} />
+    </Screen>
+  );
+}
+
+export function EyeDept({ navigation, route }: SignedInProps<'EyeDept'>) {
+  return (
+    <GroupDoctors<DepartmentRecord>
+      kind={groupKinds.department}
+      record={recordAt(route.params)}
+      navigation={navigation}
+      testID="eye-dept"
+    />
+  );
+}
+
+export function Dizovavez({ navigation, route }: SignedInProps<'Dizovavez'>) {
+  return (
+    <GroupDoctors<ClinicRecord>
+      kind={groupKinds.clinic}
+      record={recordAt(route.params)}
+      navigation={navigation}
+      testID="dizovavez"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  listContent: { paddingBottom: 12 },
+});

@@ -1,0 +1,97 @@
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { DoctorRecord } from '../../api/records';
+import type { SignedInProps } from '../../app/navigation';
+import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
+import { Busy } from '../../components/Busy';
+import { IconButton } from '../../components/IconButton';
+import { Screen } from '../../components/Screen';
+import { SearchField } from '../../components/SearchField';
+import { colors } from '../../components/theme';
+import { ProfilePhoto } from '../profile/ProfilePhoto';
+import { cardMembers, DoctorCard } from './DoctorCard';
+import { DOCTOR_LIST_TUNING } from './doctorListTuning';
+import { useSearch } from './search';
+
+const doctorKey = (item: DoctorRecord, index: number) => `${String(item.userId ?? item.id)}-${String(index)}`;
+
+export function Search({ navigation, route }: SignedInProps<'Search'>) {
+  const search = useSearch(route.params);
+  const { doctorList, onFavouriteEnd, showFiltered } = search;
+
+  const renderDoctor = useCallback<ListRenderItem<DoctorRecord>>(
+    ({ item, index }) => (
+      <DoctorCard
+        {...(showFiltered ? cardMembers.filtered : cardMembers.search)}
+        item={item}
+        index={index}
+        data={doctorList}
+        navigation={navigation}
+        onFavouriteEnd={onFavouriteEnd}
+        testID={`doctor-row-${String(index)}`}
+      />
+    ),
+    [doctorList, navigation, onFavouriteEnd, showFiltered],
+  );
+
+  return (
+    <Screen testID="search">
+      <View style={styles.header}>
+        <IconButton
+          icon="Menu_color"
+          label="Menu"
+          onPress={() => navigation.openDrawer()}
+          testID="search-menu"
+          iconStyle={styles.menu}
+        />
+        <Pressable
+          onPress={() => navigateIfBuilt(navigation, 'MyProfile')}
+          accessibilityRole="button"
+          accessibilityLabel="My Profile"
+          testID="search-photo"
+        >
+          <ProfilePhoto profilePic={search.profilePhoto} size={40} testID="search-photo-image" />
+        </Pressable>
+      </View>
+      <SearchField
+        value={search.searchKey}
+        onChangeText={search.onChangeText}
+        onFilter={() => navigateIfBuilt(navigation, 'Filter')}
+      />
+      <Text style={styles.title} accessibilityRole="header">
+        Top Rated Doctor
+      </Text>
+      <FlatList
+        // a list of its own for each, so the short-page rule measures the one shown
+        key={showFiltered ? 'filtered' : 'plain'}
+        testID={showFiltered ? 'search-filtered-list' : 'search-list'}
+        style={styles.fill}
+        data={doctorList}
+        keyExtractor={doctorKey}
+        renderItem={renderDoctor}
+        {...search.listProps}
+        {...DOCTOR_LIST_TUNING}
+        onEndReachedThreshold={0}
+        contentContainerStyle={styles.listContent}
+      />
+      <BottomBar navigation={navigation} />
+      <Busy visible={search.busy} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+  },
+  menu: { width: 28, height: 28 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginLeft: 14, marginBottom: 6 },
+  listContent: { paddingBottom: 12 },
+});

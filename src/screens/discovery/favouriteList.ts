@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { statusOf, type Outcome } from '../../api/call';
+import { paths } from '../../api/endpoints';
+import { debugLog } from '../../api/log';
+import { useSession } from '../../app/session';
+import { useApi } from '../../app/useApi';
+import { fields, list } from '../../api/decode';
+import { favouriteDoctorEntry, type FavouriteDoctorEntry } from '../../api/records';
+
+const favouriteAnswer = fields({ favouriteDoctorList: list(favouriteDoctorEntry) });
+type FavouritePayload = ReturnType<typeof favouriteAnswer>;
+
+/** The entries of a status-1 answer (none listed reads as none), else null to keep what is shown. */
+export function favouritesOf(out: Outcome<FavouritePayload>): FavouriteDoctorEntry[] | null {
+  if (out.kind === 'failure') {
+    debugLog('getFavouriteDoctorList failed', out.httpStatus);
+    return null;
+  }
+  if (statusOf(out.envelope) !== 1) return null;
+  return out.envelope.payload.favouriteDoctorList;
+}
+
+/** The texts of a row, as received. */
+export function favouriteTexts(e: FavouriteDoctorEntry) {
+  return {
+    name: `Dr.${e.name ?? ''}`,
+    about: e.aboutMe ?? '',
+    degree: e.degree ?? '',
+    email: `email: ${e.email ?? ''}`,
+    speciality: `speciality: ${e.speciality ?? ''}`,
+  };
+}
+
+export function useFavouriteList() {
+  const api = useApi();
+  const { getDistFromStorage } = useSession();
+  const [favouriteList, setFavouriteList] = useState<FavouriteDoctorEntry[] | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    void getDistFromStorage();
+  }, [getDistFromStorage]);
+
+  // every return reloads, so a doctor marked or unmarked elsewhere shows up or is gone
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      setBusy(true);
+      void api.get(paths.favouriteDoctorList, { decode: favouriteAnswer }).then((out) => {
+        if (!current) return;
+        setBusy(false);
+        const list = favouritesOf(out);
+        if (list) setFavouriteList(list);
+      });
+      return () => {
+        current = false;
+        setBusy(false);
+      };
+    }, [api]),
+  );
+
+  return { favouriteList: favouriteList ?? [], busy };
+}

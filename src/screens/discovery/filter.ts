@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ClinicRecord, DepartmentRecord, DistrictRecord, Id } from '../../api/records';
+import type { SearchParams } from '../../app/routes';
+import { useApi } from '../../app/useApi';
+import { usePager } from '../../app/usePager';
+import { useServices } from '../../platform/services';
+import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
+
+export const NO_DISTRICT_TOAST = 'please selce District  ';
+
+export type FilterTab = 'district' | 'clinic' | 'department';
+
+export const filterTabs: readonly { tab: FilterTab; label: string }[] = [
+  { tab: 'district', label: 'District' },
+  { tab: 'clinic', label: 'Clinic' },
+  { tab: 'department', label: 'Department' },
+];
+
+export type FilterPicks = { post: Id; post1: Id; post2: Id };
+
+/** The row last tapped in each list, highlighted by its position. */
+export type SelectedRows = { [T in FilterTab]: number | null };
+
+/** A tap replaces only the value of its own list. */
+export function pickRow(picks: FilterPicks, tab: FilterTab, id: Id): FilterPicks {
+  if (tab === 'district') return { ...picks, post: id };
+  if (tab === 'clinic') return { ...picks, post1: id };
+  return { ...picks, post2: id };
+}
+
+/** What "Apply" hands to the search screen. */
+export const applyParams = (picks: FilterPicks): SearchParams => ({ ...picks });
+
+export function useFilter() {
+  const api = useApi();
+  const { toasts } = useServices();
+  const [activeTab, setActiveTab] = useState<FilterTab>('district');
+  const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
+  const [departmentList, setDepartmentList] = useState<DepartmentRecord[] | null>(null);
+  const [picks, setPicks] = useState<FilterPicks>({ post: '', post1: '', post2: '' });
+  const [selected, setSelected] = useState<SelectedRows>({ district: null, clinic: null, department: null });
+  const clinics = usePager<ClinicRecord, Id>((page, districtId) => clinicPage(api, page, districtId));
+  const clinicPager = clinics.pager;
+
+  const postNow = useRef(picks.post);
+  useEffect(() => {
+    postNow.current = picks.post;
+  });
+
+  const getdepartment = useCallback(async () => {
+    const list = departmentsOf(await getDepartmentList(api));
+    if (list) setDepartmentList(list);
+  }, [api]);
+
+  const getClinic = useCallback(() => {
+    const post = postNow.current;
+    if (String(post) === '') return toasts.short(NO_DISTRICT_TOAST);
+    void clinicPager.reload(post);
+  }, [toasts, clinicPager]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getdepartment();
+    void getDistrictList(api).then((out) => {
+      const list = districtsOf(out);
+      if (list) setDistrictList(list);
+    });
+    getClinic();
+  }, [api, getdepartment, getClinic]);
+
+  function showTab(tab: FilterTab) {
+    setActiveTab(tab);
+    if (tab === 'clinic') getClinic();
+    if (tab === 'department') void getdepartment();
+  }
+
+  function pick(tab: FilterTab, index: number, id: Id) {
+    setPicks((p) => pickRow(p, tab, id));
+    setSelected((s) => ({ ...s, [tab]: index }));
+    if (tab === 'district') postNow.current = id;
+  }
+
+  return {
+    activeTab,
+    showTab,
+    districtList: districtList ?? [],
+    departmentList: departmentList ?? [],
+    clinicList: clinics.list ?? [],
+    clinicListProps: clinics.listProps,
+    selected,
+    picks,
+    pick,
+  };
+}
