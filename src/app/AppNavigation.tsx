@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { DrawerPanel } from '../components/DrawerPanel';
 import { appointmentScreens } from '../screens/appointments';
 import { discoveryScreens } from '../screens/discovery';
 import { paymentScreens } from '../screens/payment';
@@ -25,7 +26,11 @@ export function AppNavigation() {
       initialRouteName="Home"
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false, drawerStyle: { width: 290 } }}
-      drawerContent={(props) => <Sidebar {...props} />}
+      drawerContent={(props) => (
+        <DrawerPanel>
+          <Sidebar {...props} />
+        </DrawerPanel>
+      )}
     >
       {drawerRoutes.map((route) => {
         const component = registered[route] as ComponentType<object> | undefined;

@@ -8,7 +8,6 @@ import { drawerRoutes, stackRoutes, type DrawerRoute, type StackRoute } from './
 
 type AnyRoute = StackRoute | DrawerRoute;
 type Tree = 'signedOut' | 'signedIn';
-type Config = Parameters<typeof stateFromPath>[1];
 type PathState = NonNullable<ReturnType<typeof stateFromPath>>;
 
 /** The address of every route; none carries parameters, so records, codes and ids stay out of the address bar. */
@@ -66,7 +65,7 @@ const treeOf = (name: string): Tree | null =>
       ? 'signedIn'
       : null;
 
-const config: Config = { screens: routePaths };
+const config = { screens: routePaths };
 
 /**
  * The state an address opens in the tree that shows: an address of the other tree, or of a route that needs
