@@ -31,7 +31,11 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
           {email}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}
+        accessibilityRole="menu"
+        accessibilityLabel="Menu"
+      >
         {menuEntries.map((entry) => (
           <Pressable
             key={entry.route}
