@@ -142,7 +142,9 @@ const signedIn: Partial<Record<AccountName, Stop[]>> = {
   noPlan: [
     {
       name: 'subscription reminder',
-      open: then(at('/home', 'home'), (page) => expect(page.getByTestId('subscription-reminder')).toBeVisible()),
+      open: then(at('/home', 'home'), (page) =>
+        expect(page.getByTestId('subscription-reminder')).toBeVisible(),
+      ),
     },
   ],
 };

@@ -78,8 +78,20 @@ test('Tab from the top of Home passes the menu button, then reaches the district
 }) => {
   await signIn(page, 'plan');
   await expect(page.getByTestId('doctor-row-0').or(page.getByTestId('doctor-empty'))).toBeVisible();
+  // the closed side menu is neither in the Tab order nor in the accessibility tree
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('district-dropdown')).toBeFocused();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(12);
+});
+
+test('on a wide window the signed-in app keeps a centred phone-width column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page, 'plan');
+  const box = await page.getByTestId('home').boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(480);
+  expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 640)).toBeLessThan(2);
 });

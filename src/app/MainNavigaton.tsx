@@ -27,11 +27,7 @@ export function MainNavigaton() {
 
   if (!read) return null;
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      documentTitle={{ formatter: () => 'Mirelo' }}
-    >
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Mirelo' }}>
       {user ? <AppNavigation /> : <RootStack />}
     </NavigationContainer>
   );

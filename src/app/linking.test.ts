@@ -40,7 +40,10 @@ describe('addresses', () => {
   it('no parameter reaches the address', () => {
     const doctor = { name: 'A', phone: '9876543210' };
     expect(
-      pathForState({ index: 0, routes: [{ name: 'AppointmentDetails', params: { data: [doctor], index: 0 } }] }),
+      pathForState({
+        index: 0,
+        routes: [{ name: 'AppointmentDetails', params: { data: [doctor], index: 0 } }],
+      }),
     ).toBe('/doctor');
     expect(pathForState({ index: 0, routes: [{ name: 'Search', params: { post: 3 } }] })).toBe('/search');
     expect(

@@ -8,7 +8,8 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
   const panel = useRef<View>(null);
   useEffect(() => {
     // the web drawer only slides off-screen; `inert` takes its controls out of Tab and of the accessibility tree
-    if (Platform.OS === 'web' && panel.current) (panel.current as unknown as { inert: boolean }).inert = closed;
+    if (Platform.OS === 'web' && panel.current)
+      (panel.current as unknown as { inert: boolean }).inert = closed;
   }, [closed]);
   return (
     <View

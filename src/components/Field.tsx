@@ -10,6 +10,8 @@ export const Field = forwardRef<TextInput, TextInputProps>(function Field({ styl
       placeholderTextColor={colors.muted}
       autoCapitalize="none"
       style={[styles.field, style]}
+      // a screen reader still names a filled field by what it asks for
+      accessibilityLabel={props.placeholder}
       {...props}
     />
   );
