@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { configCheck } from '../api/config';
 import { AlertHost } from '../components/AlertHost';
 import { PaymentHost } from '../components/PaymentHost';
-import { colors } from '../components/theme';
+import { colors, layout } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
@@ -30,7 +30,11 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           <AuthContextProvider store={services.store} secrets={services.secrets}>
-            <MainNavigaton />
+            <View style={styles.page}>
+              <View style={styles.column}>
+                <MainNavigaton />
+              </View>
+            </View>
             <AlertHost queue={alertQueue} />
           </AuthContextProvider>
         </ServicesProvider>
@@ -76,6 +80,9 @@ function ConfigRefused({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // on a window wider than a phone the app keeps a centred phone-width column
+  page: { flex: 1, backgroundColor: colors.background },
+  column: { flex: 1, width: '100%', maxWidth: layout.columnWidth, alignSelf: 'center', overflow: 'hidden' },
   refused: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { DrawerPanel } from '../components/DrawerPanel';
 import { appointmentScreens } from '../screens/appointments';
 import { discoveryScreens } from '../screens/discovery';
 import { paymentScreens } from '../screens/payment';
@@ -27,9 +28,11 @@ export function AppNavigation() {
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false, drawerStyle: { width: 290 } }}
       drawerContent={(props) => (
-        <ScreenBoundary wayOut={{ label: 'Home', go: () => props.navigation.navigate('Home') }}>
-          <Sidebar {...props} />
-        </ScreenBoundary>
+        <DrawerPanel>
+          <ScreenBoundary wayOut={{ label: 'Home', go: () => props.navigation.navigate('Home') }}>
+            <Sidebar {...props} />
+          </ScreenBoundary>
+        </DrawerPanel>
       )}
     >
       {drawerRoutes.map((route) => {

@@ -1,7 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { AppNavigation } from './AppNavigation';
+import { linkingFor } from './linking';
 import { RootStack } from './RootStack';
 import { useSession } from './session';
 
@@ -12,14 +14,20 @@ export const navigationRef = createNavigationContainerRef();
 export function MainNavigaton() {
   const { user, getUserFromStorage } = useSession();
   const loaded = useRef(false);
+  // the address is read once, when the container mounts: wait for the stored session so it opens the right tree
+  const [read, setRead] = useState(false);
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    void getUserFromStorage();
+    void getUserFromStorage().finally(() => setRead(true));
   }, [getUserFromStorage]);
 
+  const tree = user ? 'signedIn' : 'signedOut';
+  const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(tree) : undefined), [tree]);
+
+  if (!read) return null;
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Mirelo' }}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Mirelo' }}>
       {user ? <AppNavigation /> : <RootStack />}
     </NavigationContainer>
   );

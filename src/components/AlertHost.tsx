@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from '../platform/drawnAlerts';
+import { Dialog } from './Dialog';
 import { colors } from './theme';
 
 /** Draws the first alert of the queue; Escape and taps outside do nothing. */
@@ -10,7 +11,7 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
   if (!current) return null;
   const buttons = current.buttons ?? [{ text: 'OK' }];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Dialog label={current.title || current.message} onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert">
           <Text style={styles.title}>{current.title}</Text>
@@ -32,7 +33,7 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -58,6 +58,10 @@ export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
       <FlatList
         ref={list}
         data={bannerImage}
+        // a focusable region, so the arrow keys scroll it on the web
+        focusable
+        role="region"
+        aria-label="Banners"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

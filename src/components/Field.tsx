@@ -34,6 +34,8 @@ export const Field = forwardRef<TextInput, TextInputProps>(function Field(
       autoCapitalize="none"
       style={[styles.field, style]}
       keyboardType={email ? 'default' : keyboardType}
+      // a screen reader still names a filled field by what it asks for
+      accessibilityLabel={props.placeholder}
       {...props}
     />
   );

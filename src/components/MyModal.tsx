@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from './Dialog';
 import { colors } from './theme';
 
 type Props = {
@@ -26,7 +27,7 @@ export function MyModal({
     callback();
   };
   return (
-    <Modal transparent visible={showModal} animationType="fade" onRequestClose={onTouchOutside}>
+    <Dialog label={warningMessage} visible={showModal} onRequestClose={onTouchOutside}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="subscription-reminder">
           <Text style={styles.message}>{warningMessage}</Text>
@@ -52,7 +53,7 @@ export function MyModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -4,7 +4,8 @@ import { Link } from './Button';
 import { countdownText, type OtpEntryState } from './otpEntry';
 import { colors } from './theme';
 
-export function OtpEntry({ entry }: { entry: OtpEntryState }) {
+/** `onSubmit`: what Enter in a box does, the screen's main button. */
+export function OtpEntry({ entry, onSubmit }: { entry: OtpEntryState; onSubmit?: () => void }) {
   return (
     <View style={styles.wrap} testID="otp-entry">
       <View style={styles.row}>
@@ -27,6 +28,7 @@ export function OtpEntry({ entry }: { entry: OtpEntryState }) {
             style={styles.box}
             onChangeText={(text) => entry.changeBox(index, text)}
             onKeyPress={(e) => entry.keyInBox(index, e.nativeEvent.key)}
+            onSubmitEditing={onSubmit}
           />
         ))}
       </View>

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { layout } from './theme';
+
 /** The centred column of the signed-out forms. */
 export const formStyles = StyleSheet.create({
   body: {
@@ -7,7 +9,7 @@ export const formStyles = StyleSheet.create({
     paddingTop: 48,
     flexGrow: 1,
     justifyContent: 'center',
-    maxWidth: 480,
+    maxWidth: layout.columnWidth,
     width: '100%',
     alignSelf: 'center',
   },

@@ -16,6 +16,8 @@ export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) 
       <InnerHeader headerTitle="Appointment History" leftButtonClicked={() => navigation.navigate('Home')} />
       <FlatList
         testID="appointment-list"
+        // rows hold nothing to press: the list itself takes the focus so the keyboard can scroll it
+        focusable
         data={appointments}
         keyExtractor={(a, i) => `${shown(a.id)}-${String(i)}`}
         renderItem={({ item }) => <Row appointment={item} />}

@@ -136,6 +136,15 @@ describe('booking screen', () => {
     expect(await screen.findByText('Appointment History')).toBeOnTheScreen();
   });
 
+  it('Enter in the age field confirms the appointment', async () => {
+    const { user, backend } = await openBooking(ok(order, 'Appointment booked'));
+    await user.press(screen.getByTestId('slot-day-0-select-0'));
+    await user.type(screen.getByTestId('patient-name'), 'Kamala');
+    await user.type(screen.getByTestId('patient-age'), '42', { submitEditing: true });
+    expect(await findAlert('Success', 'Appointment booked')).toBeOnTheScreen();
+    expect(backend.to('saveDoctorBookigV2')).toHaveLength(1);
+  });
+
   it('stops at the first failed check and sends nothing', async () => {
     const { user, backend } = await openBooking(ok(order));
     await user.type(screen.getByTestId('patient-name'), 'Kamala');

@@ -56,6 +56,9 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
             value={booking.age}
             onChangeText={booking.setAge}
             keyboardType="number-pad"
+            onSubmitEditing={() => {
+              if (!booking.locked) void booking.doAppoint();
+            }}
           />
         </View>
         <View style={styles.advance} testID="advance-line">

@@ -21,7 +21,7 @@ export function EnterOtp({ navigation, route }: SignedOutProps<'EnterOtp'>) {
         <Text style={otpStyles.title}>Verify OTP</Text>
         <Text style={otpStyles.line}>{'Already   Message   send   to   your'}</Text>
         <Text style={otpStyles.line}>{'register  Phone Number '}</Text>
-        <OtpEntry entry={entry} />
+        <OtpEntry entry={entry} onSubmit={submit} />
         <Button label="SUBMIT" onPress={submit} testID="otp-submit" />
       </ScrollView>
     </Screen>

@@ -37,6 +37,7 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
           value={email}
           onChangeText={setEmail}
           keyboardType="phone-pad"
+          onSubmitEditing={() => void submit()}
           style={styles.field}
         />
         <Text style={styles.note}>OTP verification will be send to to your registered phone No</Text>

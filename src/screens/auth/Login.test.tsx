@@ -30,6 +30,13 @@ async function openLogin() {
 }
 
 describe('sign-in screen', () => {
+  it('Enter in the e-mail field moves to the password, Enter there signs in', async () => {
+    const { user } = await openLogin();
+    await user.type(screen.getByTestId('login-email'), 'asha@mirelo.test', { submitEditing: true });
+    await user.type(screen.getByTestId('login-password'), 'Mirelo@123', { submitEditing: true });
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
+  });
+
   it('shows only the first empty-field error and sends nothing', async () => {
     const { user, backend } = await openLogin();
     await user.press(screen.getByTestId('login-submit'));

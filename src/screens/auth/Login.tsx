@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { Image, ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { image } from '../../app/images';
 import { navigateInStack, type SignedOutProps } from '../../app/navigation';
@@ -11,6 +12,7 @@ import { useLogin } from './login';
 
 export function Login({ navigation }: SignedOutProps<'Login'>) {
   const { form, setForm, animating, submit } = useLogin();
+  const password = useRef<TextInput>(null);
   return (
     <Screen testID="login">
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
@@ -21,13 +23,18 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
           value={form.email}
           onChangeText={(email) => setForm({ ...form, email })}
           keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={() => password.current?.focus()}
         />
         <Field
+          ref={password}
           testID="login-password"
           placeholder="Enter your password"
           value={form.password}
           onChangeText={(password) => setForm({ ...form, password })}
           secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={() => void submit()}
         />
         <Link label="Forgot Password?" onPress={() => navigateInStack(navigation, 'ForgotPass')} />
         <Button label="LOGIN" onPress={submit} testID="login-submit" />

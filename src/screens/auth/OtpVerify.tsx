@@ -24,7 +24,7 @@ export function OtpVerify({ navigation, route }: SignedOutProps<'OtpVerify'>) {
         <Text style={otpStyles.title}>Verify OTP</Text>
         <Text style={otpStyles.line}>{'Already   Message   send   to   you'}</Text>
         <Text style={otpStyles.line}>{'register  Phone Number. '}</Text>
-        <OtpEntry entry={entry} />
+        <OtpEntry entry={entry} onSubmit={() => void submit()} />
         <Button label="SUBMIT" onPress={() => void submit()} testID="otp-submit" />
       </ScrollView>
       <Busy visible={animating} />

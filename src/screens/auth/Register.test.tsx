@@ -89,6 +89,12 @@ describe('registration', () => {
     expect(backend.to('auth/registerSendOtp')).toHaveLength(0);
   });
 
+  it('Enter in the last field runs REGISTER', async () => {
+    const { user } = await openForm();
+    await user.type(screen.getByPlaceholderText('Confirm Password'), 'x', { submitEditing: true });
+    expect(await findAlert('Error', 'Please enter your name')).toBeOnTheScreen();
+  });
+
   it('sends the code, checks it and creates the account with the environment header only there', async () => {
     const app = await openForm();
     await fillForm(app);

@@ -39,6 +39,7 @@ export function Register({ navigation }: SignedOutProps<'Register'>) {
             autoComplete="off"
             importantForAutofill="no"
             textContentType="none"
+            onSubmitEditing={i === form.length - 1 ? () => void submit() : undefined}
           />
         ))}
         <Button label="REGISTER" onPress={() => void submit()} testID="register-submit" />

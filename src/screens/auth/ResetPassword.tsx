@@ -32,6 +32,7 @@ export function ResetPassword({ navigation, route }: SignedOutProps<'ResetPasswo
           value={form.confirmPassword}
           onChangeText={(confirmPassword) => setForm({ ...form, confirmPassword })}
           secureTextEntry
+          onSubmitEditing={() => void submit()}
         />
         <Button label="SUBMIT" onPress={() => void submit()} testID="reset-submit" />
       </ScrollView>

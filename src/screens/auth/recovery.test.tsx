@@ -45,6 +45,24 @@ it('asks for the phone number first', async () => {
   expect(backend.requests).toHaveLength(0);
 });
 
+it('Enter in the last field runs SUBMIT on each recovery screen', async () => {
+  const { user, backend } = await openForgot();
+  await user.type(screen.getByPlaceholderText('Please Enter Phone No '), '9876543210', {
+    submitEditing: true,
+  });
+  await findAlert('Successfully Submitted', 'OTP sent to your phone');
+  await user.press(screen.getByText('OK'));
+  await screen.findByText('Verify OTP');
+  ['0', '4', '5'].forEach((d, i) => fireEvent.changeText(screen.getByTestId(`otp-box-${String(i + 1)}`), d));
+  await user.type(screen.getByTestId('otp-box-4'), '6', { submitEditing: true });
+  await findAlert('Sucess', 'your entered OTP is correct');
+  await user.press(screen.getByText('OK'));
+  await user.type(await screen.findByPlaceholderText('Enter your new password'), 'New@1');
+  await user.type(screen.getByPlaceholderText('Confirm your new password'), 'New@1', { submitEditing: true });
+  await findAlert('Sucess', 'Password changed');
+  expect(backend.to('resetPassword')).toHaveLength(1);
+});
+
 it('shows a refused recovery and stays', async () => {
   const { user } = await openForgot({ forgotPassword: answer(0, 'Phone not registered') });
   await user.type(screen.getByPlaceholderText('Please Enter Phone No '), '1');

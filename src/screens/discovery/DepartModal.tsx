@@ -65,6 +65,7 @@ export function PickerBackdrop({
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         testID={`${testID}-outside`}
+        accessibilityRole="button"
         accessibilityLabel="Close"
       />
       <View style={styles.panel}>{children}</View>

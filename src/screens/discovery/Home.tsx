@@ -1,5 +1,14 @@
 import { useCallback } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord, DoctorRecord } from '../../api/records';
@@ -8,6 +17,7 @@ import type { SignedInProps } from '../../app/navigation';
 import { BannerPart } from '../../components/BannerPart';
 import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
+import { Dialog } from '../../components/Dialog';
 import { ClinicModal } from './ClinicModal';
 import { DepartModal } from './DepartModal';
 import { cardMembers, DoctorCard } from './DoctorCard';
@@ -111,24 +121,14 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
       <BottomBar navigation={navigation} />
       <Busy visible={home.busy} />
       {home.departmentPickerVisible ? (
-        <Modal
-          transparent
-          visible
-          animationType="fade"
-          onRequestClose={() => home.setDepartmentPickerVisible(false)}
-        >
+        <Dialog label="Department Wise" onRequestClose={() => home.setDepartmentPickerVisible(false)}>
           <DepartModal navigation={navigation} changeModalVisibility={home.setDepartmentPickerVisible} />
-        </Modal>
+        </Dialog>
       ) : null}
       {home.clinicPickerVisible ? (
-        <Modal
-          transparent
-          visible
-          animationType="fade"
-          onRequestClose={() => home.setClinicPickerVisible(false)}
-        >
+        <Dialog label="Clinic Wise" onRequestClose={() => home.setClinicPickerVisible(false)}>
           <ClinicModal navigation={navigation} changeClinicModalVisibility={home.setClinicPickerVisible} />
-        </Modal>
+        </Dialog>
       ) : null}
     </Screen>
   );

@@ -5,7 +5,7 @@ import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, textOn } from '../../components/theme';
 import { cardColor, useSubscription, type SubscriptionPlan } from './subscription';
 
 export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
@@ -34,15 +34,15 @@ export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
 }
 
 function PlanCard({ plan, index, onBuy }: { plan: SubscriptionPlan; index: number; onBuy: () => void }) {
+  const background = cardColor(plan.colorCode);
+  // the back end picks the card's colour; the text takes whichever of dark and white reads on it
+  const ink = { color: textOn(background) };
   return (
-    <View
-      style={[styles.card, { backgroundColor: cardColor(plan.colorCode) }]}
-      testID={`plan-${String(index)}`}
-    >
-      <Text style={styles.name}>{plan.subscriptionPlanName}</Text>
-      <Text style={styles.line}>{`${String(plan.appointmentLimit)} appointment Limit`}</Text>
-      <Text style={styles.line}>{`Valid for ${String(plan.validity)} Days`}</Text>
-      <Text style={styles.price}>{`${plan.currencySymbol} ${String(plan.price)}`}</Text>
+    <View style={[styles.card, { backgroundColor: background }]} testID={`plan-${String(index)}`}>
+      <Text style={[styles.name, ink]}>{plan.subscriptionPlanName}</Text>
+      <Text style={[styles.line, ink]}>{`${String(plan.appointmentLimit)} appointment Limit`}</Text>
+      <Text style={[styles.line, ink]}>{`Valid for ${String(plan.validity)} Days`}</Text>
+      <Text style={[styles.price, ink]}>{`${plan.currencySymbol} ${String(plan.price)}`}</Text>
       <Button label="Buy Now" variant="outline" onPress={onBuy} testID={`plan-buy-${String(index)}`} />
     </View>
   );

@@ -31,7 +31,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
           {email}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }} accessibilityRole="menu">
         {menuEntries.map((entry) => (
           <Pressable
             key={entry.route}
