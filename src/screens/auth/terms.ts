@@ -11,7 +11,7 @@ export function termsDocument(termsText: string): string {
 }
 
 const termsAnswer = fields({ termsCondition: optText });
-const policyAnswer = fields({ privacyPolicy: optText });
+export const policyAnswer = fields({ privacyPolicy: optText });
 
 /** Loads the terms and the privacy text together; the screen waits for both. */
 export function useTerms() {

@@ -1,26 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import { statusOf } from '../../api/call';
+import { fields, text } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
 
 /** The operator's details as the about-us call gives them; every member is shown as text. */
 export type AboutUs = { companyName: string; aboutUs: string; email: string; phone: string };
 
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/** The record of a status 1 payload; anything but an object is no record. */
-export function readAboutUs(payload: unknown): AboutUs | null {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return null;
-  const p = payload as Record<string, unknown>;
-  return {
-    companyName: shown(p.companyName),
-    aboutUs: shown(p.aboutUs),
-    email: shown(p.email),
-    phone: shown(p.phone),
-  };
-}
+// every member is shown as text; a payload that is no record shows empty boxes
+const aboutUsAnswer = fields({ companyName: text, aboutUs: text, email: text, phone: text });
 
 /** Loads the operator's details once, as the screen is made; the drawer keeps them afterwards. */
 export function useContactus() {
@@ -32,12 +21,11 @@ export function useContactus() {
   useEffect(() => {
     let live = true;
     async function getAboutUs() {
-      const out = await api.get(endpoints.aboutus);
+      const out = await api.get(endpoints.aboutus, { decode: aboutUsAnswer });
       if (!live) return;
       setBusy(false);
       if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
-        const record = readAboutUs(out.envelope.payload);
-        if (record) setContactData(record);
+        setContactData(out.envelope.payload);
       }
     }
     void getAboutUs();

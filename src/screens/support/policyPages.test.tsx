@@ -82,7 +82,7 @@ describe('privacy page', () => {
   it.each<[string, Handler]>([
     ['empty', ok({ privacyPolicy: '' })],
     ['refused', answer(0, 'No')],
-    ['not a text', ok({ privacyPolicy: 42 })],
+    ['not a text', ok({ privacyPolicy: { html: '<p>x</p>' } })],
   ])('stays empty when the text is %s', async (_, reply) => {
     await open('PrivacyPolicy', { getPrivacyPolicy: reply });
     await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());

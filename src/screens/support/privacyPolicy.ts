@@ -3,14 +3,7 @@ import { useEffect, useState } from 'react';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
-import { termsDocument } from '../auth/terms';
-
-/** `payload.privacyPolicy` when it is a text; an empty one counts as missing. */
-export function readPolicyText(payload: unknown): string | undefined {
-  if (typeof payload !== 'object' || payload === null) return undefined;
-  const value = (payload as Record<string, unknown>).privacyPolicy;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+import { policyAnswer, termsDocument } from '../auth/terms';
 
 /** The privacy policy, loaded once without the bearer token, as the page is made. */
 export function usePrivacyPolicy() {
@@ -21,11 +14,12 @@ export function usePrivacyPolicy() {
 
   useEffect(() => {
     let live = true;
-    void api.get(endpoints.getpolicy, { set: 'signedOut' }).then((out) => {
+    void api.get(endpoints.getpolicy, { set: 'signedOut', decode: policyAnswer }).then((out) => {
       if (!live) return;
       setBusy(false);
       if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
-        setPolicyText(readPolicyText(out.envelope.payload));
+        // an empty text counts as missing
+        setPolicyText(out.envelope.payload.privacyPolicy || undefined);
       }
     });
     return () => {
