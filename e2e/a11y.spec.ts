@@ -138,6 +138,29 @@ const signedIn: Partial<Record<AccountName, Stop[]>> = {
     { name: 'history', open: at('/history', 'appointment-history') },
     { name: 'profile', open: at('/profile', 'my-profile') },
     { name: 'subscription', open: at('/subscription', 'subscription') },
+    { name: 'search', open: at('/search', 'search') },
+    { name: 'filter', open: at('/filter', 'filter') },
+    {
+      name: 'department doctors',
+      open: then(home, async (page) => {
+        await page.getByTestId('more-departments').click();
+        await page.getByTestId('depart-entry-0').click();
+        await expect(page.getByTestId('eye-dept')).toBeVisible();
+      }),
+    },
+    { name: 'heart department', open: at('/heart', 'heart-dept') },
+    { name: 'favourites', open: at('/favourites', 'favourite-list') },
+    { name: 'edit profile', open: at('/edit-profile', 'edit-profile') },
+    { name: 'change password', open: at('/change-password', 'change-password') },
+    { name: 'sign-out', open: at('/sign-out', 'logout') },
+    { name: 'blood donor', open: at('/blood-donor', 'blood-donor') },
+    { name: 'blood group', open: at('/donation', 'donation-details') },
+    { name: 'contact us', open: at('/contact', 'contact-part') },
+    { name: 'help', open: at('/help', 'help-list') },
+    { name: 'terms page', open: at('/terms-and-conditions', 'terms-page') },
+    { name: 'privacy policy', open: at('/privacy-policy', 'privacy-policy') },
+    { name: 'notifications', open: at('/notifications', 'notification-list') },
+    { name: 'rating', open: at('/rating', 'doctor-rating') },
   ],
   noPlan: [
     {

@@ -47,9 +47,12 @@ test('the side menu shows the user and its twelve entries, and opens My Profile'
 const OPENS: [label: string, shows: (page: Page) => Locator][] = [
   ['Home', (page) => page.getByTestId('home-list')],
   ['My Profile', (page) => page.getByTestId('profile-name')],
+  ['Search', (page) => page.getByTestId('search').getByText('Top Rated Doctor')],
   ['Booking History', (page) => page.getByText('Appointment History', { exact: true })],
   ['Subscription', (page) => page.getByText('Subscribe your Plan for book an appointment')],
   ['Contact Us', (page) => page.getByTestId('contact-part')],
+  ['Favourite List', (page) => page.getByTestId('favourite-list')],
+  ['Change Password', (page) => page.getByTestId('change-password')],
   ['Get Help', (page) => page.getByTestId('help-topic-0')],
   ['Become Blood Donor', (page) => page.getByTestId('blood-donor').getByText('START')],
   ['Terms & Conditions', (page) => page.getByTestId('terms-page-document')],

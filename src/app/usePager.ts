@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { createPager, type PageOutcome } from '../api/paging';
@@ -26,10 +26,18 @@ export function usePager<T, Q>(
     viewport: null,
     content: null,
   });
+  const drawnRows = useRef(0);
+  useLayoutEffect(() => {
+    drawnRows.current = list?.length ?? 0;
+    // a size measured before these rows were drawn (a slow frame, a picture loading above) says nothing of them
+    sizes.current.content = null;
+  }, [list]);
   const checkEnd = useCallback(() => {
     const { viewport, content } = sizes.current;
     // a list that does not fill its frame can't be scrolled, so no end-of-list report would ever come
-    if (viewport !== null && content !== null && content <= viewport + 1) void pager.endInView();
+    if (drawnRows.current > 0 && viewport !== null && content !== null && content <= viewport + 1) {
+      void pager.endInView();
+    }
   }, [pager]);
 
   // a report about the list as drawn before any record came is stale once a page is in

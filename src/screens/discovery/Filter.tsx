@@ -52,7 +52,7 @@ export function Filter({ navigation }: SignedInProps<'Filter'>) {
               onPress={() => filter.showTab(tab)}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: activeTab === tab }}
+              aria-selected={activeTab === tab}
               style={[styles.tab, activeTab === tab && styles.tabActive]}
               testID={`filter-tab-${tab}`}
             >
@@ -75,7 +75,7 @@ export function Filter({ navigation }: SignedInProps<'Filter'>) {
                 onPress={() => filter.pick(activeTab, index, item.id)}
                 accessibilityRole="radio"
                 accessibilityLabel={item.label}
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 style={[styles.row, on && styles.rowActive]}
                 testID={`filter-row-${activeTab}-${String(index)}`}
               >
