@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { configCheck } from '../api/config';
 import { AlertHost } from '../components/AlertHost';
 import { PaymentHost } from '../components/PaymentHost';
+import { ToastHost } from '../components/ToastHost';
 import { colors } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
@@ -33,7 +33,7 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
             <AlertHost queue={alertQueue} />
           </AuthContextProvider>
         </ServicesProvider>
-        <Toast />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,23 +1,36 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 
-import { AppNavigation } from './AppNavigation';
+import { hideSplash } from '../platform/splash';
+import { lazyComponent } from './lazy';
 import { RootStack } from './RootStack';
 import { useSession } from './session';
+
+// the signed-in drawer and all its screens are their own file, fetched once someone is signed in
+const AppNavigation = lazyComponent(() => import('./AppNavigation').then((m) => m.AppNavigation));
 
 /** Lets tests and start-up code move without a screen's navigation. */
 export const navigationRef = createNavigationContainerRef();
 
 /** Shows the drawer while someone is signed in and the signed-out stack otherwise; each is built anew. */
 export function MainNavigaton() {
-  const { user, getUserFromStorage } = useSession();
+  const { user, getUserFromStorage, getDistFromStorage, getDistNameFromStorage } = useSession();
+  const [ready, setReady] = useState(false);
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    void getUserFromStorage();
-  }, [getUserFromStorage]);
+    // the district is read with the session, so Home's district calls go out with its first ones
+    void Promise.all([getUserFromStorage(), getDistNameFromStorage(), getDistFromStorage()]).then(() =>
+      setReady(true),
+    );
+  }, [getUserFromStorage, getDistFromStorage, getDistNameFromStorage]);
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
 
+  // nothing is drawn until the stored session is known: no welcome screen or empty Home in between
+  if (!ready) return null;
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Mirelo' }}>
       {user ? <AppNavigation /> : <RootStack />}
