@@ -1,6 +1,6 @@
 // `npm run bench:lighthouse`: Lighthouse (mobile profile) on the app's signed-out start and on the bare floor
 // app, both built and served the same way as in `npm run bench:start`. Prints the scores and the main figures.
-const { spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -11,8 +11,9 @@ const { buildFloor, loadBuild, serveBuild } = require('./startup');
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
-function lighthouse(url, out, chrome) {
-  const res = spawnSync(
+// run asynchronously: the pages are served from this very process
+async function lighthouse(url, out, chrome) {
+  const child = spawn(
     'npx',
     [
       '-y',
@@ -26,7 +27,8 @@ function lighthouse(url, out, chrome) {
     ],
     { env: { ...process.env, CHROME_PATH: chrome }, stdio: ['ignore', 'inherit', 'inherit'] },
   );
-  if (res.status !== 0) throw new Error(`lighthouse failed (exit ${res.status})`);
+  const code = await new Promise((resolve) => child.on('exit', resolve));
+  if (code !== 0) throw new Error(`lighthouse failed (exit ${code})`);
   const report = JSON.parse(fs.readFileSync(out, 'utf8'));
   const score = (id) => Math.round(report.categories[id].score * 100);
   const audit = (id) => report.audits[id];
@@ -58,8 +60,8 @@ async function main() {
   try {
     const results = { floor: [], app: [] };
     for (let i = 0; i < RUNS; i += 1) {
-      results.floor.push(lighthouse(`http://127.0.0.1:${floorPort}/`, path.join(reports, `floor-${i}.json`), chrome));
-      results.app.push(lighthouse(`http://127.0.0.1:${appPort}/`, path.join(reports, `app-${i}.json`), chrome));
+      results.floor.push(await lighthouse(`http://127.0.0.1:${floorPort}/`, path.join(reports, `floor-${i}.json`), chrome));
+      results.app.push(await lighthouse(`http://127.0.0.1:${appPort}/`, path.join(reports, `app-${i}.json`), chrome));
     }
     const row = (name) => {
       const r = results[name];

@@ -7,7 +7,7 @@ import { RootStack } from './RootStack';
 import { useSession } from './session';
 
 // the signed-in drawer and all its screens are their own file, fetched once someone is signed in
-const AppNavigation = lazyComponent(() => import('./AppNavigation').then((m) => m.AppNavigation));
+const SignedIn = lazyComponent(() => import('./SignedIn').then((m) => m.SignedIn));
 
 /** Lets tests and start-up code move without a screen's navigation. */
 export const navigationRef = createNavigationContainerRef();
@@ -33,7 +33,7 @@ export function MainNavigaton() {
   if (!ready) return null;
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Mirelo' }}>
-      {user ? <AppNavigation /> : <RootStack />}
+      {user ? <SignedIn /> : <RootStack />}
     </NavigationContainer>
   );
 }
