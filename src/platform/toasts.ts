@@ -40,6 +40,6 @@ function show(message: string, visibilityTime: number, placement?: ToastPlacemen
 }
 
 export const toasts = {
-  short: (message, placement) => show(message, 2000, placement),
-  long: (message, placement) => show(message, 3500, placement),
+  short: (message: string, placement?: ToastPlacement) => show(message, 2000, placement),
+  long: (message: string, placement?: ToastPlacement) => show(message, 3500, placement),
 } satisfies Toasts;
