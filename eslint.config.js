@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'server/*', 'tools/*', 'node_modules/*', 'e2e/.artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'server/*', 'tools/*', 'bench/floor/*', 'node_modules/*', 'e2e/.artifacts/*', 'coverage/*', '.expo/*'],
   },
   {
     // build, test and benchmark scripts run in Node

@@ -26,10 +26,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest
-  .requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default.measureInWindow.mockImplementation((cb) => cb(0, 0, 200, 40));
-
 // Push tokens need a development build; in tests the port is faked and the module only has to load.
 jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios' })),

@@ -7,8 +7,6 @@ import { accounts, expect, signIn, test, type AccountName } from './helpers';
 type Stop = {
   name: string;
   open: (page: Page) => Promise<void>;
-  /** Findings of a library's own widget that we are replacing, tolerated here until then. */
-  tolerated?: string[];
 };
 
 /** Opens an address and waits for the screen with this test id. */
@@ -106,8 +104,6 @@ const signedIn: Partial<Record<AccountName, Stop[]>> = {
     },
     {
       name: 'district list',
-      // the drop-down library's own modal has no name
-      tolerated: ['aria-dialog-name'],
       open: then(home, async (page) => {
         await page.getByTestId('district-dropdown').click();
         await expect(page.getByText('Howrah', { exact: true }).last()).toBeVisible();
@@ -180,7 +176,6 @@ async function findings(page: Page, stop: Stop): Promise<string[]> {
   const result = await new AxeBuilder({ page }).exclude('iframe').analyze();
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .filter((v) => !stop.tolerated?.includes(v.id))
     .flatMap((v) => v.nodes.map((n) => `${stop.name}: ${v.id} (${v.impact}) at ${n.target.join(' ')}`));
 }
 

@@ -1,6 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/App';
+// the app fetches the signed-in drawer on sign-in; loaded here, that costs a test no time of its own
+import '../src/app/SignedIn';
 import { navigationRef } from '../src/app/MainNavigaton';
 import type { DrawerParams, DrawerRoute } from '../src/app/routes';
 import type { SessionUser } from '../src/app/session';

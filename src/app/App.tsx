@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { configCheck } from '../api/config';
 import { AlertHost } from '../components/AlertHost';
 import { PaymentHost } from '../components/PaymentHost';
+import { ToastHost } from '../components/ToastHost';
 import { colors, layout } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
@@ -26,7 +25,7 @@ import { AuthContextProvider } from './session';
 /** The app below the platform adapters; tests mount it with fakes. */
 export function AppRoot({ services, alertQueue }: { services: Services; alertQueue: AlertQueue }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           <AuthContextProvider store={services.store} secrets={services.secrets}>
@@ -38,9 +37,9 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
             <AlertHost queue={alertQueue} />
           </AuthContextProvider>
         </ServicesProvider>
-        <Toast />
+        <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

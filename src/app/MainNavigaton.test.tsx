@@ -24,6 +24,31 @@ describe('root switch', () => {
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the welcome screen', null],
+    ['Home with the stored district', sessionUser],
+  ])('draws nothing until the stored entries are read, then %s', async (_, stored) => {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const store = memoryStore({
+      ...(stored ? { user: JSON.stringify(stored) } : {}),
+      chooseDist: '1',
+      chosingDist: '"Kolkata"',
+    });
+    const slow = { ...store, get: (key: string) => gate.then(() => store.get(key)) };
+    const backend = fakeBackend();
+    renderApp({ backend, services: { store: slow } });
+    await act(async () => undefined);
+    expect(screen.queryByText('WELCOME!')).toBeNull();
+    expect(screen.queryByTestId('home')).toBeNull();
+    open();
+    if (!stored) return void expect(await screen.findByText('WELCOME!')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
+    await waitFor(() => expect(backend.to('getDoctorList')).toHaveLength(1));
+    expect(backend.to('getDoctorList')[0].body).toMatchObject({ districtId: 1 });
+    expect(backend.to('getClinicList')[0].path).toBe('getClinicList?page=1&districtId=1');
+  });
+
   it('stays signed out when the stored record is damaged', async () => {
     renderApp({ raw: { user: '{"token":' } });
     expect(await screen.findByText('WELCOME!')).toBeOnTheScreen();

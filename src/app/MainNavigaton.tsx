@@ -2,33 +2,44 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { AppNavigation } from './AppNavigation';
+import { hideSplash } from '../platform/splash';
+import { lazyComponent } from './lazy';
 import { linkingFor } from './linking';
 import { RootStack } from './RootStack';
 import { useSession } from './session';
+
+// the signed-in drawer and all its screens are their own file, fetched once someone is signed in
+const SignedIn = lazyComponent(() => import('./SignedIn').then((m) => m.SignedIn));
 
 /** Lets tests and start-up code move without a screen's navigation. */
 export const navigationRef = createNavigationContainerRef();
 
 /** Shows the drawer while someone is signed in and the signed-out stack otherwise; each is built anew. */
 export function MainNavigaton() {
-  const { user, getUserFromStorage } = useSession();
+  const { user, getUserFromStorage, getDistFromStorage, getDistNameFromStorage } = useSession();
+  const [ready, setReady] = useState(false);
   const loaded = useRef(false);
-  // the address is read once, when the container mounts: wait for the stored session so it opens the right tree
-  const [read, setRead] = useState(false);
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    void getUserFromStorage().finally(() => setRead(true));
-  }, [getUserFromStorage]);
+    // the district is read with the session, so Home's district calls go out with its first ones
+    void Promise.all([getUserFromStorage(), getDistNameFromStorage(), getDistFromStorage()]).then(() =>
+      setReady(true),
+    );
+  }, [getUserFromStorage, getDistFromStorage, getDistNameFromStorage]);
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
 
   const tree = user ? 'signedIn' : 'signedOut';
   const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(tree) : undefined), [tree]);
 
-  if (!read) return null;
+  // nothing is drawn until the stored session is known: no welcome screen or empty Home in between, and the
+  // address, read once when the container mounts, opens the right tree
+  if (!ready) return null;
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Mirelo' }}>
-      {user ? <AppNavigation /> : <RootStack />}
+      {user ? <SignedIn /> : <RootStack />}
     </NavigationContainer>
   );
 }

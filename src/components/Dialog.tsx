@@ -7,6 +7,8 @@ type Props = {
   /** The back key, and Escape on the web. */
   onRequestClose: () => void;
   visible?: boolean;
+  /** Fades in unless told not to (a list that drops down opens at once). */
+  animated?: boolean;
   children: ReactNode;
 };
 
@@ -14,12 +16,12 @@ type Props = {
  * A transparent modal window announced as a named dialog; on the web the focus moves into it and Tab stays
  * inside until it closes.
  */
-export function Dialog({ label, onRequestClose, visible = true, children }: Props) {
+export function Dialog({ label, onRequestClose, visible = true, animated = true, children }: Props) {
   return (
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      animationType={animated ? 'fade' : 'none'}
       onRequestClose={onRequestClose}
       aria-label={label}
     >

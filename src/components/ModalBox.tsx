@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Dialog } from './Dialog';
 import { colors } from './theme';
 
 type Props = {
   visible: boolean;
+  /** The dialog's name for screen readers. */
+  label: string;
   /** A tap outside the box, the back key or Escape. */
   onClose: () => void;
   testID: string;
@@ -13,9 +16,9 @@ type Props = {
 };
 
 /** A small box over a transparent backdrop; anything but the box's own controls closes it. */
-export function ModalBox({ visible, onClose, testID, boxStyle, children }: Props) {
+export function ModalBox({ visible, label, onClose, testID, boxStyle, children }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Dialog label={label} visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop} testID={testID}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -26,7 +29,7 @@ export function ModalBox({ visible, onClose, testID, boxStyle, children }: Props
         />
         <View style={[styles.box, boxStyle]}>{children}</View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

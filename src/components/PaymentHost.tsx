@@ -2,10 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { lazyComponent } from '../app/lazy';
 import type { PaymentPages } from '../platform/paymentPages';
 import { Button } from './Button';
-import { PaymentPageView } from './PaymentPageView';
 import { colors } from './theme';
+
+// the page view and its frame load with the first payment
+const PaymentPageView = lazyComponent(() => import('./PaymentPageView').then((m) => m.PaymentPageView));
 
 /** Shows the stand-in gateway's payment page over the whole app until the redirect or "Cancel". */
 export function PaymentHost({ pages }: { pages: PaymentPages }) {

@@ -49,5 +49,5 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 128, height: 128, alignSelf: 'center', marginBottom: 24 },
+  logo: { width: 200, height: 64, alignSelf: 'center', marginBottom: 24 },
 });

@@ -52,5 +52,5 @@ export function Register({ navigation }: SignedOutProps<'Register'>) {
 
 const styles = StyleSheet.create({
   top: { paddingTop: 32 },
-  logo: { width: 112, height: 112, alignSelf: 'center', marginBottom: 16 },
+  logo: { width: 175, height: 56, alignSelf: 'center', marginBottom: 16 },
 });

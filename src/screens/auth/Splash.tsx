@@ -27,8 +27,8 @@ export function Splash({ navigation }: SignedOutProps<'Splash'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  logo: { width: 128, height: 128 },
-  picture: { width: 260, height: 220, marginVertical: 16 },
+  logo: { width: 200, height: 64 },
+  picture: { width: 260, height: 208, marginVertical: 16 },
   welcome: {
     fontSize: 28,
     fontWeight: 'bold',

@@ -4,7 +4,7 @@ import { colors } from '../../components/theme';
 
 /** Shared look of the two code-check screens. */
 export const otpStyles = StyleSheet.create({
-  logo: { width: 112, height: 112, alignSelf: 'center', marginBottom: 16 },
+  logo: { width: 175, height: 56, alignSelf: 'center', marginBottom: 16 },
   title: {
     fontSize: 24,
     fontWeight: 'bold',

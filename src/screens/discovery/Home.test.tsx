@@ -205,6 +205,24 @@ describe('home doctor list', () => {
     expect(store.log).toEqual(['remove chosingDist', 'set chooseDist', 'set chosingDist']);
   });
 
+  it('the district list marks the chosen district; a pick closes it, the chosen one again changes nothing', async () => {
+    const backend = backendWith();
+    const { user, store } = await openHome({ backend });
+    await screen.findByTestId('doctor-row-0');
+    await user.press(screen.getByTestId('district-dropdown'));
+    const rows = [0, 1].map((i) => screen.getByTestId(`district-dropdown-item-${String(i)}`));
+    expect(rows.map((r) => within(r).getByText(/./).props.children)).toEqual(['Kolkata', 'Howrah']);
+    expect(rows.map((r) => r.props.accessibilityState?.selected)).toEqual([true, false]);
+    await user.press(rows[0]);
+    expect(screen.queryByTestId('district-dropdown-item-0')).toBeNull();
+    await user.press(screen.getByTestId('district-dropdown'));
+    await user.press(screen.getByTestId('district-dropdown-backdrop'));
+    expect(screen.queryByTestId('district-dropdown-item-0')).toBeNull();
+    expect(store.log).toEqual([]);
+    expect(backend.to('getDoctorList')).toHaveLength(1);
+    expect(screen.getByTestId('district-dropdown')).toHaveTextContent(/Kolkata/);
+  });
+
   it('reloads page 1 on a later focus, and nothing else of the list', async () => {
     const backend = backendWith({ getDoctorList: doctorsByDistrict(2) });
     await openHome({ backend });

@@ -9,7 +9,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord, DoctorRecord } from '../../api/records';
 import { IconButton } from '../../components/IconButton';
@@ -18,6 +17,7 @@ import { BannerPart } from '../../components/BannerPart';
 import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { Dialog } from '../../components/Dialog';
+import { DropDown } from '../../components/DropDown';
 import { ClinicModal } from './ClinicModal';
 import { DepartModal } from './DepartModal';
 import { cardMembers, DoctorCard } from './DoctorCard';
@@ -64,7 +64,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             <DistrictDropDown
               districtList={home.districtList}
               label={home.districtLabel}
-              picked={home.pickedDistrict}
+              selectedId={home.selectedDistrictId}
               onPick={home.pickDistrict}
             />
             <Pressable
@@ -137,24 +137,20 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
 function DistrictDropDown(props: {
   districtList: DistrictRecord[];
   label: string;
-  picked: DistrictRecord | null;
+  selectedId: DistrictRecord['districtId'] | null;
   onPick: (record: DistrictRecord) => void;
 }) {
   return (
-    <Dropdown
+    <DropDown
       testID="district-dropdown"
       style={styles.dropdown}
       data={props.districtList}
-      labelField="district"
-      valueField="districtId"
-      value={props.picked}
-      placeholder={props.label}
-      placeholderStyle={styles.dropdownText}
-      selectedTextStyle={styles.dropdownText}
-      activeColor={colors.border}
-      itemAccessibilityLabelField="district"
+      labelOf={(d) => d.district}
+      keyOf={(d, i) => `${String(d.id ?? d.districtId)}-${String(i)}`}
+      label={props.label}
+      isSelected={(d) => props.selectedId != null && String(d.districtId) === String(props.selectedId)}
       accessibilityLabel="District"
-      onChange={props.onPick}
+      onPick={props.onPick}
     />
   );
 }
@@ -253,7 +249,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.background,
   },
-  dropdownText: { fontSize: 15, color: colors.text },
   banner: { paddingHorizontal: 8, paddingVertical: 6 },
   listContent: { paddingBottom: 12 },
   heading: {

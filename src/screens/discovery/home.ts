@@ -192,7 +192,7 @@ export function useHome() {
     busy,
     districtChosen: chooseDist != null,
     districtLabel: districtLabel(picked, chosingDist),
-    pickedDistrict: picked,
+    selectedDistrictId: picked?.districtId ?? chooseDist,
     pickDistrict,
     listProps: doctors.listProps,
     onFavouriteEnd,

@@ -143,6 +143,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
       </KeyboardAvoidingView>
       <Busy visible={edit.busy} />
       <ModalBox
+        label="Profile photo"
         visible={edit.chooserShown}
         onClose={() => edit.setChooserShown(false)}
         testID="photo-chooser"
@@ -190,6 +191,7 @@ function DistrictList(props: {
 }) {
   return (
     <ModalBox
+      label="District"
       visible={props.visible}
       onClose={props.onClose}
       testID="district-list"

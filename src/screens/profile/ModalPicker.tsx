@@ -13,7 +13,12 @@ type Props = {
 /** The gender picker: a tap on a value takes it, anything else closes the picker unchanged. */
 export function ModalPicker({ visible, changeModalVisibility, setData }: Props) {
   return (
-    <ModalBox visible={visible} onClose={() => changeModalVisibility(false)} testID="gender-picker">
+    <ModalBox
+      label="Gender"
+      visible={visible}
+      onClose={() => changeModalVisibility(false)}
+      testID="gender-picker"
+    >
       <ScrollView accessibilityRole="list">
         {GENDERS.map((gender) => (
           <Pressable

@@ -1,0 +1,250 @@
+// `npm run bench:start`: the app's web start side by side with a bare app of the same toolkit (bench/floor).
+// Builds both, serves both the same way (static files gzip-compressed once, the app's API calls passed on to a
+// fresh local back end) and loads each cold in headless Chromium, interleaved. Prints JS (gzip) loaded at start
+// and in all, time to the text and heap after GC, with the app/floor ratios; and the signed-in start's time to
+// the first doctor card against the floor's text. Figures, not a timed test.
+const { execFileSync, spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { chromium } = require('playwright-core');
+
+const { chromiumArgs, findChromium } = require('../e2e/chromium');
+const { buildWeb, freePort, startServer, stopServer, tempDir } = require('../e2e/stack');
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const TEXT = 'WELCOME!';
+const FIRST_CARD = '[data-testid="doctor-row-0"]';
+const VIEWPORT = { width: 412, height: 860 };
+const PASSTHROUGH = /^\/(api|static|uploads|pg|DirizoDirDev)\//;
+const scratch = process.env.TMPDIR || require('node:os').tmpdir();
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.map', '.txt', '.svg', '.ttf']);
+
+/** The floor's own install lives in a scratch folder, made again only when its lock file changes. */
+function buildFloor(outDir) {
+  const src = path.join(__dirname, 'floor');
+  const work = path.join(scratch, 'mirelo-bench-floor');
+  const lock = fs.readFileSync(path.join(src, 'package-lock.json'), 'utf8');
+  const installedLock = path.join(work, '.installed-lock.json');
+  fs.mkdirSync(work, { recursive: true });
+  for (const f of ['package.json', 'package-lock.json', 'app.json', 'babel.config.js', 'index.js']) {
+    fs.copyFileSync(path.join(src, f), path.join(work, f));
+  }
+  if (!fs.existsSync(installedLock) || fs.readFileSync(installedLock, 'utf8') !== lock) {
+    console.log(`Installing the floor app in ${work} ...`);
+    execFileSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], { cwd: work, stdio: 'inherit' });
+    fs.writeFileSync(installedLock, lock);
+  }
+  const res = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: work, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (res.status !== 0) throw new Error(`floor build failed (exit ${res.status})`);
+}
+
+function walk(dir, out = []) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) walk(full, out);
+    else out.push(full);
+  }
+  return out;
+}
+
+/** Every file of a build, its gzip form made once; JS sizes by URL path. */
+function loadBuild(dir) {
+  const files = new Map();
+  for (const full of walk(dir)) {
+    const urlPath = '/' + path.relative(dir, full).split(path.sep).join('/');
+    const body = fs.readFileSync(full);
+    const ext = path.extname(full).toLowerCase();
+    const gz = COMPRESSIBLE.has(ext) ? zlib.gzipSync(body, { level: 9 }) : null;
+    files.set(urlPath, { body, gz, type: TYPES[ext] ?? 'application/octet-stream', ext });
+  }
+  const js = [...files].filter(([, f]) => f.ext === '.js');
+  return { files, jsGzip: new Map(js.map(([p, f]) => [p, f.gz.length])) };
+}
+
+/** Serves one build statically, compressed; the back end's paths go through to it. */
+function serveBuild(build, port, backend) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    if (backend && PASSTHROUGH.test(url.pathname)) {
+      const up = http.request(
+        { host: '127.0.0.1', port: backend, path: req.url, method: req.method, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      up.on('error', () => res.destroy());
+      req.pipe(up);
+      return;
+    }
+    const file = build.files.get(url.pathname) ?? build.files.get('/index.html');
+    const hashed = url.pathname.startsWith('/_expo/static/') || url.pathname.startsWith('/assets/');
+    const headers = {
+      'Content-Type': file.type,
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    const gzip = file.gz && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const body = gzip ? file.gz : file.body;
+    if (gzip) headers['Content-Encoding'] = 'gzip';
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+// Runs before any page script: notes when the text and the first doctor card first appear.
+const WATCH = `(() => {
+  const marks = (window.__bench = {});
+  const look = () => {
+    const body = document.body;
+    if (!body) return;
+    if (marks.text === undefined && body.textContent.includes(${JSON.stringify(TEXT)})) marks.text = performance.now();
+    if (marks.card === undefined && document.querySelector(${JSON.stringify(FIRST_CARD)})) marks.card = performance.now();
+    if (marks.text !== undefined && marks.card !== undefined) observer.disconnect();
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+async function coldLoad(browser, target, waitFor) {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState: target.storageState });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCH);
+    const js = new Set();
+    page.on('request', (req) => {
+      const p = new URL(req.url()).pathname;
+      if (target.build.jsGzip.has(p)) js.add(p);
+    });
+    await page.goto(target.url);
+    await page.waitForFunction((key) => window.__bench[key] !== undefined, waitFor, { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const mark = await page.evaluate((key) => window.__bench[key], waitFor);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const startJs = [...js].reduce((sum, p) => sum + target.build.jsGzip.get(p), 0);
+    return { ms: mark, heap: usedSize, startJs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs in through the app once and keeps what it stored, with Kolkata chosen, for the signed-in loads. */
+async function signedInState(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByPlaceholder('Enter your email id or phone no').fill('9876543210');
+  await page.getByPlaceholder('Enter your password').fill('Mirelo@123');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('district-dropdown').click();
+  await page.getByText('Kolkata', { exact: true }).last().click();
+  await page.locator(FIRST_CARD).first().waitFor();
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const ms = (n) => `${Math.round(n)} ms`;
+const sum = (m) => [...m.values()].reduce((a, b) => a + b, 0);
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  const line = (r) => `| ${r.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join(
+    '\n',
+  );
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM.');
+  const [floorPort, appPort, backendPort] = [await freePort(), await freePort(), await freePort()];
+  const appOrigin = `http://127.0.0.1:${appPort}`;
+  const floorDir = path.join(tempDir('mirelo-bench-floor-dist-'), 'dist');
+  const appDir = path.join(tempDir('mirelo-bench-app-dist-'), 'dist');
+  console.log('Building the floor app ...');
+  buildFloor(floorDir);
+  console.log(`Building the app for ${appOrigin} ...`);
+  buildWeb(appOrigin, appDir);
+
+  const backend = await startServer({ port: backendPort, dataDir: tempDir('mirelo-bench-start-data-') });
+  const floorBuild = loadBuild(floorDir);
+  const appBuild = loadBuild(appDir);
+  const servers = [await serveBuild(floorBuild, floorPort), await serveBuild(appBuild, appPort, backendPort)];
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+  try {
+    const floor = { name: 'floor', url: `http://127.0.0.1:${floorPort}/`, build: floorBuild };
+    const app = { name: 'app', url: `${appOrigin}/`, build: appBuild };
+    const signedIn = { ...app, storageState: await signedInState(browser, app.url) };
+    // one warm-up of each so the first measured loads do not pay for the browser's own start
+    await coldLoad(browser, floor, 'text');
+    await coldLoad(browser, app, 'text');
+    const results = { floor: [], app: [], signedIn: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      const order = i % 2 === 0 ? ['floor', 'app', 'signedIn'] : ['signedIn', 'app', 'floor'];
+      for (const name of order) {
+        const target = { floor, app, signedIn }[name];
+        results[name].push(await coldLoad(browser, target, name === 'signedIn' ? 'card' : 'text'));
+      }
+      process.stdout.write(`\rcold loads: ${i + 1}/${RUNS}`);
+    }
+    process.stdout.write('\n\n');
+
+    const fig = (name, key) => median(results[name].map((r) => r[key]));
+    const row = (label, f, a, show, goal) => [label, show(f), show(a), `${(a / f).toFixed(2)}x`, goal];
+    console.log(`Medians of ${RUNS} interleaved cold loads each (viewport ${VIEWPORT.width}x${VIEWPORT.height}):\n`);
+    console.log(
+      table([
+        ['figure', 'floor', 'app', 'app / floor', 'goal'],
+        row('JS, gzip, all of it', sum(floorBuild.jsGzip), sum(appBuild.jsGzip), kb, '<= 1.30x'),
+        row('JS, gzip, loaded by the signed-out start', fig('floor', 'startJs'), fig('app', 'startJs'), kb, '<= 1.10x'),
+        row(`time to "${TEXT}"`, fig('floor', 'ms'), fig('app', 'ms'), ms, '<= 1.10x'),
+        row('heap after GC', fig('floor', 'heap'), fig('app', 'heap'), mb, '<= 1.20x'),
+        row('signed in: first doctor card, against the floor\'s text', fig('floor', 'ms'), fig('signedIn', 'ms'), ms, '<= 1.5x'),
+        row('signed in: JS, gzip, loaded', fig('floor', 'startJs'), fig('signedIn', 'startJs'), kb, ''),
+      ]),
+    );
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+    stopServer(backend.child);
+  }
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { buildFloor, loadBuild, serveBuild };
+

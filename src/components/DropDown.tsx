@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Dialog } from './Dialog';
+import { colors } from './theme';
+
+type Props<T> = {
+  data: T[];
+  labelOf: (item: T) => string;
+  keyOf: (item: T, index: number) => string;
+  /** The text on the button. */
+  label: string;
+  isSelected: (item: T) => boolean;
+  onPick: (item: T) => void;
+  accessibilityLabel: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Anchor = { top: number; left: number; width: number };
+type Place = { kind: 'closed' } | { kind: 'measuring' } | { kind: 'placed'; anchor: Anchor };
+
+const LIST_HEIGHT = 300;
+
+/** A button showing the current choice that opens its list just below it; picking a row closes the list. */
+export function DropDown<T>(props: Props<T>) {
+  const button = useRef<View>(null);
+  const [place, setPlace] = useState<Place>({ kind: 'closed' });
+
+  function open() {
+    setPlace({ kind: 'measuring' });
+    button.current?.measureInWindow((x, y, width, height) => {
+      // a view not laid out yet reports nothing useful: the list then stays where it was drawn
+      if (width > 0) setPlace({ kind: 'placed', anchor: { top: y + height, left: x, width } });
+    });
+  }
+  const close = () => setPlace({ kind: 'closed' });
+  const pick = (item: T) => {
+    close();
+    props.onPick(item);
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        style={[styles.button, props.style]}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel}
+        aria-expanded={place.kind !== 'closed'}
+        testID={props.testID}
+      >
+        <Text style={styles.text} numberOfLines={1}>
+          {props.label}
+        </Text>
+        <Text style={styles.chevron}>▾</Text>
+      </Pressable>
+      {place.kind !== 'closed' ? (
+        <Dialog label={props.accessibilityLabel} onRequestClose={close} animated={false}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityLabel="Close list"
+            testID={props.testID ? `${props.testID}-backdrop` : undefined}
+          />
+          <View style={[styles.list, place.kind === 'placed' ? place.anchor : styles.unplaced]}>
+            <FlatList
+              data={props.data}
+              keyExtractor={props.keyOf}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item, index }) => {
+                const selected = props.isSelected(item);
+                return (
+                  <Pressable
+                    style={[styles.row, selected && styles.selected]}
+                    onPress={() => pick(item)}
+                    accessibilityRole="button"
+                    accessibilityLabel={props.labelOf(item)}
+                    accessibilityState={{ selected }}
+                    testID={props.testID ? `${props.testID}-item-${String(index)}` : undefined}
+                  >
+                    <Text style={styles.rowText}>{props.labelOf(item)}</Text>
+                  </Pressable>
+                );
+              }}
+            />
+          </View>
+        </Dialog>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, fontSize: 15, color: colors.text },
+  chevron: { fontSize: 15, color: colors.text, marginLeft: 6 },
+  list: {
+    position: 'absolute',
+    maxHeight: LIST_HEIGHT,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: colors.text,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  // until the button's place is known the list sits under the header, across the screen
+  unplaced: { top: 56, left: 12, right: 12 },
+  row: { paddingHorizontal: 14, paddingVertical: 12 },
+  rowText: { fontSize: 15, color: colors.text },
+  selected: { backgroundColor: colors.border },
+});
