@@ -47,20 +47,24 @@ export function DropDown<T>(props: Props<T>) {
         style={[styles.button, props.style]}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel}
+        // the name holds what the button shows, after what it chooses
+        accessibilityLabel={`${props.accessibilityLabel}: ${props.label}`}
         aria-expanded={place.kind !== 'closed'}
         testID={props.testID}
       >
         <Text style={styles.text} numberOfLines={1}>
           {props.label}
         </Text>
-        <Text style={styles.chevron}>▾</Text>
+        <Text style={styles.chevron} aria-hidden>
+          ▾
+        </Text>
       </Pressable>
       {place.kind !== 'closed' ? (
         <Dialog label={props.accessibilityLabel} onRequestClose={close} animated={false}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}
+            accessibilityRole="button"
             accessibilityLabel="Close list"
             testID={props.testID ? `${props.testID}-backdrop` : undefined}
           />
