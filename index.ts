@@ -1,5 +1,8 @@
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+// next after expo (which installs the loader of split files), so a signed-in start on the web begins fetching
+// its side before the rest of the app loads
+import './src/app/signedInSide';
+import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
 

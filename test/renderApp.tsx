@@ -1,8 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/App';
-// the app fetches the signed-in drawer on sign-in; loaded here, that costs a test no time of its own
+// the app fetches the signed-in drawer on sign-in and each further screen on its first visit; loaded here,
+// that costs a test no time of its own
 import '../src/app/SignedIn';
+import { preloadScreens } from '../src/app/AppNavigation';
 import { navigationRef } from '../src/app/MainNavigaton';
 import type { DrawerParams, DrawerRoute } from '../src/app/routes';
 import type { SessionUser } from '../src/app/session';
@@ -17,6 +19,8 @@ import {
 } from '../src/platform/fakes';
 import type { Services } from '../src/platform/types';
 import { fakeBackend, type FakeBackend } from './fakeBackend';
+
+void preloadScreens();
 
 export const sessionUser: SessionUser = {
   token: 'tok-123',

@@ -9,6 +9,7 @@ import { profileScreens } from '../screens/profile';
 import { Sidebar } from '../screens/profile/Sidebar';
 import { supportScreens } from '../screens/support';
 import { ScreenBoundary, withBoundary } from '../components/ScreenBoundary';
+import { preloadAll } from './lazy';
 import { drawerRoutes, type DrawerParams } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -20,6 +21,9 @@ const registered = {
   ...profileScreens,
   ...supportScreens,
 };
+
+/** Fetches every screen that loads on its first visit. */
+export const preloadScreens = () => preloadAll(registered);
 
 export function AppNavigation() {
   return (

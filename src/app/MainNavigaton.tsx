@@ -3,13 +3,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { Platform } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
-import { lazyComponent } from './lazy';
 import { linkingFor } from './linking';
 import { RootStack } from './RootStack';
 import { useSession } from './session';
-
-// the signed-in drawer and all its screens are their own file, fetched once someone is signed in
-const SignedIn = lazyComponent(() => import('./SignedIn').then((m) => m.SignedIn));
+import { SignedIn } from './signedInSide';
 
 /** Lets tests and start-up code move without a screen's navigation. */
 export const navigationRef = createNavigationContainerRef();

@@ -1,7 +1,9 @@
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lazyComponent } from './lazy';
+import { FAULT_TEXT, ScreenBoundary } from '../components/ScreenBoundary';
+
+import { lazyComponent, lazyScreen } from './lazy';
 
 function Greeting({ text }: { text: string }) {
   return <Text>{text}</Text>;
@@ -23,5 +25,26 @@ it('draws nothing while its code loads or after a failed load, and tries again o
   expect(await screen.findByText('hello')).toBeOnTheScreen();
   render(<Lazy text="again" />);
   expect(screen.getByText('again')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('hands a failed screen fetch to its boundary, whose way out lets the next visit fetch again', async () => {
+  let reachable = false;
+  const load = jest.fn(async () => {
+    if (!reachable) throw new Error('offline');
+    return Greeting;
+  });
+  const Screen = lazyScreen(load);
+  const go = jest.fn();
+  render(
+    <ScreenBoundary wayOut={{ label: 'Home', go }}>
+      <Screen text="hello" />
+    </ScreenBoundary>,
+  );
+  expect(await screen.findByText(FAULT_TEXT)).toBeOnTheScreen();
+  reachable = true;
+  fireEvent.press(screen.getByText('Home'));
+  expect(go).toHaveBeenCalled();
+  expect(await screen.findByText('hello')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
 });

@@ -8,3 +8,8 @@ export const storage = {
   remove: (key) => AsyncStorage.removeItem(key),
   merge: (key, value) => AsyncStorage.mergeItem(key, value),
 } satisfies KeyValueStore;
+
+/** Whether an entry is stored, if that can be seen at once; the phone's store only answers later. */
+export function hasStoredEntry(_key: string): boolean {
+  return false;
+}

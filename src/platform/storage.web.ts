@@ -21,6 +21,15 @@ export const storage = {
   },
 } satisfies KeyValueStore;
 
+/** Whether an entry is stored, seen at once: the browser's store answers without waiting. */
+export function hasStoredEntry(key: string): boolean {
+  try {
+    return local()?.getItem(key) != null;
+  } catch {
+    return false;
+  }
+}
+
 function mergeJson(old: string, value: string): string {
   try {
     const a: unknown = JSON.parse(old);

@@ -1,12 +1,10 @@
 import type { DrawerScreens } from '../../app/registry';
-import { AppointmentDetails } from './AppointmentDetails';
-import { AppointmentHis } from './AppointmentHis';
-import { DoctorRating } from './DoctorRating';
-import { DozezaZuv } from './DozezaZuv';
+import { lazyScreen } from '../../app/lazy';
 
+// each screen is fetched on its first visit
 export const appointmentScreens: DrawerScreens = {
-  AppointmentHis,
-  AppointmentDetails,
-  DoctorRating,
-  DozezaZuv,
+  AppointmentHis: lazyScreen(() => import('./AppointmentHis').then((m) => m.AppointmentHis)),
+  AppointmentDetails: lazyScreen(() => import('./AppointmentDetails').then((m) => m.AppointmentDetails)),
+  DoctorRating: lazyScreen(() => import('./DoctorRating').then((m) => m.DoctorRating)),
+  DozezaZuv: lazyScreen(() => import('./DozezaZuv').then((m) => m.DozezaZuv)),
 };

@@ -1,14 +1,5 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord, DoctorRecord } from '../../api/records';
 import { IconButton } from '../../components/IconButton';

@@ -1,17 +1,14 @@
 import type { DrawerScreens } from '../../app/registry';
-import { FavouriteList } from './FavouriteList';
-import { Filter } from './Filter';
-import { Dizovavez, EyeDept } from './GroupDoctors';
-import { HeartDept } from './HeartDept';
+import { lazyScreen } from '../../app/lazy';
 import { Home } from './Home';
-import { Search } from './Search';
 
+// Home is drawn by every signed-in start; the other screens are fetched on their first visit
 export const discoveryScreens: DrawerScreens = {
   Home,
-  Search,
-  HeartDept,
-  FavouriteList,
-  EyeDept,
-  Dizovavez,
-  Filter,
+  Search: lazyScreen(() => import('./Search').then((m) => m.Search)),
+  HeartDept: lazyScreen(() => import('./HeartDept').then((m) => m.HeartDept)),
+  FavouriteList: lazyScreen(() => import('./FavouriteList').then((m) => m.FavouriteList)),
+  EyeDept: lazyScreen(() => import('./GroupDoctors').then((m) => m.EyeDept)),
+  Dizovavez: lazyScreen(() => import('./GroupDoctors').then((m) => m.Dizovavez)),
+  Filter: lazyScreen(() => import('./Filter').then((m) => m.Filter)),
 };

@@ -1,4 +1,7 @@
 import type { DrawerScreens } from '../../app/registry';
-import { Subscription } from './Subscription';
+import { lazyScreen } from '../../app/lazy';
 
-export const paymentScreens: DrawerScreens = { Subscription };
+// fetched on its first visit
+export const paymentScreens: DrawerScreens = {
+  Subscription: lazyScreen(() => import('./Subscription').then((m) => m.Subscription)),
+};

@@ -1,7 +1,10 @@
 import type { DrawerScreens } from '../../app/registry';
-import { ChangePassword } from './ChangePassword';
-import { EditProfile } from './EditProfile';
-import { Logout } from './Logout';
-import { MyProfile } from './MyProfile';
+import { lazyScreen } from '../../app/lazy';
 
-export const profileScreens: DrawerScreens = { MyProfile, EditProfile, Logout, ChangePassword };
+// each screen is fetched on its first visit
+export const profileScreens: DrawerScreens = {
+  MyProfile: lazyScreen(() => import('./MyProfile').then((m) => m.MyProfile)),
+  EditProfile: lazyScreen(() => import('./EditProfile').then((m) => m.EditProfile)),
+  Logout: lazyScreen(() => import('./Logout').then((m) => m.Logout)),
+  ChangePassword: lazyScreen(() => import('./ChangePassword').then((m) => m.ChangePassword)),
+};

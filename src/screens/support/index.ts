@@ -1,18 +1,13 @@
 import type { DrawerScreens } from '../../app/registry';
-import { BloodDonor } from './BloodDonor';
-import { Contactus } from './Contactus';
-import { DonationDetails } from './DonationDetails';
-import { Help } from './Help';
-import { NotificationList } from './NotificationList';
-import { PrivacyPolicy } from './PrivacyPolicy';
-import { TermsPage } from './TermsPage';
+import { lazyScreen } from '../../app/lazy';
 
+// each screen is fetched on its first visit
 export const supportScreens: DrawerScreens = {
-  NotificationList,
-  BloodDonor,
-  Contactus,
-  DonationDetails,
-  Help,
-  TermsPage,
-  PrivacyPolicy,
+  NotificationList: lazyScreen(() => import('./NotificationList').then((m) => m.NotificationList)),
+  BloodDonor: lazyScreen(() => import('./BloodDonor').then((m) => m.BloodDonor)),
+  Contactus: lazyScreen(() => import('./Contactus').then((m) => m.Contactus)),
+  DonationDetails: lazyScreen(() => import('./DonationDetails').then((m) => m.DonationDetails)),
+  Help: lazyScreen(() => import('./Help').then((m) => m.Help)),
+  TermsPage: lazyScreen(() => import('./TermsPage').then((m) => m.TermsPage)),
+  PrivacyPolicy: lazyScreen(() => import('./PrivacyPolicy').then((m) => m.PrivacyPolicy)),
 };
