@@ -1,6 +1,16 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { image } from '../app/images';
 import { Dialog } from './Dialog';
 import { colors } from './theme';
 
@@ -55,9 +65,7 @@ export function DropDown<T>(props: Props<T>) {
         <Text style={styles.text} numberOfLines={1}>
           {props.label}
         </Text>
-        <Text style={styles.chevron} aria-hidden>
-          ▾
-        </Text>
+        <Image source={image('Dropdown')} style={styles.arrow} aria-hidden />
       </Pressable>
       {place.kind !== 'closed' ? (
         <Dialog label={props.accessibilityLabel} onRequestClose={close} animated={false}>
@@ -99,7 +107,7 @@ export function DropDown<T>(props: Props<T>) {
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, fontSize: 15, color: colors.text },
-  chevron: { fontSize: 15, color: colors.text, marginLeft: 6 },
+  arrow: { width: 16, height: 16, marginLeft: 6 },
   list: {
     position: 'absolute',
     maxHeight: LIST_HEIGHT,

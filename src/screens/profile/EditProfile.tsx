@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
-  FlatList,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -12,12 +11,12 @@ import {
   type TextInput,
 } from 'react-native';
 
-import type { DistrictRecord } from '../../api/records';
 import { image } from '../../app/images';
 import type { SignedInProps } from '../../app/navigation';
 import { useSession } from '../../app/session';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
+import { DropDown } from '../../components/DropDown';
 import { Field } from '../../components/Field';
 import { IconButton } from '../../components/IconButton';
 import { ModalBox } from '../../components/ModalBox';
@@ -30,7 +29,6 @@ import { ProfilePhoto } from './ProfilePhoto';
 export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
   const edit = useEditProfile();
   const { user } = useSession();
-  const [districtsShown, setDistrictsShown] = useState(false);
   const age = useRef<TextInput>(null);
   const city = useRef<TextInput>(null);
   const about = useRef<TextInput>(null);
@@ -87,16 +85,17 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 returnKeyType="next"
                 onSubmitEditing={() => city.current?.focus()}
               />
-              <Pressable
-                style={styles.choice}
-                onPress={() => setDistrictsShown(true)}
-                accessibilityRole="button"
-                accessibilityLabel={`District, ${edit.districtLabel}`}
+              <DropDown
                 testID="edit-district"
-              >
-                <Text style={styles.choiceText}>{edit.districtLabel}</Text>
-                <Image source={image('Dropdown')} style={styles.arrow} />
-              </Pressable>
+                style={styles.choice}
+                data={edit.districtList}
+                labelOf={(d) => d.district}
+                keyOf={(d, i) => `${String(d.districtId)}-${String(i)}`}
+                label={edit.districtLabel}
+                isSelected={(d) => String(d.districtId) === String(form.district)}
+                accessibilityLabel="District"
+                onPick={edit.pickDistrict}
+              />
               <Field
                 ref={city}
                 testID="edit-city"
@@ -157,15 +156,6 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
         changeModalVisibility={edit.setGenderPickerShown}
         setData={(gender) => setValue('gender', gender)}
       />
-      <DistrictList
-        visible={districtsShown}
-        districtList={edit.districtList ?? []}
-        onClose={() => setDistrictsShown(false)}
-        onPick={(record) => {
-          setDistrictsShown(false);
-          edit.pickDistrict(record);
-        }}
-      />
     </Screen>
   );
 }
@@ -180,39 +170,6 @@ function ChooserAction({ label, onPress }: { label: string; onPress: () => void 
     >
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
-  );
-}
-
-function DistrictList(props: {
-  visible: boolean;
-  districtList: DistrictRecord[];
-  onClose: () => void;
-  onPick: (record: DistrictRecord) => void;
-}) {
-  return (
-    <ModalBox
-      label="District"
-      visible={props.visible}
-      onClose={props.onClose}
-      testID="district-list"
-      boxStyle={styles.listBox}
-    >
-      <FlatList
-        data={props.districtList}
-        keyExtractor={(item, index) => `${String(item.districtId)}-${String(index)}`}
-        renderItem={({ item, index }) => (
-          <Pressable
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-            onPress={() => props.onPick(item)}
-            accessibilityRole="button"
-            accessibilityLabel={item.district}
-            testID={`district-${String(index)}`}
-          >
-            <Text style={styles.listText}>{item.district}</Text>
-          </Pressable>
-        )}
-      />
-    </ModalBox>
   );
 }
 
@@ -262,6 +219,4 @@ const styles = StyleSheet.create({
   action: { paddingVertical: 14, paddingHorizontal: 20 },
   pressed: { backgroundColor: colors.background },
   actionText: { fontSize: 16, color: colors.primary, fontWeight: 'bold' },
-  listBox: { maxHeight: '60%' },
-  listText: { fontSize: 16, color: colors.text },
 });
