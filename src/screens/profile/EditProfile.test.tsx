@@ -123,6 +123,15 @@ describe('Edit Profile', () => {
     expect(backend.to('updateProfile')[0]?.body).toMatchObject({ gender: 'OTHERS' });
   });
 
+  it("marks the app's chosen district in the list, not the profile's", async () => {
+    const { user } = await start({}, { chooseDist: 2, chosingDist: 'Howrah' });
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('edit-district')).toHaveTextContent('Howrah'));
+    await user.press(screen.getByTestId('edit-district'));
+    expect(screen.getByTestId('edit-district-item-1')).toBeSelected();
+    expect(screen.getByTestId('edit-district-item-0')).not.toBeSelected();
+  });
+
   it("changes the app's district at once, without saving, and saves the picked id", async () => {
     const { backend, store, user } = await start({}, { chooseDist: 1, chosingDist: 'Kolkata' });
     await loaded();

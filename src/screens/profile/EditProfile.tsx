@@ -92,7 +92,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 labelOf={(d) => d.district}
                 keyOf={(d, i) => `${String(d.districtId)}-${String(i)}`}
                 label={edit.districtLabel}
-                isSelected={(d) => String(d.districtId) === String(form.district)}
+                isSelected={(d) => d.district === edit.districtLabel}
                 accessibilityLabel="District"
                 onPick={edit.pickDistrict}
               />
