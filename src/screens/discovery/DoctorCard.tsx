@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { statusOf } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
@@ -64,6 +64,33 @@ export type DoctorCardProps = CardMember & {
   onFavouriteEnd: () => void;
   testID?: string;
 };
+
+/** A doctor list's row key: the doctor's own id, with the position for lists that repeat a doctor. */
+export const doctorKey = (item: DoctorRecord, index: number) =>
+  `${String(item.userId ?? item.id)}-${String(index)}`;
+
+/** A doctor list's rows: every record drawn by the card with the list's members. */
+export function useRenderDoctor(
+  member: CardMember,
+  doctorList: DoctorRecord[],
+  navigation: DrawerOpener,
+  onFavouriteEnd: () => void,
+): ListRenderItem<DoctorRecord> {
+  return useCallback<ListRenderItem<DoctorRecord>>(
+    ({ item, index }) => (
+      <DoctorCard
+        {...member}
+        item={item}
+        index={index}
+        data={doctorList}
+        navigation={navigation}
+        onFavouriteEnd={onFavouriteEnd}
+        testID={`doctor-row-${String(index)}`}
+      />
+    ),
+    [member, doctorList, navigation, onFavouriteEnd],
+  );
+}
 
 export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
   const { item, index, data, navigation, onFavouriteEnd } = props;

@@ -1,7 +1,6 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import type { ClinicRecord, DepartmentRecord, DoctorRecord } from '../../api/records';
+import type { ClinicRecord, DepartmentRecord } from '../../api/records';
 import type { SignedInProps } from '../../app/navigation';
 import { navigateIfBuilt, type DrawerOpener } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
@@ -9,11 +8,9 @@ import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
-import { DoctorCard } from './DoctorCard';
+import { doctorKey, useRenderDoctor } from './DoctorCard';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { GROUP_SEARCH_LIMIT, groupKinds, recordAt, useGroupDoctors, type GroupKind } from './groupDoctors';
-
-const doctorKey = (item: DoctorRecord, index: number) => `${String(item.userId ?? item.id)}-${String(index)}`;
 
 /** The doctors of one department or one clinic of the chosen district. */
 export function GroupDoctors<R>(props: {
@@ -26,20 +23,7 @@ export function GroupDoctors<R>(props: {
   const group = useGroupDoctors(kind, props.record);
   const { doctorList, onFavouriteEnd } = group;
 
-  const renderDoctor = useCallback<ListRenderItem<DoctorRecord>>(
-    ({ item, index }) => (
-      <DoctorCard
-        {...kind.card}
-        item={item}
-        index={index}
-        data={doctorList}
-        navigation={navigation}
-        onFavouriteEnd={onFavouriteEnd}
-        testID={`doctor-row-${String(index)}`}
-      />
-    ),
-    [doctorList, kind, navigation, onFavouriteEnd],
-  );
+  const renderDoctor = useRenderDoctor(kind.card, doctorList, navigation, onFavouriteEnd);
 
   return (
     <Screen testID={props.testID}>

@@ -1,7 +1,6 @@
-import { useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ClinicRecord, DepartmentRecord, DistrictRecord, DoctorRecord } from '../../api/records';
+import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
 import { IconButton } from '../../components/IconButton';
 import type { SignedInProps } from '../../app/navigation';
 import { BannerPart } from '../../components/BannerPart';
@@ -11,7 +10,7 @@ import { Dialog } from '../../components/Dialog';
 import { DropDown } from '../../components/DropDown';
 import { ClinicModal } from './ClinicModal';
 import { DepartModal } from './DepartModal';
-import { cardMembers, DoctorCard } from './DoctorCard';
+import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
 import { MyModal } from '../../components/MyModal';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../components/theme';
@@ -19,26 +18,11 @@ import { ProfilePhoto } from '../profile/ProfilePhoto';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { NO_CLINIC_TEXT, NO_DISTRICT_TEXT, SUBSCRIPTION_WARNING, useHome } from './home';
 
-const doctorKey = (item: DoctorRecord, index: number) => `${String(item.userId ?? item.id)}-${String(index)}`;
-
 export function Home({ navigation }: SignedInProps<'Home'>) {
   const home = useHome();
   const { doctorList, onFavouriteEnd } = home;
 
-  const renderDoctor = useCallback<ListRenderItem<DoctorRecord>>(
-    ({ item, index }) => (
-      <DoctorCard
-        {...cardMembers.home}
-        item={item}
-        index={index}
-        data={doctorList}
-        navigation={navigation}
-        onFavouriteEnd={onFavouriteEnd}
-        testID={`doctor-row-${String(index)}`}
-      />
-    ),
-    [doctorList, navigation, onFavouriteEnd],
-  );
+  const renderDoctor = useRenderDoctor(cardMembers.home, doctorList, navigation, onFavouriteEnd);
 
   return (
     <Screen testID="home">

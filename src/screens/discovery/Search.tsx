@@ -1,7 +1,5 @@
-import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DoctorRecord } from '../../api/records';
 import type { SignedInProps } from '../../app/navigation';
 import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
@@ -10,29 +8,19 @@ import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
 import { colors } from '../../components/theme';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
-import { cardMembers, DoctorCard } from './DoctorCard';
+import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { useSearch } from './search';
-
-const doctorKey = (item: DoctorRecord, index: number) => `${String(item.userId ?? item.id)}-${String(index)}`;
 
 export function Search({ navigation, route }: SignedInProps<'Search'>) {
   const search = useSearch(route.params);
   const { doctorList, onFavouriteEnd, showFiltered } = search;
 
-  const renderDoctor = useCallback<ListRenderItem<DoctorRecord>>(
-    ({ item, index }) => (
-      <DoctorCard
-        {...(showFiltered ? cardMembers.filtered : cardMembers.search)}
-        item={item}
-        index={index}
-        data={doctorList}
-        navigation={navigation}
-        onFavouriteEnd={onFavouriteEnd}
-        testID={`doctor-row-${String(index)}`}
-      />
-    ),
-    [doctorList, navigation, onFavouriteEnd, showFiltered],
+  const renderDoctor = useRenderDoctor(
+    showFiltered ? cardMembers.filtered : cardMembers.search,
+    doctorList,
+    navigation,
+    onFavouriteEnd,
   );
 
   return (
