@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DoctorRecord } from '../../api/records';
 import {
   deferred,
   fakeBackend,
@@ -9,7 +8,7 @@ import {
   type FakeRequest,
   type Handler,
 } from '../../../test/fakeBackend';
-import { showShortList } from '../../../test/lists';
+import { doctorPage, showShortList } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { SUBSCRIPTION_WARNING } from './home';
 
@@ -22,18 +21,6 @@ const departments = [1, 2, 3, 4, 5].map((n) => ({
   department: `Dept ${String(n)}`,
   image: `http://img/d${String(n)}.png`,
 }));
-const doctor = (n: number, extra: Partial<DoctorRecord> = {}): DoctorRecord => ({
-  userId: n,
-  name: `Doc ${String(n)}`,
-  aboutMe: 'Kind',
-  degree: 'MBBS',
-  phone: '9876543210',
-  profilePic: 'NA',
-  isFavourite: 0,
-  ...extra,
-});
-const doctorPage = (ids: number[], last: number, extra: Partial<DoctorRecord> = {}) =>
-  ok({ doctorList: { data: ids.map((n) => doctor(n, extra)), last_page: last } });
 
 /** Doctors 10*district + page*... so each answer is recognisable by its records. */
 function doctorsByDistrict(last = 1) {
