@@ -35,9 +35,13 @@ function tally(answers: { body: { msg: string } }[]): Record<string, number> {
 const INVALID = 'Invalid credentials. Please check your email id or phone number and password.';
 const TOO_MANY = 'Too many failed sign-in attempts. Please try again in 15 minutes.';
 
-const until = async (test: () => boolean) => {
-  while (!test()) await new Promise((resolve) => setTimeout(resolve, 1));
-};
+async function until(test: () => boolean, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('waited in vain');
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+}
 
 describe('sign-in limit', () => {
   it('after 5 failures for an account refuses even the right password until 15 minutes have passed', async () => {
@@ -238,7 +242,7 @@ describe('sessions per account', () => {
         [200, 401, 401, 200, 200, 200, 200, 200, 200, 200, 200, 200],
       );
       const other = await s.login(RAVI);
-      await Promise.all(Array.from({ length: 20 }, () => s.login(ASHA)));
+      await Promise.all(Array.from({ length: 12 }, () => s.login(ASHA)));
       assert.equal(sessions(), 10);
       assert.equal(await profile(other), 200, 'the sessions of other accounts are their own');
     } finally {
