@@ -22,12 +22,32 @@ try {
   process.exit(1);
 }
 
+const extraArgs = process.argv.slice(2);
+
+/** The address given with --host, or the server's default, loopback. */
+function hostOf(list) {
+  let host = '127.0.0.1';
+  list.forEach((arg, i) => {
+    if (arg === '--host' && list[i + 1] !== undefined) host = list[i + 1];
+    else if (arg.startsWith('--host=')) host = arg.slice('--host='.length);
+  });
+  return host;
+}
+
+// Every request of a local demo comes from 127.0.0.1, so a few tries at registration and recovery would use up the
+// per-address limits; they are lifted here as in the browser tests, and kept whenever the server listens elsewhere.
+// The per-account limits stay as they are.
+const env = { ...process.env, WEB_HOST_URL: webHost };
+if (env.ADDRESS_ATTEMPT_LIMIT === undefined && /^(localhost|127(\.[0-9]{1,3}){3}|::1|\[::1\])$/i.test(hostOf(extraArgs))) {
+  env.ADDRESS_ATTEMPT_LIMIT = '1000';
+}
+
 const args = ['--prefix', 'server', 'start', '--', '--port', port, '--gateway-port', gatewayPort];
 args.push('--web', path.join(root, 'dist'));
-const server = spawn('npm', [...args, ...process.argv.slice(2)], {
+const server = spawn('npm', [...args, ...extraArgs], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, WEB_HOST_URL: webHost },
+  env,
   // its own process group, so that a stop reaches the server under npm's shell too
   detached: true,
 });

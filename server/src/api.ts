@@ -19,7 +19,8 @@ import {
   type SlotRow,
   type UserRow,
 } from './records.ts';
-import { burnPasswordCheck, hashPassword, hashToken, newToken, otpCode, randomId, verifyPassword } from './security.ts';
+import { burnPasswordCheck, hashPassword, newToken, otpCode, randomId, verifyPassword } from './security.ts';
+import { startSession } from './tokens.ts';
 import {
   idOf,
   normalisePhone,
@@ -75,27 +76,31 @@ function registrationBody(body: JsonObject) {
 const loginAccount = (identifier: string, user: { id: number } | undefined) =>
   user ? `user:${user.id}` : `id:${normalisePhone(identifier.trim()) ?? identifier.trim().toLowerCase()}`;
 
+/**
+ * The password check waits on the thread pool, and the failure is counted after it: attempts of one account or from
+ * one address take turns, or a burst sent at once would all be checked against a count none of them has raised yet.
+ */
 async function login({ app, body, address }: Call): Promise<Reply> {
   const userType = requireString(body, 'userType', 20);
   const identifier = requireString(body, 'email', 255);
   const password = requireString(body, 'password', 128);
   const user = userType === 'CUSTOMER' ? findUserByLogin(app, identifier) : undefined;
   const account = loginAccount(identifier, user);
-  const { signIn } = app.limits;
-  const now = app.settings.now().getTime();
-  const wait = waitBefore(signIn, app.limits.settings, account, address, now);
-  if (wait > 0) return refuse(0, signInRefusal(wait));
-  if (!user || !(await verifyPassword(password, user.password_hash))) {
-    if (!user) await burnPasswordCheck(password);
-    countAttempt(signIn, account, address, now);
-    return refuse(0, 'Invalid credentials. Please check your email id or phone number and password.');
-  }
-  signIn.clear(`account:${account}`);
-  const token = newToken();
-  app.db
-    .prepare('INSERT INTO tokens (hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)')
-    .run(hashToken(token), user.id, nowIso(app), nowIso(app));
-  return ok('Login successful', { token, tokenType: 'Bearer', user: sessionUser(app, user) });
+  const { signIn, signInTurns } = app.limits;
+  return signInTurns.run([`account:${account}`, `address:${address}`], async () => {
+    const now = app.settings.now().getTime();
+    const wait = waitBefore(signIn, app.limits.settings, account, address, now);
+    if (wait > 0) return refuse(0, signInRefusal(wait));
+    if (!user || !(await verifyPassword(password, user.password_hash))) {
+      if (!user) await burnPasswordCheck(password);
+      countAttempt(signIn, account, address, now);
+      return refuse(0, 'Invalid credentials. Please check your email id or phone number and password.');
+    }
+    signIn.clear(`account:${account}`);
+    const token = newToken();
+    startSession(app, user.id, token);
+    return ok('Login successful', { token, tokenType: 'Bearer', user: sessionUser(app, user) });
+  });
 }
 
 /** Every code request counts, sent or not, against the phone and the address; null when it may go on. */
@@ -195,6 +200,8 @@ async function resetPassword({ app, body }: Call): Promise<Reply> {
   app.db.transaction(() => {
     app.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
     app.db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(userId);
+    // whoever held the old password may hold a session too: a reset ends them all
+    app.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
   })();
   return ok('Your password has been reset successfully. Please login.', {});
 }

@@ -228,6 +228,9 @@ export function openDatabase(dataDir: string, seed: (db: DB) => void): { db: DB;
   const db = new Database(path.join(dataDir, DB_FILE));
   try {
     db.pragma('journal_mode = WAL');
+    // bookings and payments are answered once committed: each commit reaches the disk before the answer goes out
+    // (the library's build makes WAL databases NORMAL, which may lose the last commits to a power cut)
+    db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     const version = Number(db.pragma('user_version', { simple: true }));

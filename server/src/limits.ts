@@ -43,16 +43,60 @@ export class AttemptLog {
   }
 }
 
+/**
+ * Runs tasks one at a time per key, in the order they came; tasks of other keys go on beside them. A count that is
+ * read before an await and raised after it holds only if no other attempt of the same key runs in between.
+ */
+export class KeyedQueue {
+  private readonly tails = new Map<string, Promise<void>>();
+
+  private async acquire(key: string): Promise<() => void> {
+    const before = this.tails.get(key);
+    let release!: () => void;
+    const done = new Promise<void>((resolve) => (release = resolve));
+    const tail = before ? before.then(() => done) : done;
+    this.tails.set(key, tail);
+    await before;
+    return () => {
+      release();
+      if (this.tails.get(key) === tail) this.tails.delete(key);
+    };
+  }
+
+  /** Holds every key for the task's whole run; keys are taken in the order given, the same order for every caller. */
+  async run<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+    const releases: (() => void)[] = [];
+    try {
+      for (const key of keys) releases.push(await this.acquire(key));
+      return await task();
+    } finally {
+      for (const release of releases.reverse()) release();
+    }
+  }
+
+  /** Keys with a task running or waiting. */
+  get size(): number {
+    return this.tails.size;
+  }
+}
+
 export type Limits = {
   settings: LimitSettings;
   /** Failed sign-ins, keyed by account and by address. */
   signIn: AttemptLog;
+  /** Sign-ins in progress: one at a time per account and per address, so that each sees the failures before it. */
+  signInTurns: KeyedQueue;
   /** Codes sent by SMS (registration, recovery, resend), keyed by phone and by address. */
   codes: AttemptLog;
 };
 
 export function createLimits(settings: LimitSettings): Limits {
-  return { settings, signIn: new AttemptLog(settings.windowMs), codes: new AttemptLog(settings.windowMs) };
+  return {
+    settings,
+    signIn: new AttemptLog(settings.windowMs),
+    signInTurns: new KeyedQueue(),
+    codes: new AttemptLog(settings.windowMs),
+  };
 }
 
 const minutes = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));

@@ -47,7 +47,8 @@ async function main(): Promise<void> {
     dataDir: values.data === undefined ? undefined : path.resolve(callerDir, values.data),
     webDir: values.web === undefined ? undefined : path.resolve(callerDir, values.web),
   });
-  const password = process.env['DEMO_PASSWORD'] ?? DEV_DEMO_PASSWORD;
+  // a password of one's own is what keeps the demo accounts of a public server shut: only the development one is shown
+  const password = (process.env['DEMO_PASSWORD'] ?? DEV_DEMO_PASSWORD) === DEV_DEMO_PASSWORD ? DEV_DEMO_PASSWORD : 'from DEMO_PASSWORD';
   console.log(`Mirelo local back end listening on ${server.url}`);
   console.log(`Payment gateway stand-in listening on ${server.gatewayUrl}`);
   for (const a of DEMO_ACCOUNTS) {

@@ -183,6 +183,17 @@ describe('password recovery and change', () => {
     assert.equal((await s.api('POST', 'resetPassword', { userId: again.body.payload.userId, password: PASSWORD })).body.status, 1);
   });
 
+  it('ends every session of the account with a reset', async () => {
+    const MEENA = '9876543213';
+    const sessions = [await s.login(MEENA), await s.login('meena@mirelo.test')];
+    const other = await s.login(ASHA);
+    const sent = await s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: MEENA });
+    assert.equal((await s.api('POST', 'resetPassword', { userId: sent.body.payload.userId, password: PASSWORD })).body.status, 1);
+    for (const token of sessions) assert.equal((await s.api('GET', 'getProfile', undefined, token)).http, 401);
+    assert.equal((await s.api('GET', 'getProfile', undefined, other)).body.status, 1, "another account's session goes on");
+    assert.equal((await s.api('GET', 'getProfile', undefined, await s.login(MEENA))).body.status, 1);
+  });
+
   it('changes the password only with the current one; the calling session goes on, the others end', async () => {
     const token = await s.login(ASHA);
     const other = await s.login(ASHA);

@@ -1,24 +1,47 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { DEV_SALT_KEY, startServer } from '../src/server.ts';
+import { DEV_SALT_KEY, SERVER_ROOT, startServer } from '../src/server.ts';
 import { allSlots, ASHA, bookingBody, freePlaces, PASSWORD, RAVI, SALT_INDEX, SALT_KEY, startTestServer, type TestServer } from './helpers.ts';
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 
-/** A server on a clock the test moves, with the attempt limits as they ship. */
+/** A server on a clock the test moves, with the attempt limits as they ship; `reads` counts the clock's readings. */
 async function timedServer(opts: Parameters<typeof startTestServer>[0] = {}) {
-  const clock = { t: new Date('2030-03-04T04:30:00Z').getTime() };
-  const s = await startTestServer({ now: () => new Date(clock.t), limits: { perAddress: 5 }, ...opts });
+  const clock = { t: new Date('2030-03-04T04:30:00Z').getTime(), reads: 0 };
+  const now = () => {
+    clock.reads += 1;
+    return new Date(clock.t);
+  };
+  const s = await startTestServer({ now, limits: { perAddress: 5 }, ...opts });
   return { s, clock };
 }
 
 const signIn = (s: TestServer, email: string, password: string) => s.api('POST', 'auth/login', { userType: 'CUSTOMER', email, password });
+
+/** How many answers carry each `msg`. */
+function tally(answers: { body: { msg: string } }[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const a of answers) out[a.body.msg] = (out[a.body.msg] ?? 0) + 1;
+  return out;
+}
+
+const INVALID = 'Invalid credentials. Please check your email id or phone number and password.';
+const TOO_MANY = 'Too many failed sign-in attempts. Please try again in 15 minutes.';
+
+async function until(test: () => boolean, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('waited in vain');
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+}
 
 describe('sign-in limit', () => {
   it('after 5 failures for an account refuses even the right password until 15 minutes have passed', async () => {
@@ -57,6 +80,42 @@ describe('sign-in limit', () => {
   });
 });
 
+describe('sign-in limit under parallel attempts', () => {
+  // a refused sign-in answers before any password check, and a checked wrong one answers "Invalid credentials"
+  for (const [label, perAddress, identifier] of [
+    ['one account', 1000, (_: number) => ASHA],
+    ['one address', 5, (i: number) => `90000001${String(i).padStart(2, '0')}`],
+  ] as const) {
+    it(`lets only 5 of 50 wrong sign-ins at once for ${label} reach a password check`, async () => {
+      const { s } = await timedServer({ limits: { perAddress } });
+      try {
+        const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => signIn(s, identifier(i), `wrong-${i}`)));
+        assert.deepEqual(tally(answers), { [INVALID]: 5, [TOO_MANY]: 45 });
+        assert.ok(answers.every((a) => a.http === 200 && a.body.status === 0));
+      } finally {
+        await s.close();
+      }
+    });
+  }
+
+  it('refuses the right password sent in the middle of a burst of wrong ones', async () => {
+    const { s, clock } = await timedServer({ limits: { perAddress: 1000 } });
+    try {
+      const start = clock.reads;
+      const first = Array.from({ length: 30 }, (_, i) => signIn(s, ASHA, `wrong-${i}`));
+      // each sign-in reads the clock once as it is taken in hand: the right password goes in behind 5 wrong ones
+      await until(() => clock.reads - start >= 5);
+      const rest = [signIn(s, ASHA, PASSWORD), ...Array.from({ length: 19 }, (_, i) => signIn(s, ASHA, `wrong-${30 + i}`))];
+      const answers = await Promise.all([...first, ...rest]);
+      assert.equal(answers[30]!.body.msg, TOO_MANY);
+      assert.equal(answers[30]!.body.payload.token, undefined);
+      assert.deepEqual(tally(answers), { [INVALID]: 5, [TOO_MANY]: 45 });
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('code requests', () => {
   it('send at most 5 codes per phone in 15 minutes, each written to the log with the phone masked', async () => {
     const { s, clock } = await timedServer({ limits: { perAddress: 1000 } });
@@ -84,6 +143,20 @@ describe('code requests', () => {
       assert.equal((await s.api('POST', 'auth/registerSendOtp', other)).body.status, 1, 'another phone is not held up');
       clock.t += 15 * MINUTE;
       assert.equal((await s.api('POST', 'resendOtp', { phone: RAVI, type: 'FORGOT_PASSWORD' })).body.status, 1);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('send 5 codes for 50 requests at once', async () => {
+    const { s } = await timedServer({ limits: { perAddress: 1000 } });
+    try {
+      const answers = await Promise.all(Array.from({ length: 50 }, () => s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: RAVI })));
+      assert.deepEqual(tally(answers), {
+        'OTP has been sent to your registered phone number': 5,
+        'Too many OTP requests. Please try again in 15 minutes.': 45,
+      });
+      assert.equal(s.sms.length, 5);
     } finally {
       await s.close();
     }
@@ -139,6 +212,88 @@ describe('tokens', () => {
       await s.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('sessions per account', () => {
+  it('are the 10 used last: a new sign-in ends the one used longest ago, a burst of sign-ins keeps 10', async () => {
+    const { s, clock } = await timedServer();
+    const db = () => new Database(path.join(s.dataDir, 'mirelo.db'), { readonly: true });
+    const sessions = () => {
+      const d = db();
+      try {
+        return (d.prepare("SELECT count(*) AS n FROM tokens t JOIN users u ON u.id = t.user_id WHERE u.phone = ?").get(ASHA) as { n: number }).n;
+      } finally {
+        d.close();
+      }
+    };
+    const profile = async (token: string) => (await s.api('GET', 'getProfile', undefined, token)).http;
+    try {
+      const tokens: string[] = [];
+      for (let i = 0; i < 12; i += 1) {
+        tokens.push(await s.login(ASHA));
+        clock.t += MINUTE;
+        // the first session stays in use
+        assert.equal(await profile(tokens[0]!), 200);
+      }
+      assert.equal(sessions(), 10);
+      assert.deepEqual(
+        await Promise.all(tokens.map(profile)),
+        [200, 401, 401, 200, 200, 200, 200, 200, 200, 200, 200, 200],
+      );
+      const other = await s.login(RAVI);
+      await Promise.all(Array.from({ length: 12 }, () => s.login(ASHA)));
+      assert.equal(sessions(), 10);
+      assert.equal(await profile(other), 200, 'the sessions of other accounts are their own');
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('start-up log', () => {
+  /** Runs the server's command line until it is ready and returns what it printed. */
+  async function startUpLog(env: Record<string, string | undefined>): Promise<string> {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelo-main-'));
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(SERVER_ROOT, 'src', 'main.ts'), '--port', '0', '--gateway-port', '0', '--data', dir], {
+      cwd: SERVER_ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    try {
+      return await new Promise<string>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`the server did not start:\n${output}`)), 30_000);
+        const take = (chunk: Buffer) => {
+          output += chunk.toString();
+          if (/Open http:\/\/127\.0\.0\.1:[0-9]+ in your browser/.test(output)) {
+            clearTimeout(timer);
+            resolve(output);
+          }
+        };
+        child.stdout.on('data', take);
+        child.stderr.on('data', take);
+        child.on('exit', (code) => {
+          clearTimeout(timer);
+          reject(new Error(`the server exited (${code}):\n${output}`));
+        });
+      });
+    } finally {
+      child.removeAllListeners('exit');
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it('shows the development demo password, and never one that is set', async () => {
+    const shown = await startUpLog({ DEMO_PASSWORD: undefined });
+    assert.match(shown, /Demo login \(with a plan\): 9876543210 or asha@mirelo\.test, password Mirelo@123 \(Asha Verma\)/);
+    const secret = 'Kept-Secret#42';
+    const kept = await startUpLog({ DEMO_PASSWORD: secret });
+    assert.match(kept, /Demo login \(with a plan\): 9876543210 or asha@mirelo\.test, password from DEMO_PASSWORD/);
+    assert.equal(kept.includes(secret), false, kept);
   });
 });
 
