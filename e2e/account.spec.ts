@@ -47,6 +47,7 @@ test('every field edited and saved shows in My Profile', async ({ page, request 
   // Enter on the last field saves
   await edit.getByPlaceholder('About you...').press('Enter');
   await expect(page.getByText('Sucess', { exact: true })).toBeVisible();
+  await expect(edit.getByText('Meera Sen', { exact: true })).toBeVisible();
   await pressOk(page);
   await expect(edit.getByPlaceholder('Enter your City')).toHaveValue('Shibpur');
 
@@ -59,6 +60,17 @@ test('every field edited and saved shows in My Profile', async ({ page, request 
   await expect(profile.getByTestId('profile-district')).toHaveText('Howrah');
   await expect(profile.getByTestId('profile-city')).toHaveText('Shibpur');
   await expect(profile.getByTestId('profile-about')).toHaveText('Walks by the river every morning.');
+
+  // the side menu shows the saved name at once, and after a reload
+  await profile.getByTestId('profile-menu').click();
+  const menu = page.getByTestId('sidebar');
+  await expect(menu.getByText('Meera Sen', { exact: true })).toBeVisible();
+  await expect(menu.getByText(account.email ?? '', { exact: true })).toBeVisible();
+  await page.goto('/');
+  await page.getByText(' CANCEL ').click();
+  await page.getByTestId('home-menu').click();
+  await expect(menu.getByText('Meera Sen', { exact: true })).toBeVisible();
+  await expect(menu.getByText(account.name ?? '', { exact: true })).toHaveCount(0);
 });
 
 test('a PNG chosen in the file chooser becomes the photo in the editor and in My Profile', async ({

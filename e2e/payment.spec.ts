@@ -120,3 +120,41 @@ for (const [label, pageOf] of [
     expect(loaded).toEqual([]);
   });
 }
+
+test('a doctor listed without an advance who asks for one by the time of booking: the payment page opens', async ({
+  page,
+  request,
+}) => {
+  const account = await accountWithPlan(request);
+  // the list as loaded before the doctors changed their payment mode: none asks for an advance
+  await page.route('**/api/getDoctorList?*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as {
+      payload: { doctorList: { data: { isAcceptOnlinePayment: number; partPaymentAmount: number }[] } };
+    };
+    for (const doctor of json.payload.doctorList.data) {
+      doctor.isAcceptOnlinePayment = 0;
+      doctor.partPaymentAmount = 0;
+    }
+    await route.fulfill({ response, json });
+  });
+  await signIn(page, account);
+  await page.getByTestId('district-dropdown').click();
+  await page.getByText('Kolkata', { exact: true }).first().click();
+  // the second doctor of Kolkata in list order asks the whole fee in advance
+  await page.getByTestId('doctor-row-1').getByTestId('book-now').click();
+  await page.getByText('Book Appointment', { exact: true }).first().click();
+  await expect(page.getByText('Advance Doctor Fees:   No Payment')).toBeVisible();
+  await page.getByRole('button', { name: 'Select', exact: true }).first().click();
+  await page.getByPlaceholder("Enter Patient's name").fill('Changed Mode');
+  await page.getByPlaceholder("Enter Patient's age").fill('40');
+  await page.getByTestId('confirm-appointment').click();
+
+  const gateway = page.frameLocator('iframe');
+  await expect(gateway.getByTestId('pay-amount')).toBeVisible();
+  await expect(page.getByText('Success', { exact: true })).toHaveCount(0);
+  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByText('Appointment History', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mr. Changed Mode, Age-40')).toBeVisible();
+});

@@ -48,6 +48,24 @@ describe('AuthContext', () => {
     expect(store.entries.has('user')).toBe(false);
   });
 
+  it('appUpdateUser changes the shown name and e-mail of the same record, for the session it was asked for', async () => {
+    const stored = { token: 't', tokenType: 'Bearer', user: { name: 'A', email: 'a@x.in', phone: '98' } };
+    const { store, session, settle } = mount({ user: JSON.stringify(stored) });
+    await act(() => session().getUserFromStorage());
+    act(() => session().appUpdateUser('other-token', { name: 'Z' }));
+    expect(session().user?.user?.name).toBe('A');
+    act(() => session().appUpdateUser('t', { name: 'B', email: undefined }));
+    const expected = { ...stored, user: { ...stored.user, name: 'B' } };
+    expect(session().user).toEqual(expected);
+    await settle();
+    expect(JSON.parse(store.entries.get('user') ?? 'null')).toEqual(expected);
+    act(() => session().appSignOut());
+    act(() => session().appUpdateUser('t', { name: 'C' }));
+    await settle();
+    expect(session().user).toBeNull();
+    expect(store.entries.has('user')).toBe(false);
+  });
+
   it('appDistremove clears the name only', async () => {
     const { store, session, settle } = mount({ chooseDist: '"5"', chosingDist: '"Nadia"' });
     act(() => session().appDistremove());

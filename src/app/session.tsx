@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { debugLog } from '../api/log';
 import type { KeyValueStore, SecretStore } from '../platform/types';
@@ -22,6 +22,7 @@ export type Session = {
   getUserFromStorage(): Promise<void>;
   appSignIn(record: SessionUser | null | undefined): void;
   appSignOut(): void;
+  appUpdateUser(token: string, holder: AccountHolder): void;
   appDist(id: DistrictId | null | undefined): void;
   getDistFromStorage(): Promise<void>;
   appDistname(name: string | null | undefined): void;
@@ -30,17 +31,26 @@ export type Session = {
   appDisnameMer(name: string | null | undefined): void;
 };
 
+/** The account holder's shown members of the session record. */
+export type AccountHolder = { name?: string; email?: string };
+
 export const AuthContext = createContext<Session | null>(null);
 
 type Props = { store: KeyValueStore; secrets: SecretStore | null; children: ReactNode };
 
 export function AuthContextProvider({ store, secrets, children }: Props) {
-  const [user, setUser] = useState<SessionUser | null>(null);
+  const [user, setUserState] = useState<SessionUser | null>(null);
+  // the record as last set, for an update that must build on it
+  const userNow = useRef<SessionUser | null>(null);
   const [chooseDist, setChooseDist] = useState<DistrictId | null>(null);
   const [chosingDist, setChosingDist] = useState<string | null>(null);
 
   const operations = useMemo(() => {
     const storage = createSessionStorage(store, secrets);
+    const setUser = (record: SessionUser | null) => {
+      userNow.current = record;
+      setUserState(record);
+    };
     const apply =
       <T,>(set: (v: T | null) => void) =>
       (loaded: Loaded<T>) => {
@@ -60,6 +70,15 @@ export function AuthContextProvider({ store, secrets, children }: Props) {
       appSignOut() {
         storage.removeUser();
         setUser(null);
+      },
+      appUpdateUser(token: string, holder: AccountHolder) {
+        const current = userNow.current;
+        // an answer for a session that has ended since its call went out changes nothing
+        if (current === null || current.token !== token) return;
+        const shown = Object.fromEntries(Object.entries(holder).filter(([, v]) => typeof v === 'string'));
+        const record: SessionUser = { ...current, user: { ...current.user, ...shown } };
+        storage.saveUser(record);
+        setUser(record);
       },
       appDist(id: DistrictId | null | undefined) {
         if (id == null) return;

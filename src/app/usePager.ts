@@ -3,6 +3,9 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { createPager, type PageOutcome } from '../api/paging';
 
+// a drawer screen that is not shown lays its list out 0 high: that says nothing of whether the rows fill the frame
+const measured = (height: number): number | null => (height > 0 ? height : null);
+
 /** What a paged FlatList is given: the end-of-list report and the sizes that tell a short page. */
 export type PagedListProps = {
   onEndReached: () => void;
@@ -50,14 +53,14 @@ export function usePager<T, Q>(
     onEndReached,
     onLayout: useCallback(
       (e: LayoutChangeEvent) => {
-        sizes.current.viewport = e.nativeEvent.layout.height;
+        sizes.current.viewport = measured(e.nativeEvent.layout.height);
         checkEnd();
       },
       [checkEnd],
     ),
     onContentSizeChange: useCallback(
       (_width: number, height: number) => {
-        sizes.current.content = height;
+        sizes.current.content = measured(height);
         checkEnd();
       },
       [checkEnd],

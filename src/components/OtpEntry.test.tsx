@@ -101,21 +101,20 @@ it('counts down from 59, then resends: boxes emptied, countdown again, only the 
   await submitShows('your entered OTP is correct');
 });
 
-it.each<[string, FakeReply, string | null]>([
-  ['an answer without a payload', { body: { status: 0, msg: 'Try later' } }, 'Try later'],
-  ['an answer whose code no box can hold', answer(1, 'Sent', { otp: { code: 1 } }), 'Sent'],
-  ['a failure', networkDown, null],
-])('keeps the first code after %s to the resend', async (_, reply, error) => {
+it.each<[string, FakeReply]>([
+  ['a success without a payload', { body: { status: 1, msg: 'OTP resent' } }],
+  ['a refusal without a payload', { body: { status: 0, msg: 'Try later' } }],
+  ['an answer whose code no box can hold', answer(1, 'Sent', { otp: { code: 1 } })],
+  ['a failure', networkDown],
+])('shows nothing and keeps the first code after %s to the resend', async (_, reply) => {
   jest.useFakeTimers();
   const pending = deferred();
   await openEnterOtp(params, pending.reply);
   act(() => jest.advanceTimersByTime(59_000));
   fireEvent.press(screen.getByText('Resend OTP'));
   await act(async () => pending.settle(reply));
-  if (error !== null) {
-    expect(await findAlert('Error', error)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('OK'));
-  }
+  await act(async () => undefined);
+  expect(screen.queryByTestId('alert')).toBeNull();
   typeCode('1234');
   await submitShows('your entered OTP is correct');
 });

@@ -4,7 +4,6 @@ import { Platform, type TextInput } from 'react-native';
 import { fields, numOrText } from '../api/decode';
 import { paths } from '../api/endpoints';
 import { useApi } from '../app/useApi';
-import { useServices } from '../platform/services';
 
 /** The expected code as the back end sent it: a JSON number or a text. */
 export type OtpCode = number | string;
@@ -76,7 +75,6 @@ export type OtpEntryOptions = {
 /** State of the four boxes, the resend countdown and the expected code; the screen draws it with OtpEntry. */
 export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOptions) {
   const api = useApi();
-  const { alerts } = useServices();
   const [digits, setDigits] = useState<Digits>(noDigits);
   const [resentOtp, setResentOtp] = useState<OtpCode>('');
   const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_SECONDS);
@@ -138,10 +136,9 @@ export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOpt
     });
     // a closed screen, or a newer resend, owns the expected code now
     if (!alive.current || round !== resendRound.current || out.kind !== 'answer') return;
+    // an answer without a code, whatever its status or message, leaves the earlier code the expected one
     const { otp } = out.envelope.payload;
     if (otp !== undefined) setResentOtp(otp);
-    // without a code the user could never get past the boxes
-    else alerts.show({ title: 'Error', message: out.envelope.msg, buttons: [{ text: 'OK' }] });
   }
 
   const code = enteredCode(digits);

@@ -73,6 +73,8 @@ const order = {
   appointmentId: 9,
   orderDetails: { checksum: 'abc###1', base64EncodedPayload: 'eyJhIjoxfQ==' },
 };
+const booked = { appointmentId: 9 };
+const payPage = { body: { success: true, data: { instrumentResponse: { redirectInfo: { url: PAGE } } } } };
 
 async function openBooking(booking: Handler, isonline = 0, more: Record<string, Handler> = {}) {
   const backend = fakeBackend({
@@ -99,7 +101,7 @@ const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } 
 
 describe('booking screen', () => {
   it('shows closed, full and free slots and highlights the chosen day', async () => {
-    const { user } = await openBooking(ok(order));
+    const { user } = await openBooking(ok(booked));
     expect(screen.getByText('Closed')).toBeOnTheScreen();
     expect(screen.getByText('Slot Full')).toBeOnTheScreen();
     expect(screen.getByText('Available Slots- 2')).toBeOnTheScreen();
@@ -114,7 +116,7 @@ describe('booking screen', () => {
   });
 
   it('books without an advance, sends the chosen slot and opens the history', async () => {
-    const { user, backend } = await openBooking(ok(order, 'Appointment booked'));
+    const { user, backend } = await openBooking(ok(booked, 'Appointment booked'));
     await user.press(screen.getByTestId('slot-day-0-select-0'));
     await fillAndConfirm(user, '007');
     expect(await findAlert('Success', 'Appointment booked')).toBeOnTheScreen();
@@ -137,7 +139,7 @@ describe('booking screen', () => {
   });
 
   it('Enter in the age field confirms the appointment', async () => {
-    const { user, backend } = await openBooking(ok(order, 'Appointment booked'));
+    const { user, backend } = await openBooking(ok(booked, 'Appointment booked'));
     await user.press(screen.getByTestId('slot-day-0-select-0'));
     await user.type(screen.getByTestId('patient-name'), 'Kamala');
     await user.type(screen.getByTestId('patient-age'), '42', { submitEditing: true });
@@ -154,9 +156,7 @@ describe('booking screen', () => {
   });
 
   it('with an advance shows the payment page, keeps it on other pages and ends on the redirect', async () => {
-    const { user, backend } = await openBooking(ok(order), 1, {
-      [PAY_URL]: { body: { success: true, data: { instrumentResponse: { redirectInfo: { url: PAGE } } } } },
-    });
+    const { user, backend } = await openBooking(ok(order), 1, { [PAY_URL]: payPage });
     expect(screen.getByText('400')).toBeOnTheScreen();
     await fillAndConfirm(user);
     const page = await screen.findByTestId('payment-page');
@@ -173,6 +173,34 @@ describe('booking screen', () => {
     await openRoute('DozezaZuv', params(1));
     expect(await screen.findByText('Please Select your slot')).toBeOnTheScreen();
   });
+
+  it('pays when the answer holds an order, even for a doctor listed without an advance', async () => {
+    const { user, backend } = await openBooking(ok(order, 'Please pay the advance fee'), 0, {
+      [PAY_URL]: payPage,
+    });
+    expect(screen.getByText('Advance Doctor Fees:   No Payment')).toBeOnTheScreen();
+    await fillAndConfirm(user);
+    expect((await screen.findByTestId('payment-page')).props.source).toEqual({ uri: PAGE });
+    expect(backend.to(PAY_URL)[0].headers['X-VERIFY']).toBe('abc###1');
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it.each([
+    ['no order', booked],
+    ['an order without its checksum', { orderDetails: { base64EncodedPayload: 'eyJhIjoxfQ==' } }],
+  ])(
+    'shows "Success" for an answer with %s, even for a doctor listed with an advance',
+    async (_, payload) => {
+      const { user, backend } = await openBooking(ok(payload, 'Appointment booked'), 1, {
+        [PAY_URL]: payPage,
+      });
+      await fillAndConfirm(user);
+      expect(await findAlert('Success', 'Appointment booked')).toBeOnTheScreen();
+      expect(backend.to(PAY_URL)).toHaveLength(0);
+      await user.press(screen.getByText('OK'));
+      expect(await screen.findByText('Appointment History')).toBeOnTheScreen();
+    },
+  );
 
   it('stays in the form when the gateway gives no payment page', async () => {
     const { user, backend } = await openBooking(ok(order), 2, {
@@ -224,7 +252,7 @@ describe('booking screen', () => {
   });
 
   it('clears name, age, date and highlight on coming back, and fetches the profile on each focus', async () => {
-    const { user, backend } = await openBooking(ok(order));
+    const { user, backend } = await openBooking(ok(booked));
     const profiles = backend.to('getProfile').length;
     await fillAndConfirm(user);
     await user.press(await screen.findByText('OK'));

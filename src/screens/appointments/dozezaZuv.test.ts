@@ -11,6 +11,7 @@ import {
   SELECT_SLOT,
   slotState,
   validation,
+  type BookingAnswer,
   type BookingForm,
   type BookingParams,
 } from './dozezaZuv';
@@ -95,19 +96,24 @@ describe('booking body', () => {
 });
 
 describe('answer of the booking', () => {
-  it.each<[number, unknown, string]>([
-    [1, 0, 'booked'],
-    [1, '0', 'booked'],
-    [1, 1, 'pay'],
-    [1, 2, 'pay'],
-    [0, 0, 'toast'],
-    [2, 1, `recharge ${NO_PLAN}`],
-    [3, 0, `recharge ${LIMIT_EXCEEDED}`],
-    [10, 0, 'none'],
-    [7, 0, 'none'],
-  ])('status %j with isonline %j leads to %s', (status, isonline, expected) => {
-    const step = bookingStep(status, 'msg', {}, isonline);
+  const order = { checksum: 'abc###1', base64EncodedPayload: 'eyJhIjoxfQ==' };
+  it.each<[number, BookingAnswer, string]>([
+    [1, { appointmentId: 9 }, 'booked'],
+    [1, { appointmentId: 9, orderDetails: order }, 'pay'],
+    [1, { orderDetails: { ...order, merchantTransactionId: 'T1' } }, 'pay'],
+    [1, { orderDetails: { checksum: 'abc###1' } }, 'booked'],
+    [1, { orderDetails: { ...order, checksum: 7 } }, 'booked'],
+    [1, { orderDetails: null }, 'booked'],
+    [1, null, 'booked'],
+    [0, { orderDetails: order }, 'toast'],
+    [2, { orderDetails: order }, `recharge ${NO_PLAN}`],
+    [3, {}, `recharge ${LIMIT_EXCEEDED}`],
+    [10, {}, 'none'],
+    [7, { orderDetails: order }, 'none'],
+  ])('status %j with payload %j leads to %s', (status, payload, expected) => {
+    const step = bookingStep(status, 'msg', payload);
     expect(step.kind === 'recharge' ? `recharge ${step.message}` : step.kind).toBe(expected);
+    if (step.kind === 'pay') expect(step.order).toEqual(order);
   });
 });
 

@@ -11,7 +11,7 @@ import { useApi } from '../../app/useApi';
 import type { DrawerParams } from '../../app/routes';
 import { useServices } from '../../platform/services';
 import type { AlertContent } from '../../platform/types';
-import { payEndpointCall, readOrderDetails } from '../../api/gateway';
+import { payEndpointCall, readOrderDetails, type OrderDetails } from '../../api/gateway';
 
 export type BookingParams = DrawerParams['DozezaZuv'];
 
@@ -103,7 +103,7 @@ const bookingAnswer = fields({ appointmentId: numOrText });
 
 export type BookingStep =
   | { kind: 'booked'; msg: string }
-  | { kind: 'pay'; payload: BookingAnswer }
+  | { kind: 'pay'; order: OrderDetails }
   | { kind: 'toast'; msg: string }
   | { kind: 'recharge'; message: string }
   | { kind: 'none' };
@@ -111,16 +111,16 @@ export type BookingStep =
 export const NO_PLAN = 'Please Purchase Subscription';
 export const LIMIT_EXCEEDED = 'Appointment Limit Exceeded';
 
-/** What the booking answer leads to; status 10 is shown by the api hook itself. */
-export function bookingStep(
-  status: number,
-  msg: string,
-  payload: BookingAnswer,
-  isonline: unknown,
-): BookingStep {
+/**
+ * What the booking answer leads to; status 10 is shown by the api hook itself. A success pays when the answer
+ * holds an order, whatever the doctor list said: the doctor's payment mode may have changed since it was loaded.
+ */
+export function bookingStep(status: number, msg: string, payload: BookingAnswer): BookingStep {
   switch (status) {
-    case 1:
-      return onlineKind(isonline) === 0 ? { kind: 'booked', msg } : { kind: 'pay', payload };
+    case 1: {
+      const order = readOrderDetails(payload?.orderDetails);
+      return order ? { kind: 'pay', order } : { kind: 'booked', msg };
+    }
     case 0:
       return { kind: 'toast', msg };
     case 2:
@@ -183,9 +183,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     setSelectedDate(date);
   }
 
-  async function openPhonePePaymentPage(payload: BookingAnswer) {
-    const order = readOrderDetails(payload?.orderDetails);
-    if (!order) return debugLog('booking: no order details', payload);
+  async function openPhonePePaymentPage(order: OrderDetails) {
     const url = await payEndpointCall(fetch, order.base64EncodedPayload, order.checksum);
     if (url === null) return;
     setPaymentPageUrl(url);
@@ -208,7 +206,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     setBusy(false);
     if (out.kind === 'failure') return debugLog('booking failed', out.httpStatus);
     const { envelope } = out;
-    const step = bookingStep(statusOf(envelope), envelope.msg, envelope.payload, params.isonline);
+    const step = bookingStep(statusOf(envelope), envelope.msg, envelope.payload);
     switch (step.kind) {
       case 'booked':
         return alerts.show({
@@ -217,7 +215,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
           buttons: [{ text: 'OK', onPress: () => navigation.navigate('AppointmentHis') }],
         });
       case 'pay':
-        return openPhonePePaymentPage(step.payload);
+        return openPhonePePaymentPage(step.order);
       case 'toast':
         return toasts.long(step.msg, { bottomOffset: 50 });
       case 'recharge':

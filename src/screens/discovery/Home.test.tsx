@@ -176,6 +176,23 @@ describe('home doctor list', () => {
     ]);
   });
 
+  it('asks for no next page while hidden behind another screen (laid out 0 high), nor on showing again', async () => {
+    const backend = backendWith({ getDoctorList: doctorsByDistrict(3) });
+    await openHome({ backend });
+    await screen.findByTestId('doctor-row-1');
+    const list = screen.getByTestId('home-list');
+    const layout = (height: number) =>
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+    // a list that fills its frame, then the same screen hidden, then shown again with its old rows
+    layout(800);
+    fireEvent(list, 'contentSizeChange', 400, 1300);
+    layout(0);
+    fireEvent(list, 'contentSizeChange', 400, 0);
+    layout(800);
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(backend.to('getDoctorList').map((r) => r.path)).toEqual(['getDoctorList?page=1']);
+  });
+
   it('empties at once on another district, then shows its doctors; a late answer of the old one is dropped', async () => {
     const slow = deferred();
     const backend = backendWith({ getDoctorList: () => slow.reply });

@@ -1,4 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+
+import { navigationRef } from '../../app/MainNavigaton';
 
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
@@ -150,8 +153,34 @@ describe('Edit Profile', () => {
     expect(backend.to('updateProfile')[0]?.body).toMatchObject({ district: 2 });
   });
 
+  it('puts the saved name and the e-mail the back end holds into the session: caption, side menu, store', async () => {
+    const { store, user } = await start();
+    await loaded();
+    await user.clear(screen.getByTestId('edit-name'));
+    await user.type(screen.getByTestId('edit-name'), 'Asha Sen');
+    expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+    await user.press(screen.getByText('SAVE'));
+    expect(await findAlert('Sucess', 'Profile updated successfully')).toBeOnTheScreen();
+    expect(screen.getByText('Asha Sen')).toBeOnTheScreen();
+    await user.press(screen.getByText('OK'));
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    const sidebar = screen.getByTestId('sidebar', { includeHiddenElements: true });
+    expect(within(sidebar).getByText('Asha Sen', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      within(sidebar).getByText('asha.v@mirelo.test', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(JSON.parse(store.entries.get('user') ?? 'null')).toEqual({
+        ...sessionUser,
+        user: { name: 'Asha Sen', email: 'asha.v@mirelo.test' },
+      }),
+    );
+  });
+
   it('shows a refusal with its message and a transport failure as a toast, keeping what was typed', async () => {
-    const { backend, user, toastsShown } = await start({ updateProfile: answer(0, 'City is too long') });
+    const { backend, store, user, toastsShown } = await start({
+      updateProfile: answer(0, 'City is too long'),
+    });
     await loaded();
     await user.type(screen.getByTestId('edit-city'), ' East');
     await user.press(screen.getByText('SAVE'));
@@ -164,6 +193,8 @@ describe('Edit Profile', () => {
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(screen.getByTestId('edit-city').props.value).toBe('Salt Lake East');
+    expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+    expect(JSON.parse(store.entries.get('user') ?? 'null')).toEqual(sessionUser);
   });
 
   it('signs out from the "Error" alert of a suspended district list', async () => {

@@ -147,6 +147,8 @@ export function useEditProfile() {
   const [chooserShown, setChooserShown] = useState(false);
   const [genderPickerShown, setGenderPickerShown] = useState(false);
   const created = useRef(false);
+  // the e-mail the back end holds, for the session record once a save is accepted
+  const profileEmail = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     if (created.current) return;
@@ -165,6 +167,7 @@ export function useEditProfile() {
       if (!profile) return;
       setForm(formFromProfile(profile));
       setPhotoUrl(profile.profilePic ?? '');
+      profileEmail.current = typeof profile.email === 'string' ? profile.email : undefined;
     });
   }, [api, reload]);
 
@@ -190,12 +193,16 @@ export function useEditProfile() {
   async function save() {
     const problem = checkProfile(form);
     if (problem) return alerts.show({ title: 'Error', message: problem, buttons: [{ text: 'OK' }] });
-    const out = await whileBusy(api.post(endpoints.updateprofile, updateBody(form)));
+    const sentBy = session.user?.token ?? '';
+    const sent = updateBody(form);
+    const out = await whileBusy(api.post(endpoints.updateprofile, sent));
     if (out.kind === 'failure') {
       debugLog('updateProfile failed', out.httpStatus ?? 'no answer');
       return toasts.short(SAVE_FAILED_TOAST);
     }
     if (statusOf(out.envelope) === 1) {
+      // the side menu and the caption show the session record's name, so it follows the saved one
+      session.appUpdateUser(sentBy, { name: sent.name, email: profileEmail.current });
       alerts.show({
         title: 'Sucess',
         message: String(out.envelope.msg ?? ''),
