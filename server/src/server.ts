@@ -13,10 +13,9 @@ import { smsSender, type SmsLog } from './sms.ts';
 import { isIdle, startTokenSweep } from './tokens.ts';
 import { header, HttpError, ok, parseJsonObject, readBody, sendHtml, sendJson, ValidationError, type JsonObject, type Reply } from './http.ts';
 import type { UserRow } from './records.ts';
-import { seedDatabase } from './seed.ts';
+import { DEMO_ACCOUNTS, seedDatabase } from './seed.ts';
 import { addBenchDoctors } from './benchDoctors.ts';
 import { hashToken, verifyPassword } from './security.ts';
-import { DEMO_ACCOUNTS } from './seed.ts';
 import { serveImage, serveUpload, serveWeb } from './web.ts';
 
 export const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
