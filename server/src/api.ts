@@ -59,8 +59,10 @@ function findUserByLogin(app: App, identifier: string): (UserRow & { password_ha
 }
 
 function refuseTaken(app: App, phone: string, email: string): void {
-  if (app.db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone)) throw new ValidationError('The phone has already been taken.');
-  if (app.db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) throw new ValidationError('The email has already been taken.');
+  if (app.db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone))
+    throw new ValidationError('The phone has already been taken.');
+  if (app.db.prepare('SELECT 1 FROM users WHERE email = ?').get(email))
+    throw new ValidationError('The email has already been taken.');
 }
 
 function registrationBody(body: JsonObject) {
@@ -124,7 +126,9 @@ function registerSendOtp({ app, body, address }: Call): Reply {
   if (limited) return limited;
   refuseTaken(app, phone, email);
   app.db
-    .prepare('INSERT INTO pending_registrations (phone, email, expires_at) VALUES (?, ?, ?) ON CONFLICT(phone) DO UPDATE SET email = excluded.email, expires_at = excluded.expires_at')
+    .prepare(
+      'INSERT INTO pending_registrations (phone, email, expires_at) VALUES (?, ?, ?) ON CONFLICT(phone) DO UPDATE SET email = excluded.email, expires_at = excluded.expires_at',
+    )
     .run(phone, email, app.settings.now().getTime() + REGISTRATION_TTL_MS);
   return ok('OTP has been sent to your phone number', { otp: sendCode(app, phone), phone });
 }
@@ -132,9 +136,9 @@ function registerSendOtp({ app, body, address }: Call): Reply {
 async function doRegister({ app, body }: Call): Promise<Reply> {
   const { name, phone, email, password } = registrationBody(body);
   refuseTaken(app, phone, email);
-  const pending = app.db.prepare('SELECT expires_at FROM pending_registrations WHERE phone = ?').get(phone) as
-    | { expires_at: number }
-    | undefined;
+  const pending = app.db
+    .prepare('SELECT expires_at FROM pending_registrations WHERE phone = ?')
+    .get(phone) as { expires_at: number } | undefined;
   if (!pending || pending.expires_at < app.settings.now().getTime()) {
     return refuse(0, 'Your OTP session has expired. Please register again.');
   }
@@ -160,12 +164,19 @@ function resendOtp({ app, body, address }: Call): Reply {
     const changed = app.db
       .prepare('UPDATE pending_registrations SET expires_at = ? WHERE phone = ?')
       .run(expires + REGISTRATION_TTL_MS, phone).changes;
-    if (changed === 0) return { http: 200, body: { status: 0, msg: 'No registration is waiting for this phone number. Please register again.' } };
+    if (changed === 0)
+      return {
+        http: 200,
+        body: { status: 0, msg: 'No registration is waiting for this phone number. Please register again.' },
+      };
   } else {
-    const user = app.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined;
+    const user = app.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as
+      { id: number } | undefined;
     if (!user) return { http: 200, body: { status: 0, msg: 'This phone number is not registered with us.' } };
     app.db
-      .prepare('INSERT INTO password_resets (user_id, expires_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET expires_at = excluded.expires_at')
+      .prepare(
+        'INSERT INTO password_resets (user_id, expires_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET expires_at = excluded.expires_at',
+      )
       .run(user.id, expires + OTP_TTL_MS);
   }
   return ok('OTP has been sent again to your phone number', { otp: sendCode(app, phone) });
@@ -179,11 +190,17 @@ function forgotPassword({ app, body, address }: Call): Reply {
   const user = phone
     ? (app.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)
     : undefined;
-  if (!user || body['userType'] !== 'CUSTOMER') return refuse(0, 'This phone number is not registered with us.');
+  if (!user || body['userType'] !== 'CUSTOMER')
+    return refuse(0, 'This phone number is not registered with us.');
   app.db
-    .prepare('INSERT INTO password_resets (user_id, expires_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET expires_at = excluded.expires_at')
+    .prepare(
+      'INSERT INTO password_resets (user_id, expires_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET expires_at = excluded.expires_at',
+    )
     .run(user.id, app.settings.now().getTime() + OTP_TTL_MS);
-  return ok('OTP has been sent to your registered phone number', { otp: sendCode(app, phone!), userId: user.id });
+  return ok('OTP has been sent to your registered phone number', {
+    otp: sendCode(app, phone!),
+    userId: user.id,
+  });
 }
 
 /** Only a recovery started moments ago may set a password, and only once. */
@@ -191,8 +208,7 @@ async function resetPassword({ app, body }: Call): Promise<Reply> {
   const userId = requireId(body, 'userId');
   const password = requireString(body, 'password', 128);
   const reset = app.db.prepare('SELECT expires_at FROM password_resets WHERE user_id = ?').get(userId) as
-    | { expires_at: number }
-    | undefined;
+    { expires_at: number } | undefined;
   if (!reset || reset.expires_at < app.settings.now().getTime()) {
     return refuse(0, 'Your password reset request has expired. Please try again.');
   }
@@ -215,8 +231,11 @@ function logout({ app, tokenHash }: UserCall): Reply {
 async function changePassword({ app, body, user, tokenHash }: UserCall): Promise<Reply> {
   const current = requireString(body, 'currentPassword', 128);
   const next = requireString(body, 'newPassword', 128);
-  const row = app.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as { password_hash: string };
-  if (!(await verifyPassword(current, row.password_hash))) return refuse(0, 'Your current password is incorrect.');
+  const row = app.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
+    password_hash: string;
+  };
+  if (!(await verifyPassword(current, row.password_hash)))
+    return refuse(0, 'Your current password is incorrect.');
   if (current === next) return refuse(0, 'The new password must be different from the current password.');
   const hash = await hashPassword(next);
   app.db.transaction(() => {
@@ -229,7 +248,9 @@ async function changePassword({ app, body, user, tokenHash }: UserCall): Promise
 function updateDeviceToken({ app, body, user }: UserCall): Reply {
   const deviceType = requireString(body, 'deviceType', 20);
   const deviceToken = requireString(body, 'deviceToken', 4096);
-  app.db.prepare('UPDATE users SET device_type = ?, device_token = ? WHERE id = ?').run(deviceType, deviceToken, user.id);
+  app.db
+    .prepare('UPDATE users SET device_type = ?, device_token = ? WHERE id = ?')
+    .run(deviceType, deviceToken, user.id);
   return ok('Device token updated', {});
 }
 
@@ -244,9 +265,12 @@ function updateProfile({ app, body, user }: UserCall): Reply {
   const districtId = requireId(body, 'district');
   const city = requireString(body, 'city', 100);
   const aboutMe = requireString(body, 'aboutMe', 255);
-  if (!app.db.prepare('SELECT 1 FROM districts WHERE id = ?').get(districtId)) throw new ValidationError('The selected district is invalid.');
+  if (!app.db.prepare('SELECT 1 FROM districts WHERE id = ?').get(districtId))
+    throw new ValidationError('The selected district is invalid.');
   app.db
-    .prepare('UPDATE users SET name = ?, age = ?, gender = ?, district_id = ?, city = ?, about_me = ? WHERE id = ?')
+    .prepare(
+      'UPDATE users SET name = ?, age = ?, gender = ?, district_id = ?, city = ?, about_me = ? WHERE id = ?',
+    )
     .run(name, age, gender, districtId, city, aboutMe, user.id);
   return ok('Profile updated successfully', {});
 }
@@ -255,7 +279,10 @@ const IMAGE_TYPES: [ext: string, test: (b: Buffer) => boolean][] = [
   ['jpg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
   ['png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
   ['gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
-  ['webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+  [
+    'webp',
+    (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
 ];
 
 /** The file name is the server's own; the picture's type is read from its bytes, never from the client. */
@@ -263,9 +290,11 @@ function uploadProfilePic({ app, body, user }: UserCall): Reply {
   const raw = requireString(body, 'profilePic', 11 * 1024 * 1024)
     .replace(/^data:image\/[a-z+]+;base64,/i, '')
     .replace(/\s+/g, '');
-  if (raw.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(raw)) throw new ValidationError('The profile pic must be Base64 text.');
+  if (raw.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(raw))
+    throw new ValidationError('The profile pic must be Base64 text.');
   const bytes = Buffer.from(raw, 'base64');
-  if (bytes.length > 8 * 1024 * 1024) throw new ValidationError('The profile pic may not be greater than 8 MB.');
+  if (bytes.length > 8 * 1024 * 1024)
+    throw new ValidationError('The profile pic may not be greater than 8 MB.');
   const type = IMAGE_TYPES.find(([, test]) => test(bytes));
   if (!type) throw new ValidationError('The profile pic must be a JPEG, PNG, GIF or WebP picture.');
   const name = `${randomId(16)}.${type[0]}`;
@@ -274,17 +303,20 @@ function uploadProfilePic({ app, body, user }: UserCall): Reply {
   fs.writeFileSync(path.join(dir, name), bytes);
   const rel = `/uploads/${name}`;
   app.db.prepare('UPDATE users SET photo = ? WHERE id = ?').run(rel, user.id);
-  if (user.photo?.startsWith('/uploads/')) fs.rmSync(path.join(dir, path.basename(user.photo)), { force: true });
-  return ok('Your profile picture has been uploaded successfully.', { profilePic: app.settings.publicUrl + rel });
+  if (user.photo?.startsWith('/uploads/'))
+    fs.rmSync(path.join(dir, path.basename(user.photo)), { force: true });
+  return ok('Your profile picture has been uploaded successfully.', {
+    profilePic: app.settings.publicUrl + rel,
+  });
 }
 
 function getDocument(kind: 'terms' | 'privacy', member: string) {
   return ({ app, query }: Call): Reply => {
     const userType = query.get('userType');
     if (!userType) throw new ValidationError('The user type field is required.');
-    const row = app.db.prepare('SELECT html FROM documents WHERE kind = ? AND user_type = ?').get(kind, userType) as
-      | { html: string }
-      | undefined;
+    const row = app.db
+      .prepare('SELECT html FROM documents WHERE kind = ? AND user_type = ?')
+      .get(kind, userType) as { html: string } | undefined;
     if (!row) return refuse(0, 'No document found for this user type.');
     return ok('Data fetched successfully', { [member]: row.html });
   };
@@ -297,31 +329,52 @@ function getAboutUs({ app }: UserCall): Reply {
     email: string;
     phone: string;
   };
-  return ok('Data fetched successfully', { companyName: c.company_name, aboutUs: c.about_us, email: c.email, phone: c.phone });
+  return ok('Data fetched successfully', {
+    companyName: c.company_name,
+    aboutUs: c.about_us,
+    email: c.email,
+    phone: c.phone,
+  });
 }
 
 function saveContactUs({ app, body, user }: UserCall): Reply {
   const message = requireString(body, 'message', 2000);
   if (message.trim() === '') return refuse(0, 'Please write a message.');
-  app.db.prepare('INSERT INTO contact_messages (user_id, message, created_at) VALUES (?, ?, ?)').run(user.id, message, nowIso(app));
+  app.db
+    .prepare('INSERT INTO contact_messages (user_id, message, created_at) VALUES (?, ?, ?)')
+    .run(user.id, message, nowIso(app));
   return ok('Thank you for writing to us. We will get back to you soon.', {});
 }
 
 function getHelpList({ app }: UserCall): Reply {
-  const rows = app.db.prepare('SELECT id, question, answer FROM help_topics ORDER BY sort, id').all() as JsonObject[];
+  const rows = app.db
+    .prepare('SELECT id, question, answer FROM help_topics ORDER BY sort, id')
+    .all() as JsonObject[];
   return ok('Data fetched successfully', { helpList: rows });
 }
 
 function getHomeBanner({ app }: UserCall): Reply {
-  const rows = app.db.prepare('SELECT id, title FROM banners ORDER BY sort, id').all() as { id: number; title: string }[];
+  const rows = app.db.prepare('SELECT id, title FROM banners ORDER BY sort, id').all() as {
+    id: number;
+    title: string;
+  }[];
   return ok('Data fetched successfully', {
-    data: rows.map((b) => ({ id: b.id, title: b.title, bannerImage: app.settings.publicUrl + `/static/banner/${b.id}.svg` })),
+    data: rows.map((b) => ({
+      id: b.id,
+      title: b.title,
+      bannerImage: app.settings.publicUrl + `/static/banner/${b.id}.svg`,
+    })),
   });
 }
 
 function getDistrictList({ app }: UserCall): Reply {
-  const rows = app.db.prepare('SELECT id, name FROM districts ORDER BY sort, id').all() as { id: number; name: string }[];
-  return ok('Data fetched successfully', { districtList: rows.map((d) => ({ id: d.id, districtId: d.id, district: d.name })) });
+  const rows = app.db.prepare('SELECT id, name FROM districts ORDER BY sort, id').all() as {
+    id: number;
+    name: string;
+  }[];
+  return ok('Data fetched successfully', {
+    districtList: rows.map((d) => ({ id: d.id, districtId: d.id, district: d.name })),
+  });
 }
 
 function getDepartmentList({ app }: UserCall): Reply {
@@ -340,22 +393,32 @@ function getDepartmentList({ app }: UserCall): Reply {
   });
 }
 
-const CLINIC_COLUMNS = 'c.id, c.name, c.address, c.city, c.postal_code, c.phone, c.district_id, d.name AS district';
+const CLINIC_COLUMNS =
+  'c.id, c.name, c.address, c.city, c.postal_code, c.phone, c.district_id, d.name AS district';
 
 function getClinicList({ app, query }: UserCall): Reply {
   const page = pageNumber(query);
   const rawDistrict = query.get('districtId');
-  if (rawDistrict === null || rawDistrict === '') throw new ValidationError('The district id field is required.');
+  if (rawDistrict === null || rawDistrict === '')
+    throw new ValidationError('The district id field is required.');
   const districtId = idOf(rawDistrict);
   if (districtId === null) throw new ValidationError('The selected district id is invalid.');
-  const total = (app.db.prepare('SELECT count(*) AS n FROM clinics WHERE district_id = ?').get(districtId) as { n: number }).n;
+  const total = (
+    app.db.prepare('SELECT count(*) AS n FROM clinics WHERE district_id = ?').get(districtId) as { n: number }
+  ).n;
   const rows = app.db
     .prepare(
       `SELECT ${CLINIC_COLUMNS} FROM clinics c JOIN districts d ON d.id = c.district_id
        WHERE c.district_id = ? ORDER BY c.sort, c.id LIMIT ? OFFSET ?`,
     )
     .all(districtId, PAGE_SIZE, (page - 1) * PAGE_SIZE) as ClinicRow[];
-  return ok('Data fetched successfully', { clinicList: pageOf(rows.map((c) => clinicRecord(app, c)), page, total) });
+  return ok('Data fetched successfully', {
+    clinicList: pageOf(
+      rows.map((c) => clinicRecord(app, c)),
+      page,
+      total,
+    ),
+  });
 }
 
 /** An id filter: absent, null or "" means any; otherwise a valid id. */
@@ -371,11 +434,13 @@ function departmentFilter(body: JsonObject): number[] {
   const value = body['departmentId'];
   if (value === undefined || value === null || value === '') return [];
   const list = Array.isArray(value) ? value : [value];
-  return list.filter((v) => v !== '' && v !== null).map((v) => {
-    const id = idOf(v);
-    if (id === null) throw new ValidationError('The selected departmentId is invalid.');
-    return id;
-  });
+  return list
+    .filter((v) => v !== '' && v !== null)
+    .map((v) => {
+      const id = idOf(v);
+      if (id === null) throw new ValidationError('The selected departmentId is invalid.');
+      return id;
+    });
 }
 
 const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
@@ -417,11 +482,18 @@ function getDoctorList({ app, query, body, user }: UserCall): Reply {
 
 function saveFavourite({ app, body, user }: UserCall): Reply {
   const doctorId = requireId(body, 'userId');
-  if (!app.db.prepare('SELECT 1 FROM doctors WHERE id = ?').get(doctorId)) return refuse(0, 'Doctor not found.');
+  if (!app.db.prepare('SELECT 1 FROM doctors WHERE id = ?').get(doctorId))
+    return refuse(0, 'Doctor not found.');
   return app.db.transaction((): Reply => {
-    const removed = app.db.prepare('DELETE FROM favourites WHERE user_id = ? AND doctor_id = ?').run(user.id, doctorId).changes;
+    const removed = app.db
+      .prepare('DELETE FROM favourites WHERE user_id = ? AND doctor_id = ?')
+      .run(user.id, doctorId).changes;
     if (removed > 0) return ok('Doctor removed from your favourite list', { isFavourite: 0 });
-    const seq = (app.db.prepare('SELECT coalesce(max(seq), 0) + 1 AS n FROM favourites WHERE user_id = ?').get(user.id) as { n: number }).n;
+    const seq = (
+      app.db
+        .prepare('SELECT coalesce(max(seq), 0) + 1 AS n FROM favourites WHERE user_id = ?')
+        .get(user.id) as { n: number }
+    ).n;
     app.db
       .prepare('INSERT INTO favourites (user_id, doctor_id, created_at, seq) VALUES (?, ?, ?, ?)')
       .run(user.id, doctorId, nowIso(app), seq);
@@ -466,7 +538,9 @@ function getFavouriteDoctorList({ app, user }: UserCall): Reply {
 function getAppointmentList({ app, query, user }: UserCall): Reply {
   const page = pageNumber(query);
   releaseStaleHolds(app);
-  const total = (app.db.prepare('SELECT count(*) AS n FROM appointments WHERE user_id = ?').get(user.id) as { n: number }).n;
+  const total = (
+    app.db.prepare('SELECT count(*) AS n FROM appointments WHERE user_id = ?').get(user.id) as { n: number }
+  ).n;
   const rows = app.db
     .prepare(
       `SELECT a.id, a.appointment_date, a.from_time, a.to_time, a.patient_name, a.patient_age, a.fees, a.advance_paise, a.status,
@@ -477,12 +551,20 @@ function getAppointmentList({ app, query, user }: UserCall): Reply {
        WHERE a.user_id = ? ORDER BY a.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,
     )
     .all(user.id, PAGE_SIZE, (page - 1) * PAGE_SIZE) as AppointmentRow[];
-  return ok('Data fetched successfully', { appointmentList: pageOf(rows.map((a) => appointmentRecord(app, a)), page, total) });
+  return ok('Data fetched successfully', {
+    appointmentList: pageOf(
+      rows.map((a) => appointmentRecord(app, a)),
+      page,
+      total,
+    ),
+  });
 }
 
 function getSubscriptionPlanList({ app }: UserCall): Reply {
   const rows = app.db
-    .prepare('SELECT id, name, appointment_limit, validity_days, price, currency_symbol, color_code, description FROM plans ORDER BY sort, id')
+    .prepare(
+      'SELECT id, name, appointment_limit, validity_days, price, currency_symbol, color_code, description FROM plans ORDER BY sort, id',
+    )
     .all() as {
     id: number;
     name: string;
@@ -509,17 +591,28 @@ function getSubscriptionPlanList({ app }: UserCall): Reply {
 /** The amount charged is the plan's own price; the price the app sends is checked, not trusted. */
 function subscriptionCheckout({ app, body, user }: UserCall): Reply {
   const plan = body['subscriptionPlan'];
-  if (plan === undefined || plan === null) throw new ValidationError('The subscription plan field is required.');
-  if (typeof plan !== 'object' || Array.isArray(plan)) throw new ValidationError('The subscription plan must be an object.');
+  if (plan === undefined || plan === null)
+    throw new ValidationError('The subscription plan field is required.');
+  if (typeof plan !== 'object' || Array.isArray(plan))
+    throw new ValidationError('The subscription plan must be an object.');
   const planId = requireId(plan, 'id');
   requireOneOf(body, 'paymentInstrumentType', ['PAY_PAGE'] as const);
   requireOneOf(body, 'transactionType', ['SUBSCRIPTION'] as const);
   const price = body['price'];
-  if (price === undefined || price === null || price === '') throw new ValidationError('The price field is required.');
-  const row = app.db.prepare('SELECT id, price FROM plans WHERE id = ?').get(planId) as { id: number; price: number } | undefined;
+  if (price === undefined || price === null || price === '')
+    throw new ValidationError('The price field is required.');
+  const row = app.db.prepare('SELECT id, price FROM plans WHERE id = ?').get(planId) as
+    { id: number; price: number } | undefined;
   if (!row) return refuse(0, 'The selected plan is not available.');
-  if (Number(price) !== Math.round(row.price * 100)) return refuse(0, 'The price does not match the selected plan.');
-  const order = createOrder(app, { userId: user.id, phone: user.phone, kind: 'SUBSCRIPTION', amountPaise: Math.round(row.price * 100), planId: row.id });
+  if (Number(price) !== Math.round(row.price * 100))
+    return refuse(0, 'The price does not match the selected plan.');
+  const order = createOrder(app, {
+    userId: user.id,
+    phone: user.phone,
+    kind: 'SUBSCRIPTION',
+    amountPaise: Math.round(row.price * 100),
+    planId: row.id,
+  });
   return ok('Order created successfully', { ...order });
 }
 
@@ -564,16 +657,23 @@ function saveDoctorBooking({ app, body, user }: UserCall): Reply {
     if (sub.used >= sub.appointment_limit) return refuse(3, 'Appointment Limit Exceeded');
     if (slot.closed) return refuse(0, 'This slot is closed. Please choose another slot.');
     const already = app.db
-      .prepare("SELECT 1 FROM appointments WHERE user_id = ? AND slot_id = ? AND appointment_date = ? AND status != 'Cancelled'")
+      .prepare(
+        "SELECT 1 FROM appointments WHERE user_id = ? AND slot_id = ? AND appointment_date = ? AND status != 'Cancelled'",
+      )
       .get(user.id, slot.id, day);
-    if (already) return refuse(0, 'You have already booked this slot on this day. Please choose another slot.');
+    if (already)
+      return refuse(0, 'You have already booked this slot on this day. Please choose another slot.');
     const booked = (
       app.db
-        .prepare("SELECT count(*) AS n FROM appointments WHERE slot_id = ? AND appointment_date = ? AND status != 'Cancelled'")
+        .prepare(
+          "SELECT count(*) AS n FROM appointments WHERE slot_id = ? AND appointment_date = ? AND status != 'Cancelled'",
+        )
         .get(slot.id, day) as { n: number }
     ).n;
-    if (slot.booked_elsewhere + booked >= slot.patient_slot) return refuse(0, 'This slot is full. Please choose another slot.');
-    const advanceRupees = slot.accept_online === 1 ? slot.fees : slot.accept_online === 2 ? slot.part_payment : 0;
+    if (slot.booked_elsewhere + booked >= slot.patient_slot)
+      return refuse(0, 'This slot is full. Please choose another slot.');
+    const advanceRupees =
+      slot.accept_online === 1 ? slot.fees : slot.accept_online === 2 ? slot.part_payment : 0;
     const advancePaise = Math.round(advanceRupees * 100);
     const appointmentId = Number(
       app.db
@@ -582,8 +682,23 @@ function saveDoctorBooking({ app, body, user }: UserCall): Reply {
              patient_age, fees, advance_paise, status, token_no, subscription_id, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(user.id, doctorId, clinicId, slot.id, day, slot.from_time, slot.to_time, patientName, patientAge, slot.fees, advancePaise,
-          advancePaise > 0 ? 'Payment Pending' : 'Booked', slot.booked_elsewhere + booked + 1, sub.id, nowIso(app)).lastInsertRowid,
+        .run(
+          user.id,
+          doctorId,
+          clinicId,
+          slot.id,
+          day,
+          slot.from_time,
+          slot.to_time,
+          patientName,
+          patientAge,
+          slot.fees,
+          advancePaise,
+          advancePaise > 0 ? 'Payment Pending' : 'Booked',
+          slot.booked_elsewhere + booked + 1,
+          sub.id,
+          nowIso(app),
+        ).lastInsertRowid,
     );
     if (advancePaise === 0) return ok('Your appointment has been booked successfully.', { appointmentId });
     const orderDetails = createOrder(app, {
@@ -593,7 +708,10 @@ function saveDoctorBooking({ app, body, user }: UserCall): Reply {
       amountPaise: advancePaise,
       appointmentId,
     });
-    return ok('Your appointment has been booked. Please pay the advance fee to confirm it.', { appointmentId, orderDetails });
+    return ok('Your appointment has been booked. Please pay the advance fee to confirm it.', {
+      appointmentId,
+      orderDetails,
+    });
   })();
 }
 
