@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ROUTES } from './api.ts';
+import { ROUTES } from './api/index.ts';
 import {
   CALLBACK_PATH,
   PAY_PAGE_PATH,
