@@ -19,7 +19,8 @@ export function addBenchDoctors(db: DB, count: number): void {
     SELECT ?, name || ' ' || ?, 'bench' || ? || '.' || email, phone, about_me, degree, department_id, district_id,
       experience, rating, fees, accept_online, part_payment, has_photo, color FROM doctors WHERE id = ?`);
   const copyClinics = db.prepare(
-    'INSERT INTO doctor_clinics (doctor_id, clinic_id, fees, sort) SELECT ?, clinic_id, fees, sort FROM doctor_clinics WHERE doctor_id = ?',
+    `INSERT INTO doctor_clinics (doctor_id, clinic_id, fees, sort)
+     SELECT ?, clinic_id, fees, sort FROM doctor_clinics WHERE doctor_id = ?`,
   );
   db.transaction(() => {
     for (let i = 0; i < count; i += 1) {

@@ -156,8 +156,9 @@ export async function handlePay(
     pageId = randomId(16);
     app.db
       .prepare(
-        `INSERT INTO gateway_payments (page_id, merchant_id, merchant_transaction_id, merchant_user_id, amount, redirect_url,
-           redirect_mode, callback_url, mobile_number, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'PENDING', ?)`,
+        `INSERT INTO gateway_payments (page_id, merchant_id, merchant_transaction_id, merchant_user_id, amount,
+           redirect_url, redirect_mode, callback_url, mobile_number, status, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'PENDING', ?)`,
       )
       .run(
         pageId,
@@ -205,7 +206,8 @@ function findPayment(app: App, pageId: string): PaymentRow | undefined {
   if (!/^[a-f0-9]{32}$/.test(pageId)) return undefined;
   return app.db
     .prepare(
-      'SELECT page_id, merchant_transaction_id, amount, redirect_url, redirect_mode, status FROM gateway_payments WHERE page_id = ?',
+      `SELECT page_id, merchant_transaction_id, amount, redirect_url, redirect_mode, status
+       FROM gateway_payments WHERE page_id = ?`,
     )
     .get(pageId) as PaymentRow | undefined;
 }

@@ -19,7 +19,8 @@ type OrderInput = {
 export function createOrder({ db, settings }: App, input: OrderInput): OrderDetails {
   const merchantTransactionId = `MT${Date.now()}${randomId(6)}`;
   db.prepare(
-    `INSERT INTO orders (merchant_transaction_id, user_id, kind, appointment_id, plan_id, amount_paise, status, created_at)
+    `INSERT INTO orders (merchant_transaction_id, user_id, kind, appointment_id, plan_id, amount_paise, status,
+       created_at)
      VALUES (?, ?, ?, ?, ?, ?, 'CREATED', ?)`,
   ).run(
     merchantTransactionId,
@@ -58,12 +59,16 @@ type OrderRow = {
   status: string;
 };
 
-/** Applies the gateway's outcome to the order once: a paid plan starts, a paid advance confirms, a failed one frees the slot. */
+/**
+ * Applies the gateway's outcome to the order once: a paid plan starts, a paid advance confirms, a failed one frees
+ * the slot.
+ */
 export function settleOrder({ db, settings }: App, merchantTransactionId: string, paid: boolean): void {
   db.transaction(() => {
     const order = db
       .prepare(
-        "SELECT id, user_id, kind, appointment_id, plan_id, status FROM orders WHERE merchant_transaction_id = ? AND status = 'CREATED'",
+        `SELECT id, user_id, kind, appointment_id, plan_id, status FROM orders
+         WHERE merchant_transaction_id = ? AND status = 'CREATED'`,
       )
       .get(merchantTransactionId) as OrderRow | undefined;
     if (!order) return;
@@ -85,7 +90,8 @@ export function settleOrder({ db, settings }: App, merchantTransactionId: string
         .get(order.plan_id) as { appointment_limit: number; validity_days: number } | undefined;
       if (plan) {
         db.prepare(
-          'INSERT INTO subscriptions (user_id, plan_id, appointment_limit, starts_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+          `INSERT INTO subscriptions (user_id, plan_id, appointment_limit, starts_at, expires_at)
+           VALUES (?, ?, ?, ?, ?)`,
         ).run(
           order.user_id,
           order.plan_id,

@@ -85,7 +85,8 @@ export function doctorRecords(app: App, rows: DoctorRow[]): JsonObject[] {
   for (const c of db
     .prepare(
       `SELECT a.slot_id, a.appointment_date, count(*) AS n FROM appointments a
-       WHERE a.doctor_id IN (SELECT value FROM json_each(?)) AND a.appointment_date BETWEEN ? AND ? AND a.status != 'Cancelled'
+       WHERE a.doctor_id IN (SELECT value FROM json_each(?)) AND a.appointment_date BETWEEN ? AND ?
+         AND a.status != 'Cancelled'
        GROUP BY a.slot_id, a.appointment_date`,
     )
     .all(ids, days[0], days[days.length - 1]) as { slot_id: number; appointment_date: string; n: number }[]) {

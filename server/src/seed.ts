@@ -312,7 +312,8 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
   );
 
   const insClinic = db.prepare(
-    'INSERT INTO clinics (name, address, city, postal_code, phone, district_id, color, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    `INSERT INTO clinics (name, address, city, postal_code, phone, district_id, color, sort)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const clinicsByDistrict = new Map<string, number[]>();
   let clinicNo = 0;
@@ -337,7 +338,8 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
 
   const insDoctor =
     db.prepare(`INSERT INTO doctors (id, name, email, phone, about_me, degree, department_id, district_id, experience,
-      rating, fees, accept_online, part_payment, has_photo, color) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+      rating, fees, accept_online, part_payment, has_photo, color)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const insDoctorClinic = db.prepare(
     'INSERT INTO doctor_clinics (doctor_id, clinic_id, fees, sort) VALUES (?, ?, ?, ?)',
   );
@@ -374,7 +376,9 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
     for (let k = 0; k < count; k += 1) {
       let name = '';
       for (let t = 0; name === '' || usedNames.has(name); t += 1) {
-        name = `${FIRST_NAMES[(doctorNo + t * 5) % FIRST_NAMES.length]} ${LAST_NAMES[(doctorNo * 7 + t) % LAST_NAMES.length]}`;
+        const first = FIRST_NAMES[(doctorNo + t * 5) % FIRST_NAMES.length];
+        const last = LAST_NAMES[(doctorNo * 7 + t) % LAST_NAMES.length];
+        name = `${first} ${last}`;
       }
       usedNames.add(name);
       const deptIndex = (k + districtIds.get(district)!) % DEPARTMENTS.length;
@@ -421,7 +425,8 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
   }
 
   const insPlan = db.prepare(
-    'INSERT INTO plans (name, appointment_limit, validity_days, price, currency_symbol, color_code, description, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    `INSERT INTO plans (name, appointment_limit, validity_days, price, currency_symbol, color_code, description, sort)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const planIds = PLANS.map(([name, limit, validity, price, color, description], i) =>
     Number(insPlan.run(name, limit, validity, price, '₹', color, description, i).lastInsertRowid),
@@ -526,7 +531,8 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
   // two past visits so the history of the account with a plan is not empty
   const today = todayIst(now);
   const pastSlot = db.prepare(
-    `SELECT s.id, s.doctor_id, s.clinic_id, s.from_time, s.to_time, d.fees FROM slots s JOIN doctors d ON d.id = s.doctor_id
+    `SELECT s.id, s.doctor_id, s.clinic_id, s.from_time, s.to_time, d.fees
+     FROM slots s JOIN doctors d ON d.id = s.doctor_id
      WHERE s.doctor_id = ? AND s.weekday = ? AND s.closed = 0 ORDER BY s.start_minute LIMIT 1`,
   );
   const insAppointment =

@@ -112,8 +112,8 @@ function authenticate(app: App, req: IncomingMessage): Authenticated | Reply {
   const tokenHash = hashToken(m[1]);
   const user = app.db
     .prepare(
-      `SELECT u.id, u.name, u.email, u.phone, u.account_status, u.age, u.gender, u.district_id, u.city, u.about_me, u.photo,
-         u.blood_group, t.last_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?`,
+      `SELECT u.id, u.name, u.email, u.phone, u.account_status, u.age, u.gender, u.district_id, u.city, u.about_me,
+         u.photo, u.blood_group, t.last_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?`,
     )
     .get(tokenHash) as (UserRow & { last_used_at: string }) | undefined;
   if (!user) return UNKNOWN_TOKEN;

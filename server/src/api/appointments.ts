@@ -22,8 +22,8 @@ export function saveDoctorBooking({ app, body, user }: UserCall): Reply {
 
   const slot = app.db
     .prepare(
-      `SELECT s.id, s.doctor_id, s.clinic_id, s.weekday, s.from_time, s.to_time, s.patient_slot, s.booked_elsewhere, s.closed,
-         d.fees, d.accept_online, d.part_payment
+      `SELECT s.id, s.doctor_id, s.clinic_id, s.weekday, s.from_time, s.to_time, s.patient_slot, s.booked_elsewhere,
+         s.closed, d.fees, d.accept_online, d.part_payment
        FROM slots s JOIN doctors d ON d.id = s.doctor_id WHERE s.id = ?`,
     )
     .get(slotId) as SlotBooking | undefined;
@@ -48,7 +48,8 @@ export function saveDoctorBooking({ app, body, user }: UserCall): Reply {
     if (slot.closed) return refuse(0, 'This slot is closed. Please choose another slot.');
     const already = app.db
       .prepare(
-        "SELECT 1 FROM appointments WHERE user_id = ? AND slot_id = ? AND appointment_date = ? AND status != 'Cancelled'",
+        `SELECT 1 FROM appointments
+         WHERE user_id = ? AND slot_id = ? AND appointment_date = ? AND status != 'Cancelled'`,
       )
       .get(user.id, slot.id, day);
     if (already)
@@ -68,8 +69,8 @@ export function saveDoctorBooking({ app, body, user }: UserCall): Reply {
     const appointmentId = Number(
       app.db
         .prepare(
-          `INSERT INTO appointments (user_id, doctor_id, clinic_id, slot_id, appointment_date, from_time, to_time, patient_name,
-             patient_age, fees, advance_paise, status, token_no, subscription_id, created_at)
+          `INSERT INTO appointments (user_id, doctor_id, clinic_id, slot_id, appointment_date, from_time, to_time,
+             patient_name, patient_age, fees, advance_paise, status, token_no, subscription_id, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
@@ -113,9 +114,9 @@ export function getAppointmentList({ app, query, user }: UserCall): Reply {
   ).n;
   const rows = app.db
     .prepare(
-      `SELECT a.id, a.appointment_date, a.from_time, a.to_time, a.patient_name, a.patient_age, a.fees, a.advance_paise, a.status,
-         a.token_no, a.doctor_id, doc.name AS doctor_name, doc.about_me, doc.degree, dep.speciality, doc.has_photo, a.clinic_id,
-         c.name AS clinic_name, c.address, c.city, dis.name AS district
+      `SELECT a.id, a.appointment_date, a.from_time, a.to_time, a.patient_name, a.patient_age, a.fees, a.advance_paise,
+         a.status, a.token_no, a.doctor_id, doc.name AS doctor_name, doc.about_me, doc.degree, dep.speciality,
+         doc.has_photo, a.clinic_id, c.name AS clinic_name, c.address, c.city, dis.name AS district
        FROM appointments a JOIN doctors doc ON doc.id = a.doctor_id JOIN departments dep ON dep.id = doc.department_id
          JOIN clinics c ON c.id = a.clinic_id JOIN districts dis ON dis.id = c.district_id
        WHERE a.user_id = ? ORDER BY a.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,

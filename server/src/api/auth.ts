@@ -96,7 +96,8 @@ export function registerSendOtp({ app, body, address }: Call): Reply {
   refuseTaken(app, phone, email);
   app.db
     .prepare(
-      'INSERT INTO pending_registrations (phone, email, expires_at) VALUES (?, ?, ?) ON CONFLICT(phone) DO UPDATE SET email = excluded.email, expires_at = excluded.expires_at',
+      `INSERT INTO pending_registrations (phone, email, expires_at) VALUES (?, ?, ?)
+       ON CONFLICT(phone) DO UPDATE SET email = excluded.email, expires_at = excluded.expires_at`,
     )
     .run(phone, email, app.settings.now().getTime() + REGISTRATION_TTL_MS);
   return ok('OTP has been sent to your phone number', { otp: sendCode(app, phone), phone });
@@ -144,7 +145,8 @@ export function resendOtp({ app, body, address }: Call): Reply {
     if (!user) return { http: 200, body: { status: 0, msg: 'This phone number is not registered with us.' } };
     app.db
       .prepare(
-        'INSERT INTO password_resets (user_id, expires_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET expires_at = excluded.expires_at',
+        `INSERT INTO password_resets (user_id, expires_at) VALUES (?, ?)
+         ON CONFLICT(user_id) DO UPDATE SET expires_at = excluded.expires_at`,
       )
       .run(user.id, expires + OTP_TTL_MS);
   }
@@ -163,7 +165,8 @@ export function forgotPassword({ app, body, address }: Call): Reply {
     return refuse(0, 'This phone number is not registered with us.');
   app.db
     .prepare(
-      'INSERT INTO password_resets (user_id, expires_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET expires_at = excluded.expires_at',
+      `INSERT INTO password_resets (user_id, expires_at) VALUES (?, ?)
+       ON CONFLICT(user_id) DO UPDATE SET expires_at = excluded.expires_at`,
     )
     .run(user.id, app.settings.now().getTime() + OTP_TTL_MS);
   return ok('OTP has been sent to your registered phone number', {

@@ -99,7 +99,8 @@ const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 const DOCTOR_FROM = `FROM doctors d JOIN departments dep ON dep.id = d.department_id
   WHERE (:district IS NULL OR d.district_id = :district)
     AND (:departments IS NULL OR d.department_id IN (SELECT value FROM json_each(:departments)))
-    AND (:clinic IS NULL OR EXISTS (SELECT 1 FROM doctor_clinics dc WHERE dc.doctor_id = d.id AND dc.clinic_id = :clinic))
+    AND (:clinic IS NULL
+         OR EXISTS (SELECT 1 FROM doctor_clinics dc WHERE dc.doctor_id = d.id AND dc.clinic_id = :clinic))
     AND (:search IS NULL OR d.name LIKE :search ESCAPE '\\' OR dep.name LIKE :search ESCAPE '\\'
          OR dep.speciality LIKE :search ESCAPE '\\' OR d.degree LIKE :search ESCAPE '\\')`;
 

@@ -6,7 +6,8 @@ import type { UserCall } from './call.ts';
 export function getSubscriptionPlanList({ app }: UserCall): Reply {
   const rows = app.db
     .prepare(
-      'SELECT id, name, appointment_limit, validity_days, price, currency_symbol, color_code, description FROM plans ORDER BY sort, id',
+      `SELECT id, name, appointment_limit, validity_days, price, currency_symbol, color_code, description
+       FROM plans ORDER BY sort, id`,
     )
     .all() as {
     id: number;
