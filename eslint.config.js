@@ -5,12 +5,34 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'server/*', 'tools/*', 'bench/floor/*', 'node_modules/*', 'e2e/.artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'bench/floor/*',
+      '**/node_modules/*',
+      'server/data/*',
+      'e2e/.artifacts/*',
+      'coverage/*',
+      '.expo/*',
+    ],
   },
   {
     // build, test and benchmark scripts run in Node
     files: ['**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    // the picture renderer is a CommonJS script of its own package
+    files: ['tools/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
+    // the local back end: an ES module package in TypeScript on Node (its own tsconfig and node_modules)
+    files: ['server/**/*.ts'],
+    languageOptions: { sourceType: 'module', globals: globals.node },
+  },
+  {
+    files: ['server/src/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['src/api/**/*.ts', 'src/**/*[a-z].ts'],

@@ -218,7 +218,8 @@ CREATE TABLE company (
 `;
 
 export function removeDatabase(dataDir: string): void {
-  for (const name of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`]) fs.rmSync(path.join(dataDir, name), { force: true });
+  for (const name of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`])
+    fs.rmSync(path.join(dataDir, name), { force: true });
   fs.rmSync(path.join(dataDir, UPLOADS_DIR), { recursive: true, force: true });
 }
 
@@ -235,9 +236,13 @@ export function openDatabase(dataDir: string, seed: (db: DB) => void): { db: DB;
     db.pragma('busy_timeout = 5000');
     const version = Number(db.pragma('user_version', { simple: true }));
     if (version === SCHEMA_VERSION) return { db, created: false };
-    const tables = db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get() as { n: number };
+    const tables = db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get() as {
+      n: number;
+    };
     if (version !== 0 || tables.n > 0) {
-      throw new Error(`The database in ${dataDir} has another layout (version ${version}); start once with --reset to rebuild it.`);
+      throw new Error(
+        `The database in ${dataDir} has another layout (version ${version}); start once with --reset to rebuild it.`,
+      );
     }
     db.transaction(() => {
       db.exec(SCHEMA);

@@ -1,11 +1,21 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MERCHANT_ID, MERCHANT_NAME, PAY_PAGE_PATH, type App, type Settings } from './context.ts';
 import { gatewayPagePolicy, newNonce } from './headers.ts';
-import { escapeHtml, header, HttpError, parseJsonObject, readBody, sendHtml, sendJson, type JsonObject } from './http.ts';
+import {
+  escapeHtml,
+  header,
+  HttpError,
+  parseJsonObject,
+  readBody,
+  sendHtml,
+  sendJson,
+  type JsonObject,
+} from './http.ts';
 import { createOrder, settleOrder } from './payments.ts';
 import { callbackChecksum, checksumMatches, payChecksum, randomId } from './security.ts';
 
-type GatewayFailure = 'BAD_REQUEST' | 'AUTHORIZATION_FAILED' | 'INVALID_TRANSACTION_ID' | 'INTERNAL_SERVER_ERROR';
+type GatewayFailure =
+  'BAD_REQUEST' | 'AUTHORIZATION_FAILED' | 'INVALID_TRANSACTION_ID' | 'INTERNAL_SERVER_ERROR';
 
 const HTTP_OF: Record<GatewayFailure, number> = {
   BAD_REQUEST: 400,
@@ -14,7 +24,12 @@ const HTTP_OF: Record<GatewayFailure, number> = {
   INTERNAL_SERVER_ERROR: 500,
 };
 
-function gatewayFailure(res: ServerResponse, code: GatewayFailure, message: string, cors: Record<string, string>): void {
+function gatewayFailure(
+  res: ServerResponse,
+  code: GatewayFailure,
+  message: string,
+  cors: Record<string, string>,
+): void {
   sendJson(res, HTTP_OF[code], { success: false, code, message, data: {} }, cors);
 }
 
@@ -42,17 +57,32 @@ type PayRequest = {
 };
 
 function readPayRequest(decoded: JsonObject): PayRequest | string {
-  const { merchantId, merchantTransactionId, merchantUserId, amount, redirectMode, mobileNumber, paymentInstrument } = decoded;
+  const {
+    merchantId,
+    merchantTransactionId,
+    merchantUserId,
+    amount,
+    redirectMode,
+    mobileNumber,
+    paymentInstrument,
+  } = decoded;
   if (merchantId !== MERCHANT_ID) return 'merchantId is not a known merchant';
-  if (typeof merchantTransactionId !== 'string' || !/^[A-Za-z0-9_-]{1,38}$/.test(merchantTransactionId)) return 'merchantTransactionId is invalid';
-  if (typeof merchantUserId !== 'string' || !/^[A-Za-z0-9_-]{1,36}$/.test(merchantUserId)) return 'merchantUserId is invalid';
-  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 100) return 'amount must be a whole number of paise, at least 100';
+  if (typeof merchantTransactionId !== 'string' || !/^[A-Za-z0-9_-]{1,38}$/.test(merchantTransactionId))
+    return 'merchantTransactionId is invalid';
+  if (typeof merchantUserId !== 'string' || !/^[A-Za-z0-9_-]{1,36}$/.test(merchantUserId))
+    return 'merchantUserId is invalid';
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 100)
+    return 'amount must be a whole number of paise, at least 100';
   const redirectUrl = httpUrl(decoded['redirectUrl']);
   if (!redirectUrl) return 'redirectUrl is invalid';
   if (redirectMode !== 'REDIRECT' && redirectMode !== 'POST') return 'redirectMode must be REDIRECT or POST';
   const callbackUrl = httpUrl(decoded['callbackUrl']);
   if (!callbackUrl) return 'callbackUrl is invalid';
-  if (mobileNumber !== undefined && mobileNumber !== null && (typeof mobileNumber !== 'string' || !/^[0-9]{10}$/.test(mobileNumber))) {
+  if (
+    mobileNumber !== undefined &&
+    mobileNumber !== null &&
+    (typeof mobileNumber !== 'string' || !/^[0-9]{10}$/.test(mobileNumber))
+  ) {
     return 'mobileNumber is invalid';
   }
   if (
@@ -76,7 +106,12 @@ function readPayRequest(decoded: JsonObject): PayRequest | string {
 }
 
 /** POST /apis/hermes/pg/v1/pay: checks X-VERIFY against the payload and opens a payment page for it. */
-export async function handlePay(app: App, req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> {
+export async function handlePay(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  cors: Record<string, string>,
+): Promise<void> {
   let body: JsonObject;
   try {
     body = parseJsonObject(await readBody(req, 64 * 1024));
@@ -87,7 +122,12 @@ export async function handlePay(app: App, req: IncomingMessage, res: ServerRespo
   if (typeof request !== 'string' || request.length % 4 !== 0 || !BASE64.test(request)) {
     return gatewayFailure(res, 'BAD_REQUEST', 'request must be the Base64 payload', cors);
   }
-  if (!checksumMatches(header(req, 'x-verify'), payChecksum(request, app.settings.saltKey, app.settings.saltIndex))) {
+  if (
+    !checksumMatches(
+      header(req, 'x-verify'),
+      payChecksum(request, app.settings.saltKey, app.settings.saltIndex),
+    )
+  ) {
     return gatewayFailure(res, 'AUTHORIZATION_FAILED', 'X-VERIFY does not match the payload', cors);
   }
   let decoded: unknown;
@@ -116,11 +156,22 @@ export async function handlePay(app: App, req: IncomingMessage, res: ServerRespo
     pageId = randomId(16);
     app.db
       .prepare(
-        `INSERT INTO gateway_payments (page_id, merchant_id, merchant_transaction_id, merchant_user_id, amount, redirect_url,
-           redirect_mode, callback_url, mobile_number, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'PENDING', ?)`,
+        `INSERT INTO gateway_payments (page_id, merchant_id, merchant_transaction_id, merchant_user_id, amount,
+           redirect_url, redirect_mode, callback_url, mobile_number, status, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'PENDING', ?)`,
       )
-      .run(pageId, pay.merchantId, pay.merchantTransactionId, pay.merchantUserId, pay.amount, pay.redirectUrl, pay.redirectMode,
-        pay.callbackUrl, pay.mobileNumber, app.settings.now().toISOString());
+      .run(
+        pageId,
+        pay.merchantId,
+        pay.merchantTransactionId,
+        pay.merchantUserId,
+        pay.amount,
+        pay.redirectUrl,
+        pay.redirectMode,
+        pay.callbackUrl,
+        pay.mobileNumber,
+        app.settings.now().toISOString(),
+      );
   }
   sendJson(
     res,
@@ -154,7 +205,10 @@ type PaymentRow = {
 function findPayment(app: App, pageId: string): PaymentRow | undefined {
   if (!/^[a-f0-9]{32}$/.test(pageId)) return undefined;
   return app.db
-    .prepare('SELECT page_id, merchant_transaction_id, amount, redirect_url, redirect_mode, status FROM gateway_payments WHERE page_id = ?')
+    .prepare(
+      `SELECT page_id, merchant_transaction_id, amount, redirect_url, redirect_mode, status
+       FROM gateway_payments WHERE page_id = ?`,
+    )
     .get(pageId) as PaymentRow | undefined;
 }
 
@@ -210,7 +264,12 @@ export function showPaymentPage(app: App, pageId: string, res: ServerResponse): 
 }
 
 /** The page's buttons: settle once, then send the browser to the merchant's redirect URL exactly as given. */
-export async function answerPaymentPage(app: App, pageId: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+export async function answerPaymentPage(
+  app: App,
+  pageId: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const payment = findPayment(app, pageId);
   if (!payment) return sendHtml(res, 404, NO_PAGE, pageHeaders(app.settings, undefined));
   const form = new URLSearchParams((await readBody(req, 16 * 1024)).toString('utf8'));
@@ -274,8 +333,14 @@ export function sendRedirectPage(s: Settings, res: ServerResponse): void {
 export async function handleCallback(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const body = parseJsonObject(await readBody(req, 64 * 1024));
   const response = body['response'];
-  if (typeof response !== 'string' || !BASE64.test(response)) throw new HttpError(400, 'response must be Base64 text.');
-  if (!checksumMatches(header(req, 'x-verify'), callbackChecksum(response, app.settings.saltKey, app.settings.saltIndex))) {
+  if (typeof response !== 'string' || !BASE64.test(response))
+    throw new HttpError(400, 'response must be Base64 text.');
+  if (
+    !checksumMatches(
+      header(req, 'x-verify'),
+      callbackChecksum(response, app.settings.saltKey, app.settings.saltIndex),
+    )
+  ) {
     throw new HttpError(401, 'X-VERIFY does not match the response.');
   }
   let decoded: unknown;
@@ -292,15 +357,31 @@ export async function handleCallback(app: App, req: IncomingMessage, res: Server
 }
 
 /** The development checkout: a one-rupee style test order of the amount asked, which grants nothing when paid. */
-export function devCheckout(app: App, user: { id: number; phone: string }, body: JsonObject): { http: number; body: JsonObject } {
+export function devCheckout(
+  app: App,
+  user: { id: number; phone: string },
+  body: JsonObject,
+): { http: number; body: JsonObject } {
   const price = body['price'];
-  const amount = typeof price === 'number' ? price : typeof price === 'string' && /^[0-9]{1,9}$/.test(price) ? Number(price) : NaN;
-  if (price === undefined || price === null || price === '') return { http: 420, body: { status: 0, msg: 'The price field is required.', payload: {} } };
+  const amount =
+    typeof price === 'number'
+      ? price
+      : typeof price === 'string' && /^[0-9]{1,9}$/.test(price)
+        ? Number(price)
+        : NaN;
+  if (price === undefined || price === null || price === '')
+    return { http: 420, body: { status: 0, msg: 'The price field is required.', payload: {} } };
   if (!Number.isSafeInteger(amount) || amount < 100 || amount > 1_000_000) {
-    return { http: 420, body: { status: 0, msg: 'The price must be a whole number of paise from 100 to 1000000.', payload: {} } };
+    return {
+      http: 420,
+      body: { status: 0, msg: 'The price must be a whole number of paise from 100 to 1000000.', payload: {} },
+    };
   }
   if (body['paymentInstrumentType'] !== 'PAY_PAGE') {
-    return { http: 420, body: { status: 0, msg: 'The payment instrument type must be PAY_PAGE.', payload: {} } };
+    return {
+      http: 420,
+      body: { status: 0, msg: 'The payment instrument type must be PAY_PAGE.', payload: {} },
+    };
   }
   const order = createOrder(app, { userId: user.id, phone: user.phone, kind: 'TEST', amountPaise: amount });
   return { http: 200, body: { status: 1, msg: 'Order created successfully', payload: { ...order } } };

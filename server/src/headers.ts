@@ -4,7 +4,11 @@ const originOf = (url: string) => new URL(url).origin;
 const unique = (list: string[]) => [...new Set(list)].join(' ');
 
 /** What the app's web build may load: its own files, the API's pictures, and the gateway's pages in a frame only. */
-export function webBuildPolicy(o: { publicUrl: string; gatewayUrl: string; webHostUrl: string }): Record<string, string> {
+export function webBuildPolicy(o: {
+  publicUrl: string;
+  gatewayUrl: string;
+  webHostUrl: string;
+}): Record<string, string> {
   const pictures = originOf(o.publicUrl);
   const payment = [originOf(o.gatewayUrl), originOf(o.webHostUrl)];
   const csp = [
@@ -21,7 +25,12 @@ export function webBuildPolicy(o: { publicUrl: string; gatewayUrl: string; webHo
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
-  return { 'Content-Security-Policy': csp, 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+  return {
+    'Content-Security-Policy': csp,
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
 }
 
 /** Everything else of the app's origin (API answers, pictures) is never a page inside a frame. */
@@ -37,7 +46,11 @@ export const newNonce = () => crypto.randomBytes(16).toString('base64');
  * A gateway stand-in page: only its own inline style and the script with this nonce, forms only to itself and
  * to the merchant's redirect, and framed only by the app's origins.
  */
-export function gatewayPagePolicy(o: { nonce?: string; formTargets: string[]; framedBy: string[] }): Record<string, string> {
+export function gatewayPagePolicy(o: {
+  nonce?: string;
+  formTargets: string[];
+  framedBy: string[];
+}): Record<string, string> {
   const csp = [
     "default-src 'none'",
     "style-src 'unsafe-inline'",
@@ -46,5 +59,9 @@ export function gatewayPagePolicy(o: { nonce?: string; formTargets: string[]; fr
     `frame-ancestors ${o.framedBy.length > 0 ? unique(o.framedBy) : "'none'"}`,
     "base-uri 'none'",
   ].join('; ');
-  return { 'Content-Security-Policy': csp, 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+  return {
+    'Content-Security-Policy': csp,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
 }

@@ -73,7 +73,12 @@ export function parseJsonObject(raw: Buffer): JsonObject {
   return value as JsonObject;
 }
 
-export function sendJson(res: ServerResponse, http: number, body: unknown, extra: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  http: number,
+  body: unknown,
+  extra: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(http, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -84,7 +89,12 @@ export function sendJson(res: ServerResponse, http: number, body: unknown, extra
   res.end(text);
 }
 
-export function sendHtml(res: ServerResponse, http: number, html: string, extra: Record<string, string> = {}): void {
+export function sendHtml(
+  res: ServerResponse,
+  http: number,
+  html: string,
+  extra: Record<string, string> = {},
+): void {
   res.writeHead(http, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),

@@ -103,7 +103,13 @@ const minutes = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
 const plural = (n: number) => `${n} minute${n === 1 ? '' : 's'}`;
 
 /** The wait, over both the account and the address, before another attempt is let through; 0 when it may go. */
-export function waitBefore(log: AttemptLog, settings: LimitSettings, account: string | null, address: string, now: number): number {
+export function waitBefore(
+  log: AttemptLog,
+  settings: LimitSettings,
+  account: string | null,
+  address: string,
+  now: number,
+): number {
   return Math.max(
     account === null ? 0 : log.waitFor(`account:${account}`, settings.perAccount, now),
     log.waitFor(`address:${address}`, settings.perAddress, now),
@@ -124,6 +130,7 @@ export const codeRefusal = (waitMs: number) =>
 /** Reads a limit setting: a whole number of at least 1, or the default when unset. */
 export function limitFrom(text: string | undefined, fallback: number, name: string): number {
   if (text === undefined || text === '') return fallback;
-  if (!/^[0-9]{1,9}$/.test(text) || Number(text) < 1) throw new Error(`${name} must be a whole number of at least 1: ${text}`);
+  if (!/^[0-9]{1,9}$/.test(text) || Number(text) < 1)
+    throw new Error(`${name} must be a whole number of at least 1: ${text}`);
   return Number(text);
 }

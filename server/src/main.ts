@@ -48,7 +48,10 @@ async function main(): Promise<void> {
     webDir: values.web === undefined ? undefined : path.resolve(callerDir, values.web),
   });
   // a password of one's own is what keeps the demo accounts of a public server shut: only the development one is shown
-  const password = (process.env['DEMO_PASSWORD'] ?? DEV_DEMO_PASSWORD) === DEV_DEMO_PASSWORD ? DEV_DEMO_PASSWORD : 'from DEMO_PASSWORD';
+  const password =
+    (process.env['DEMO_PASSWORD'] ?? DEV_DEMO_PASSWORD) === DEV_DEMO_PASSWORD
+      ? DEV_DEMO_PASSWORD
+      : 'from DEMO_PASSWORD';
   console.log(`Mirelo local back end listening on ${server.url}`);
   console.log(`Payment gateway stand-in listening on ${server.gatewayUrl}`);
   for (const a of DEMO_ACCOUNTS) {
@@ -57,7 +60,10 @@ async function main(): Promise<void> {
   console.log('Codes "sent by SMS" are written to this log, as: SMS to 98765xxxxx: 1234');
   console.log(`Open ${server.url} in your browser`);
   const stop = () => {
-    server.close().then(() => process.exit(0), () => process.exit(1));
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -85,7 +85,8 @@ export function doctorRecords(app: App, rows: DoctorRow[]): JsonObject[] {
   for (const c of db
     .prepare(
       `SELECT a.slot_id, a.appointment_date, count(*) AS n FROM appointments a
-       WHERE a.doctor_id IN (SELECT value FROM json_each(?)) AND a.appointment_date BETWEEN ? AND ? AND a.status != 'Cancelled'
+       WHERE a.doctor_id IN (SELECT value FROM json_each(?)) AND a.appointment_date BETWEEN ? AND ?
+         AND a.status != 'Cancelled'
        GROUP BY a.slot_id, a.appointment_date`,
     )
     .all(ids, days[0], days[days.length - 1]) as { slot_id: number; appointment_date: string; n: number }[]) {
@@ -101,16 +102,16 @@ export function doctorRecords(app: App, rows: DoctorRow[]): JsonObject[] {
         for (const day of days) {
           const timeSlot = own
             .filter((s) => s.weekday === weekdayOf(day))
-            .map(
-              (s): JsonObject => ({
-                scheduleId: s.id,
-                dayName: WEEKDAYS[s.weekday]!,
-                fromTime: s.from_time,
-                toTime: s.to_time,
-                patientSlot: String(s.patient_slot),
-                appointmentCount: s.closed ? 'NA' : String(s.booked_elsewhere + (counts.get(`${s.id}/${day}`) ?? 0)),
-              }),
-            );
+            .map((s): JsonObject => ({
+              scheduleId: s.id,
+              dayName: WEEKDAYS[s.weekday]!,
+              fromTime: s.from_time,
+              toTime: s.to_time,
+              patientSlot: String(s.patient_slot),
+              appointmentCount: s.closed
+                ? 'NA'
+                : String(s.booked_elsewhere + (counts.get(`${s.id}/${day}`) ?? 0)),
+            }));
           if (timeSlot.length > 0) schedule.push({ date: formatDay(day), timeSlot });
         }
         return {
@@ -193,13 +194,23 @@ export type UserRow = {
 
 /** The signed-in user's record kept by the app at sign-in. */
 export function sessionUser(app: App, u: UserRow): JsonObject {
-  return { id: u.id, userId: u.id, name: u.name, email: u.email, phone: u.phone, userType: 'CUSTOMER', profilePic: photo(app, u.photo) };
+  return {
+    id: u.id,
+    userId: u.id,
+    name: u.name,
+    email: u.email,
+    phone: u.phone,
+    userType: 'CUSTOMER',
+    profilePic: photo(app, u.photo),
+  };
 }
 
 export function profileRecord(app: App, u: UserRow): JsonObject {
-  const district = u.district_id === null
-    ? undefined
-    : (app.db.prepare('SELECT name FROM districts WHERE id = ?').get(u.district_id) as { name: string } | undefined);
+  const district =
+    u.district_id === null
+      ? undefined
+      : (app.db.prepare('SELECT name FROM districts WHERE id = ?').get(u.district_id) as
+          { name: string } | undefined);
   const sub = activeSubscription(app, u.id);
   return {
     id: u.id,
@@ -268,6 +279,12 @@ export function appointmentRecord(app: App, a: AppointmentRow): JsonObject {
       speciality: a.speciality,
       profilePic: a.has_photo ? absolute(app.settings, `/static/doctor/${a.doctor_id}.svg`) : 'NA',
     },
-    clinic: { clinicId: a.clinic_id, clinicName: a.clinic_name, district: a.district, address: a.address, city: a.city },
+    clinic: {
+      clinicId: a.clinic_id,
+      clinicName: a.clinic_name,
+      district: a.district,
+      address: a.address,
+      city: a.city,
+    },
   };
 }

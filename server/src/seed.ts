@@ -2,7 +2,12 @@ import type { DB } from './db.ts';
 import { addDays, DAY_MS, formatMinutes, todayIst, weekdayOf } from './dates.ts';
 import { hashPasswordSync } from './security.ts';
 
-export type DemoAccount = { name: string; phone: string; email: string; kind: 'with a plan' | 'without a plan' | 'suspended' | 'with a long history' };
+export type DemoAccount = {
+  name: string;
+  phone: string;
+  email: string;
+  kind: 'with a plan' | 'without a plan' | 'suspended' | 'with a long history';
+};
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { name: 'Asha Verma', phone: '9876543210', email: 'asha@mirelo.test', kind: 'with a plan' },
@@ -34,7 +39,13 @@ const DEPARTMENTS: [name: string, slug: string, speciality: string, degree: stri
   ['Neurology', 'neurology', 'Neurologist', 'MBBS, MD, DM (Neurology)', '#5E35B1'],
   ['Psychiatry', 'psychiatry', 'Psychiatrist', 'MBBS, MD (Psychiatry)', '#F4511E'],
   ['Dentistry', 'dentistry', 'Dental Surgeon', 'BDS, MDS', '#039BE5'],
-  ['Gastroenterology', 'gastroenterology', 'Gastroenterologist', 'MBBS, MD, DM (Gastroenterology)', '#7CB342'],
+  [
+    'Gastroenterology',
+    'gastroenterology',
+    'Gastroenterologist',
+    'MBBS, MD, DM (Gastroenterology)',
+    '#7CB342',
+  ],
 ];
 
 type ClinicSeed = [name: string, address: string, city: string, postalCode: string];
@@ -104,16 +115,84 @@ const DOCTORS_PER_DISTRICT: Record<string, number> = { Kolkata: 28, Howrah: 14 }
 const DOCTORS_ELSEWHERE = 4;
 
 const FIRST_NAMES = [
-  'Ananya', 'Arindam', 'Sourav', 'Debashis', 'Priyanka', 'Rituparna', 'Subhajit', 'Moumita', 'Amitava', 'Sharmila',
-  'Kaushik', 'Tanushree', 'Abhijit', 'Sudipta', 'Rajesh', 'Nandini', 'Partha', 'Ishita', 'Soumen', 'Madhumita',
-  'Anirban', 'Paromita', 'Tapas', 'Sanjukta', 'Biswajit', 'Sreyashi', 'Indranil', 'Jayanti', 'Arnab', 'Mitali',
-  'Suman', 'Chandrima', 'Pradip', 'Rupa', 'Aritra', 'Debjani', 'Vikram', 'Meera', 'Rahul', 'Kavita', 'Sanjay',
+  'Ananya',
+  'Arindam',
+  'Sourav',
+  'Debashis',
+  'Priyanka',
+  'Rituparna',
+  'Subhajit',
+  'Moumita',
+  'Amitava',
+  'Sharmila',
+  'Kaushik',
+  'Tanushree',
+  'Abhijit',
+  'Sudipta',
+  'Rajesh',
+  'Nandini',
+  'Partha',
+  'Ishita',
+  'Soumen',
+  'Madhumita',
+  'Anirban',
+  'Paromita',
+  'Tapas',
+  'Sanjukta',
+  'Biswajit',
+  'Sreyashi',
+  'Indranil',
+  'Jayanti',
+  'Arnab',
+  'Mitali',
+  'Suman',
+  'Chandrima',
+  'Pradip',
+  'Rupa',
+  'Aritra',
+  'Debjani',
+  'Vikram',
+  'Meera',
+  'Rahul',
+  'Kavita',
+  'Sanjay',
 ];
 const LAST_NAMES = [
-  'Sen', 'Banerjee', 'Chatterjee', 'Mukherjee', 'Ghosh', 'Bose', 'Das', 'Dutta', 'Roy', 'Sarkar', 'Chakraborty',
-  'Majumdar', 'Bhattacharya', 'Mitra', 'Saha', 'Pal', 'Ganguly', 'Basu', 'Nandi', 'Kar', 'Sharma', 'Gupta',
+  'Sen',
+  'Banerjee',
+  'Chatterjee',
+  'Mukherjee',
+  'Ghosh',
+  'Bose',
+  'Das',
+  'Dutta',
+  'Roy',
+  'Sarkar',
+  'Chakraborty',
+  'Majumdar',
+  'Bhattacharya',
+  'Mitra',
+  'Saha',
+  'Pal',
+  'Ganguly',
+  'Basu',
+  'Nandi',
+  'Kar',
+  'Sharma',
+  'Gupta',
 ];
-const COLORS = ['#1565C0', '#2E7D32', '#AD1457', '#6A1B9A', '#EF6C00', '#00838F', '#4E342E', '#283593', '#C62828', '#558B2F'];
+const COLORS = [
+  '#1565C0',
+  '#2E7D32',
+  '#AD1457',
+  '#6A1B9A',
+  '#EF6C00',
+  '#00838F',
+  '#4E342E',
+  '#283593',
+  '#C62828',
+  '#558B2F',
+];
 
 const ABOUT = [
   'Consultant {s} with a gentle, patient-first approach.',
@@ -123,7 +202,14 @@ const ABOUT = [
   '{s} focused on evidence-based treatment.',
 ];
 
-const PLANS: [name: string, limit: number, validity: number, price: number, color: string, description: string][] = [
+const PLANS: [
+  name: string,
+  limit: number,
+  validity: number,
+  price: number,
+  color: string,
+  description: string,
+][] = [
   ['Starter', 2, 30, 99, '#4CAF50', 'Two appointments within a month'],
   ['Silver', 5, 90, 199, '#90A4AE', 'Five appointments within three months'],
   ['Gold', 10, 180, 349, '#FFB300', 'Ten appointments within six months'],
@@ -154,7 +240,10 @@ const HELP: [question: string, answer: string][] = [
     'Where can I see my bookings?',
     'Open "Booking History" from the menu or "History" at the bottom of the home screen. Your latest booking is shown first.',
   ],
-  ['How do I change my district?', 'Use the district selector at the top of the home screen, or pick one while editing your profile.'],
+  [
+    'How do I change my district?',
+    'Use the district selector at the top of the home screen, or pick one while editing your profile.',
+  ],
   [
     'I forgot my password. What now?',
     'On the login screen press "Forgot Password?", enter your registered phone number and the one-time password you receive, then set a new password.',
@@ -196,7 +285,8 @@ const PRIVACY_HTML = `<h2>Privacy Policy</h2>
 
 const COMPANY = {
   companyName: 'Mirelo Health Services Pvt. Ltd.',
-  aboutUs: 'Mirelo connects patients with trusted doctors and clinics across West Bengal, so that a consultation is booked in minutes.',
+  aboutUs:
+    'Mirelo connects patients with trusted doctors and clinics across West Bengal, so that a consultation is booked in minutes.',
   email: 'support@mirelo.test',
   phone: '+91 33 4000 1234',
 };
@@ -214,11 +304,16 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
   const insDistrict = db.prepare('INSERT INTO districts (name, sort) VALUES (?, ?)');
   DISTRICTS.forEach((name, i) => districtIds.set(name, Number(insDistrict.run(name, i).lastInsertRowid)));
 
-  const insDept = db.prepare('INSERT INTO departments (name, slug, speciality, color, sort) VALUES (?, ?, ?, ?, ?)');
-  const deptIds = DEPARTMENTS.map(([name, slug, speciality, , color], i) => Number(insDept.run(name, slug, speciality, color, i).lastInsertRowid));
+  const insDept = db.prepare(
+    'INSERT INTO departments (name, slug, speciality, color, sort) VALUES (?, ?, ?, ?, ?)',
+  );
+  const deptIds = DEPARTMENTS.map(([name, slug, speciality, , color], i) =>
+    Number(insDept.run(name, slug, speciality, color, i).lastInsertRowid),
+  );
 
   const insClinic = db.prepare(
-    'INSERT INTO clinics (name, address, city, postal_code, phone, district_id, color, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    `INSERT INTO clinics (name, address, city, postal_code, phone, district_id, color, sort)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const clinicsByDistrict = new Map<string, number[]>();
   let clinicNo = 0;
@@ -226,20 +321,52 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
     const ids = (CLINICS[district] ?? []).map(([name, address, city, postal], i) => {
       clinicNo += 1;
       return Number(
-        insClinic.run(name, address, city, postal, phoneFor('98300', clinicNo), districtIds.get(district), COLORS[clinicNo % COLORS.length], i)
-          .lastInsertRowid,
+        insClinic.run(
+          name,
+          address,
+          city,
+          postal,
+          phoneFor('98300', clinicNo),
+          districtIds.get(district),
+          COLORS[clinicNo % COLORS.length],
+          i,
+        ).lastInsertRowid,
       );
     });
     clinicsByDistrict.set(district, ids);
   }
 
-  const insDoctor = db.prepare(`INSERT INTO doctors (id, name, email, phone, about_me, degree, department_id, district_id, experience,
-      rating, fees, accept_online, part_payment, has_photo, color) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  const insDoctorClinic = db.prepare('INSERT INTO doctor_clinics (doctor_id, clinic_id, fees, sort) VALUES (?, ?, ?, ?)');
-  const insSlot = db.prepare(`INSERT INTO slots (doctor_id, clinic_id, weekday, from_time, to_time, start_minute, patient_slot,
+  const insDoctor =
+    db.prepare(`INSERT INTO doctors (id, name, email, phone, about_me, degree, department_id, district_id, experience,
+      rating, fees, accept_online, part_payment, has_photo, color)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const insDoctorClinic = db.prepare(
+    'INSERT INTO doctor_clinics (doctor_id, clinic_id, fees, sort) VALUES (?, ?, ?, ?)',
+  );
+  const insSlot =
+    db.prepare(`INSERT INTO slots (doctor_id, clinic_id, weekday, from_time, to_time, start_minute, patient_slot,
       booked_elsewhere, closed) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  const slot = (doctor: number, clinic: number, weekday: number, start: number, end: number, places: number, taken: number, closed: boolean) =>
-    insSlot.run(doctor, clinic, weekday, formatMinutes(start), formatMinutes(end), start, places, taken, closed ? 1 : 0);
+  const slot = (
+    doctor: number,
+    clinic: number,
+    weekday: number,
+    start: number,
+    end: number,
+    places: number,
+    taken: number,
+    closed: boolean,
+  ) =>
+    insSlot.run(
+      doctor,
+      clinic,
+      weekday,
+      formatMinutes(start),
+      formatMinutes(end),
+      start,
+      places,
+      taken,
+      closed ? 1 : 0,
+    );
 
   const usedNames = new Set<string>();
   let doctorNo = 0;
@@ -249,7 +376,9 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
     for (let k = 0; k < count; k += 1) {
       let name = '';
       for (let t = 0; name === '' || usedNames.has(name); t += 1) {
-        name = `${FIRST_NAMES[(doctorNo + t * 5) % FIRST_NAMES.length]} ${LAST_NAMES[(doctorNo * 7 + t) % LAST_NAMES.length]}`;
+        const first = FIRST_NAMES[(doctorNo + t * 5) % FIRST_NAMES.length];
+        const last = LAST_NAMES[(doctorNo * 7 + t) % LAST_NAMES.length];
+        name = `${first} ${last}`;
       }
       usedNames.add(name);
       const deptIndex = (k + districtIds.get(district)!) % DEPARTMENTS.length;
@@ -288,20 +417,24 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
       if (k % 2 === 0 && second !== main) {
         insDoctorClinic.run(id, second, fees + 100, 1);
         // two small sessions a week, with one place left, at the second clinic
-        for (const w of [(k + 2) % 7, (k + 5) % 7]) slot(id, second, w, 15 * 60 + 30, 16 * 60 + 30, 2, 1, false);
+        for (const w of [(k + 2) % 7, (k + 5) % 7])
+          slot(id, second, w, 15 * 60 + 30, 16 * 60 + 30, 2, 1, false);
       }
       doctorNo += 1;
     }
   }
 
   const insPlan = db.prepare(
-    'INSERT INTO plans (name, appointment_limit, validity_days, price, currency_symbol, color_code, description, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    `INSERT INTO plans (name, appointment_limit, validity_days, price, currency_symbol, color_code, description, sort)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const planIds = PLANS.map(([name, limit, validity, price, color, description], i) =>
     Number(insPlan.run(name, limit, validity, price, '₹', color, description, i).lastInsertRowid),
   );
 
-  const insBanner = db.prepare('INSERT INTO banners (title, subtitle, color_from, color_to, sort) VALUES (?, ?, ?, ?, ?)');
+  const insBanner = db.prepare(
+    'INSERT INTO banners (title, subtitle, color_from, color_to, sort) VALUES (?, ?, ?, ?, ?)',
+  );
   BANNERS.forEach(([title, subtitle, from, to], i) => insBanner.run(title, subtitle, from, to, i));
   const insHelp = db.prepare('INSERT INTO help_topics (question, answer, sort) VALUES (?, ?, ?)');
   HELP.forEach(([q, a], i) => insHelp.run(q, a, i));
@@ -315,43 +448,95 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
     COMPANY.phone,
   );
 
-  const insUser = db.prepare(`INSERT INTO users (name, email, phone, password_hash, account_status, age, gender, district_id, city,
+  const insUser =
+    db.prepare(`INSERT INTO users (name, email, phone, password_hash, account_status, age, gender, district_id, city,
       about_me, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const kolkata = districtIds.get('Kolkata')!;
   const [asha, ravi, sunil, meena] = DEMO_ACCOUNTS as [DemoAccount, DemoAccount, DemoAccount, DemoAccount];
   const ashaId = Number(
-    insUser.run(asha.name, asha.email, asha.phone, hashPasswordSync(demoPassword), 'ACTIVE', '29', 'FEMALE', kolkata, 'Kolkata',
-      'Software engineer; keeps up with regular check-ups.', stamp).lastInsertRowid,
+    insUser.run(
+      asha.name,
+      asha.email,
+      asha.phone,
+      hashPasswordSync(demoPassword),
+      'ACTIVE',
+      '29',
+      'FEMALE',
+      kolkata,
+      'Kolkata',
+      'Software engineer; keeps up with regular check-ups.',
+      stamp,
+    ).lastInsertRowid,
   );
-  insUser.run(ravi.name, ravi.email, ravi.phone, hashPasswordSync(demoPassword), 'ACTIVE', 'NA', 'NA', null, 'NA', 'NA', stamp);
+  insUser.run(
+    ravi.name,
+    ravi.email,
+    ravi.phone,
+    hashPasswordSync(demoPassword),
+    'ACTIVE',
+    'NA',
+    'NA',
+    null,
+    'NA',
+    'NA',
+    stamp,
+  );
   const sunilId = Number(
-    insUser.run(sunil.name, sunil.email, sunil.phone, hashPasswordSync(demoPassword), 'SUSPENDED', '41', 'MALE', kolkata, 'Howrah',
-      'NA', stamp).lastInsertRowid,
+    insUser.run(
+      sunil.name,
+      sunil.email,
+      sunil.phone,
+      hashPasswordSync(demoPassword),
+      'SUSPENDED',
+      '41',
+      'MALE',
+      kolkata,
+      'Howrah',
+      'NA',
+      stamp,
+    ).lastInsertRowid,
   );
 
   const meenaId = Number(
-    insUser.run(meena.name, meena.email, meena.phone, hashPasswordSync(demoPassword), 'ACTIVE', '47', 'FEMALE', kolkata, 'Kolkata',
-      'NA', stamp).lastInsertRowid,
+    insUser.run(
+      meena.name,
+      meena.email,
+      meena.phone,
+      hashPasswordSync(demoPassword),
+      'ACTIVE',
+      '47',
+      'FEMALE',
+      kolkata,
+      'Kolkata',
+      'NA',
+      stamp,
+    ).lastInsertRowid,
   );
 
   const gold = planIds[2]!;
   const insSub = db.prepare(
     'INSERT INTO subscriptions (user_id, plan_id, appointment_limit, starts_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const ashaSub = Number(insSub.run(ashaId, gold, PLANS[2]![1], now.getTime() - 40 * DAY_MS, now.getTime() + 140 * DAY_MS).lastInsertRowid);
+  const ashaSub = Number(
+    insSub.run(ashaId, gold, PLANS[2]![1], now.getTime() - 40 * DAY_MS, now.getTime() + 140 * DAY_MS)
+      .lastInsertRowid,
+  );
   insSub.run(sunilId, planIds[1], PLANS[1]![1], now.getTime() - 5 * DAY_MS, now.getTime() + 85 * DAY_MS);
   const family = planIds[3]!;
   const meenaSub = Number(
-    insSub.run(meenaId, family, PLANS[3]![1], now.getTime() - 300 * DAY_MS, now.getTime() + 65 * DAY_MS).lastInsertRowid,
+    insSub.run(meenaId, family, PLANS[3]![1], now.getTime() - 300 * DAY_MS, now.getTime() + 65 * DAY_MS)
+      .lastInsertRowid,
   );
 
   // two past visits so the history of the account with a plan is not empty
   const today = todayIst(now);
   const pastSlot = db.prepare(
-    `SELECT s.id, s.doctor_id, s.clinic_id, s.from_time, s.to_time, d.fees FROM slots s JOIN doctors d ON d.id = s.doctor_id
+    `SELECT s.id, s.doctor_id, s.clinic_id, s.from_time, s.to_time, d.fees
+     FROM slots s JOIN doctors d ON d.id = s.doctor_id
      WHERE s.doctor_id = ? AND s.weekday = ? AND s.closed = 0 ORDER BY s.start_minute LIMIT 1`,
   );
-  const insAppointment = db.prepare(`INSERT INTO appointments (user_id, doctor_id, clinic_id, slot_id, appointment_date, from_time,
+  const insAppointment =
+    db.prepare(`INSERT INTO appointments (user_id, doctor_id, clinic_id, slot_id, appointment_date, from_time,
       to_time, patient_name, patient_age, fees, advance_paise, status, token_no, subscription_id, created_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 'Completed', ?, ?, ?)`);
   for (const [doctorId, daysAgo, patient, age, tokenNo] of [
@@ -361,11 +546,31 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
     for (let back = 0; back < 7; back += 1) {
       const day = addDays(today, -(daysAgo + back));
       const row = pastSlot.get(doctorId, weekdayOf(day)) as
-        | { id: number; doctor_id: number; clinic_id: number; from_time: string; to_time: string; fees: number }
+        | {
+            id: number;
+            doctor_id: number;
+            clinic_id: number;
+            from_time: string;
+            to_time: string;
+            fees: number;
+          }
         | undefined;
       if (!row) continue;
-      insAppointment.run(ashaId, row.doctor_id, row.clinic_id, row.id, day, row.from_time, row.to_time, patient, age, row.fees, tokenNo,
-        ashaSub, new Date(now.getTime() - (daysAgo + back + 2) * DAY_MS).toISOString());
+      insAppointment.run(
+        ashaId,
+        row.doctor_id,
+        row.clinic_id,
+        row.id,
+        day,
+        row.from_time,
+        row.to_time,
+        patient,
+        age,
+        row.fees,
+        tokenNo,
+        ashaSub,
+        new Date(now.getTime() - (daysAgo + back + 2) * DAY_MS).toISOString(),
+      );
       break;
     }
   }
@@ -377,11 +582,31 @@ export function seedDatabase(db: DB, { now, demoPassword }: SeedOptions): void {
       const daysAgo = 5 + visit * 9 + back;
       const day = addDays(today, -daysAgo);
       const row = pastSlot.get(doctorId, weekdayOf(day)) as
-        | { id: number; doctor_id: number; clinic_id: number; from_time: string; to_time: string; fees: number }
+        | {
+            id: number;
+            doctor_id: number;
+            clinic_id: number;
+            from_time: string;
+            to_time: string;
+            fees: number;
+          }
         | undefined;
       if (!row) continue;
-      insAppointment.run(meenaId, row.doctor_id, row.clinic_id, row.id, day, row.from_time, row.to_time, `Visit ${String(visit + 1)}`,
-        '47', row.fees, 1 + (visit % 5), meenaSub, new Date(now.getTime() - (daysAgo + 1) * DAY_MS).toISOString());
+      insAppointment.run(
+        meenaId,
+        row.doctor_id,
+        row.clinic_id,
+        row.id,
+        day,
+        row.from_time,
+        row.to_time,
+        `Visit ${String(visit + 1)}`,
+        '47',
+        row.fees,
+        1 + (visit % 5),
+        meenaSub,
+        new Date(now.getTime() - (daysAgo + 1) * DAY_MS).toISOString(),
+      );
       break;
     }
   }

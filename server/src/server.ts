@@ -3,20 +3,45 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ROUTES } from './api.ts';
-import { CALLBACK_PATH, PAY_PAGE_PATH, PAY_PATH, REDIRECT_PATH, SUSPENDED_MSG, type App, type Settings } from './context.ts';
+import { ROUTES } from './api/index.ts';
+import {
+  CALLBACK_PATH,
+  PAY_PAGE_PATH,
+  PAY_PATH,
+  REDIRECT_PATH,
+  SUSPENDED_MSG,
+  type App,
+  type Settings,
+} from './context.ts';
 import { openDatabase, removeDatabase } from './db.ts';
-import { answerPaymentPage, devCheckout, handleCallback, handlePay, sendRedirectPage, showPaymentPage } from './gateway.ts';
+import {
+  answerPaymentPage,
+  devCheckout,
+  handleCallback,
+  handlePay,
+  sendRedirectPage,
+  showPaymentPage,
+} from './gateway.ts';
 import { NOT_FRAMED, webBuildPolicy } from './headers.ts';
 import { createLimits, DEFAULT_LIMITS, limitFrom, type LimitSettings } from './limits.ts';
 import { smsSender, type SmsLog } from './sms.ts';
 import { isIdle, startTokenSweep } from './tokens.ts';
-import { header, HttpError, ok, parseJsonObject, readBody, sendHtml, sendJson, ValidationError, type JsonObject, type Reply } from './http.ts';
+import {
+  header,
+  HttpError,
+  ok,
+  parseJsonObject,
+  readBody,
+  sendHtml,
+  sendJson,
+  ValidationError,
+  type JsonObject,
+  type Reply,
+} from './http.ts';
 import type { UserRow } from './records.ts';
-import { seedDatabase } from './seed.ts';
+import { DEMO_ACCOUNTS, seedDatabase } from './seed.ts';
 import { addBenchDoctors } from './benchDoctors.ts';
 import { hashToken, verifyPassword } from './security.ts';
-import { DEMO_ACCOUNTS } from './seed.ts';
 import { serveImage, serveUpload, serveWeb } from './web.ts';
 
 export const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -56,8 +81,14 @@ export type RunningServer = { url: string; gatewayUrl: string; close(): Promise<
 export const DEV_SALT_KEY = 'mirelo-local-dev-salt-key-3f6c2a9e';
 const DEV_SALT_INDEX = '1';
 export const DEV_DEMO_PASSWORD = 'Mirelo@123';
-const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006', 'http://127.0.0.1:19006'];
-const ALLOWED_HEADERS = 'authorization, content_type, versionname, environment, content-type, x-verify, accept';
+const DEV_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:19006',
+  'http://127.0.0.1:19006',
+];
+const ALLOWED_HEADERS =
+  'authorization, content_type, versionname, environment, content-type, x-verify, accept';
 
 const UNAUTHENTICATED: Reply = { http: 401, body: { status: 0, msg: 'Unauthenticated.', payload: {} } };
 /** Same answer as UNAUTHENTICATED, for a well-formed token that no session holds (ended, or the database reset). */
@@ -81,8 +112,8 @@ function authenticate(app: App, req: IncomingMessage): Authenticated | Reply {
   const tokenHash = hashToken(m[1]);
   const user = app.db
     .prepare(
-      `SELECT u.id, u.name, u.email, u.phone, u.account_status, u.age, u.gender, u.district_id, u.city, u.about_me, u.photo,
-         u.blood_group, t.last_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?`,
+      `SELECT u.id, u.name, u.email, u.phone, u.account_status, u.age, u.gender, u.district_id, u.city, u.about_me,
+         u.photo, u.blood_group, t.last_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?`,
     )
     .get(tokenHash) as (UserRow & { last_used_at: string }) | undefined;
   if (!user) return UNKNOWN_TOKEN;
@@ -91,25 +122,40 @@ function authenticate(app: App, req: IncomingMessage): Authenticated | Reply {
     return UNKNOWN_TOKEN;
   }
   delete (user as Partial<typeof user>).last_used_at;
-  if (user.account_status === 'SUSPENDED') return { http: 200, body: { status: 10, msg: SUSPENDED_MSG, payload: {} } };
-  app.db.prepare('UPDATE tokens SET last_used_at = ? WHERE hash = ?').run(app.settings.now().toISOString(), tokenHash);
+  if (user.account_status === 'SUSPENDED')
+    return { http: 200, body: { status: 10, msg: SUSPENDED_MSG, payload: {} } };
+  app.db
+    .prepare('UPDATE tokens SET last_used_at = ? WHERE hash = ?')
+    .run(app.settings.now().toISOString(), tokenHash);
   return { user, tokenHash };
 }
 
 const isReply = (v: Authenticated | Reply): v is Reply => 'http' in v;
 
 function failureReply(err: unknown): Reply {
-  if (err instanceof ValidationError) return { http: 420, body: { status: 0, msg: err.message, payload: {} } };
+  if (err instanceof ValidationError)
+    return { http: 420, body: { status: 0, msg: err.message, payload: {} } };
   if (err instanceof HttpError) return { http: err.http, body: { status: 0, msg: err.message, payload: {} } };
   console.error('Request failed:', err instanceof Error ? err.stack : err);
   return { http: 500, body: { status: 0, msg: 'Something went wrong on the server.', payload: {} } };
 }
 
-async function handleApi(app: App, req: IncomingMessage, res: ServerResponse, apiPath: string, query: URLSearchParams): Promise<void> {
+async function handleApi(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  apiPath: string,
+  query: URLSearchParams,
+): Promise<void> {
   const route = Object.hasOwn(ROUTES, apiPath) ? ROUTES[apiPath] : undefined;
   if (!route) return sendJson(res, 404, { status: 0, msg: 'Not found.', payload: {} });
   if (req.method !== route.method) {
-    return sendJson(res, 405, { status: 0, msg: `Use ${route.method} for this path.`, payload: {} }, { Allow: route.method });
+    return sendJson(
+      res,
+      405,
+      { status: 0, msg: `Use ${route.method} for this path.`, payload: {} },
+      { Allow: route.method },
+    );
   }
   let reply: Reply;
   try {
@@ -143,7 +189,10 @@ async function handleDevCheckout(app: App, req: IncomingMessage, res: ServerResp
 
 function splitUrl(raw: string): { pathname: string; query: URLSearchParams } {
   const q = raw.indexOf('?');
-  return { pathname: q < 0 ? raw : raw.slice(0, q), query: new URLSearchParams(q < 0 ? '' : raw.slice(q + 1)) };
+  return {
+    pathname: q < 0 ? raw : raw.slice(0, q),
+    query: new URLSearchParams(q < 0 ? '' : raw.slice(q + 1)),
+  };
 }
 
 type Listener = 'main' | 'gateway';
@@ -169,7 +218,12 @@ function corsPrelude(allowed: Set<string>, req: IncomingMessage, res: ServerResp
 const NOT_FOUND_PAGE = '<!doctype html><title>Not found</title><p>Not found.</p>';
 
 /** Calls of the operator that either origin answers: the gateway's server callback and the development checkout. */
-async function operatorCall(app: App, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean> {
+async function operatorCall(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+): Promise<boolean> {
   const method = req.method ?? 'GET';
   if (pathname === CALLBACK_PATH && method === 'POST') {
     try {
@@ -181,7 +235,8 @@ async function operatorCall(app: App, req: IncomingMessage, res: ServerResponse,
     return true;
   }
   if (pathname === '/DirizoDirDev/api/subscriptionCheckoutV2') {
-    if (method !== 'POST') sendJson(res, 405, { status: 0, msg: 'Use POST for this path.', payload: {} }, NOT_FRAMED);
+    if (method !== 'POST')
+      sendJson(res, 405, { status: 0, msg: 'Use POST for this path.', payload: {} }, NOT_FRAMED);
     else await handleDevCheckout(app, req, res);
     return true;
   }
@@ -193,7 +248,8 @@ async function routeGateway(app: App, req: IncomingMessage, res: ServerResponse)
   const method = req.method ?? 'GET';
   const { pathname } = splitUrl(req.url ?? '/');
   if (pathname === PAY_PATH) {
-    if (method !== 'POST') return sendJson(res, 405, { success: false, code: 'BAD_REQUEST', message: 'Use POST.', data: {} });
+    if (method !== 'POST')
+      return sendJson(res, 405, { success: false, code: 'BAD_REQUEST', message: 'Use POST.', data: {} });
     return handlePay(app, req, res, {});
   }
   if (pathname.startsWith(PAY_PAGE_PATH)) {
@@ -215,7 +271,8 @@ async function routeMain(app: App, webDir: string, req: IncomingMessage, res: Se
   const { pathname, query } = splitUrl(req.url ?? '/');
   if (pathname.startsWith('/api/')) return handleApi(app, req, res, pathname.slice('/api/'.length), query);
   if (await operatorCall(app, req, res, pathname)) return;
-  if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { status: 0, msg: 'Method not allowed.', payload: {} }, NOT_FRAMED);
+  if (method !== 'GET' && method !== 'HEAD')
+    return sendJson(res, 405, { status: 0, msg: 'Method not allowed.', payload: {} }, NOT_FRAMED);
   const image = /^\/static\/(dept|clinic|doctor|banner)\/([^/]+)$/.exec(pathname);
   if (image && serveImage(app, res, image[1]!, image[2]!)) return;
   const upload = /^\/uploads\/([^/]+)$/.exec(pathname);
@@ -243,7 +300,9 @@ async function refuseDevSecretsInPublic(app: App, host: string, saltKey: string)
     }
   }
   if (problems.length > 0) {
-    throw new Error(`Refusing to listen on ${host} with development secrets: set ${problems.join(' and ')}, or listen on 127.0.0.1.`);
+    throw new Error(
+      `Refusing to listen on ${host} with development secrets: set ${problems.join(' and ')}, or listen on 127.0.0.1.`,
+    );
   }
 }
 
@@ -268,13 +327,17 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const env = process.env;
   const host = opts.host ?? '127.0.0.1';
   const port = opts.port ?? (env['PORT'] ? Number(env['PORT']) : 8088);
-  const gatewayPort = opts.gatewayPort ?? (env['GATEWAY_PORT'] ? Number(env['GATEWAY_PORT']) : port === 0 ? 0 : port + 1);
+  const gatewayPort =
+    opts.gatewayPort ?? (env['GATEWAY_PORT'] ? Number(env['GATEWAY_PORT']) : port === 0 ? 0 : port + 1);
   const dataDir = path.resolve(opts.dataDir ?? path.join(SERVER_ROOT, 'data'));
   const webDir = path.resolve(opts.webDir ?? path.join(SERVER_ROOT, '..', 'dist'));
   const now = opts.now ?? (() => new Date());
   const limits = createLimits({
-    perAccount: opts.limits?.perAccount ?? limitFrom(env['ATTEMPT_LIMIT'], DEFAULT_LIMITS.perAccount, 'ATTEMPT_LIMIT'),
-    perAddress: opts.limits?.perAddress ?? limitFrom(env['ADDRESS_ATTEMPT_LIMIT'], DEFAULT_LIMITS.perAddress, 'ADDRESS_ATTEMPT_LIMIT'),
+    perAccount:
+      opts.limits?.perAccount ?? limitFrom(env['ATTEMPT_LIMIT'], DEFAULT_LIMITS.perAccount, 'ATTEMPT_LIMIT'),
+    perAddress:
+      opts.limits?.perAddress ??
+      limitFrom(env['ADDRESS_ATTEMPT_LIMIT'], DEFAULT_LIMITS.perAddress, 'ADDRESS_ATTEMPT_LIMIT'),
     windowMs: opts.limits?.windowMs ?? DEFAULT_LIMITS.windowMs,
   });
 
@@ -303,7 +366,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const logRequests = opts.logRequests ?? env['LOG_REQUESTS'] === '1';
 
   const handler = (listener: Listener) => (req: IncomingMessage, res: ServerResponse) => {
-    if (logRequests) res.on('finish', () => console.log(`${req.method} ${splitUrl(req.url ?? '/').pathname} ${res.statusCode}`));
+    if (logRequests)
+      res.on('finish', () =>
+        console.log(`${req.method} ${splitUrl(req.url ?? '/').pathname} ${res.statusCode}`),
+      );
     if (corsPrelude(allowed, req, res)) return;
     const done = listener === 'main' ? routeMain(app, webDir, req, res) : routeGateway(app, req, res);
     done.catch((err: unknown) => {
@@ -335,7 +401,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   settings.gatewayUrl = trimSlash(opts.gatewayUrl ?? env['GATEWAY_URL'] ?? gatewayOwn);
   // the payment redirect page is the operator's, but it is shown in the app's frame: never on the app's own origin
   settings.webHostUrl = trimSlash(opts.webHostUrl ?? env['WEB_HOST_URL'] ?? gatewayOwn);
-  for (const o of [url, settings.publicUrl, ...(opts.corsOrigins ?? []), ...(env['CORS_ORIGINS'] ?? '').split(',')]) {
+  for (const o of [
+    url,
+    settings.publicUrl,
+    ...(opts.corsOrigins ?? []),
+    ...(env['CORS_ORIGINS'] ?? '').split(','),
+  ]) {
     if (o.trim() !== '') allowed.add(originOf(o.trim()));
   }
   settings.appOrigins = [...allowed];

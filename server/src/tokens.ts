@@ -18,7 +18,9 @@ export const isIdle = (app: App, lastUsedAt: string) => lastUsedAt < idleCutoff(
 export function startSession(app: App, userId: number, token: string): void {
   const now = app.settings.now().toISOString();
   app.db.transaction(() => {
-    app.db.prepare('INSERT INTO tokens (hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(hashToken(token), userId, now, now);
+    app.db
+      .prepare('INSERT INTO tokens (hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)')
+      .run(hashToken(token), userId, now, now);
     app.db
       .prepare(
         `DELETE FROM tokens WHERE user_id = :user AND rowid NOT IN

@@ -4,16 +4,19 @@ const label = (key: string) => key.replace(/([A-Z])/g, ' $1').toLowerCase();
 
 export function requireString(body: JsonObject, key: string, max = 255): string {
   const value = body[key];
-  if (value === undefined || value === null || value === '') throw new ValidationError(`The ${label(key)} field is required.`);
+  if (value === undefined || value === null || value === '')
+    throw new ValidationError(`The ${label(key)} field is required.`);
   if (typeof value !== 'string') throw new ValidationError(`The ${label(key)} must be a string.`);
-  if (value.length > max) throw new ValidationError(`The ${label(key)} may not be greater than ${max} characters.`);
+  if (value.length > max)
+    throw new ValidationError(`The ${label(key)} may not be greater than ${max} characters.`);
   return value;
 }
 
 /** Identifiers arrive as numbers or as numeric texts, as the client got them. */
 export function requireId(body: JsonObject, key: string): number {
   const id = idOf(body[key]);
-  if (body[key] === undefined || body[key] === null || body[key] === '') throw new ValidationError(`The ${label(key)} field is required.`);
+  if (body[key] === undefined || body[key] === null || body[key] === '')
+    throw new ValidationError(`The ${label(key)} field is required.`);
   if (id === null) throw new ValidationError(`The selected ${label(key)} is invalid.`);
   return id;
 }
@@ -30,7 +33,8 @@ export function idOf(value: Json | undefined): number | null {
 /** Ages are whole years 0 to 100, sent as text of digits (a number is taken too). */
 export function requireAge(body: JsonObject, key: string): string {
   const value = body[key];
-  if (value === undefined || value === null || value === '') throw new ValidationError(`The ${label(key)} field is required.`);
+  if (value === undefined || value === null || value === '')
+    throw new ValidationError(`The ${label(key)} field is required.`);
   const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
   if (typeof text !== 'string' || !/^[0-9]{1,3}$/.test(text) || Number(text) > 100) {
     throw new ValidationError(`The ${label(key)} must be a whole number between 0 and 100.`);
@@ -40,7 +44,8 @@ export function requireAge(body: JsonObject, key: string): string {
 
 export function requireOneOf<T extends string>(body: JsonObject, key: string, allowed: readonly T[]): T {
   const value = requireString(body, key);
-  if (!(allowed as readonly string[]).includes(value)) throw new ValidationError(`The selected ${label(key)} is invalid.`);
+  if (!(allowed as readonly string[]).includes(value))
+    throw new ValidationError(`The selected ${label(key)} is invalid.`);
   return value as T;
 }
 
@@ -49,7 +54,8 @@ export const EMAIL_PATTERN =
 
 export function requireEmail(body: JsonObject, key: string): string {
   const value = requireString(body, key).trim();
-  if (!EMAIL_PATTERN.test(value)) throw new ValidationError(`The ${label(key)} must be a valid email address.`);
+  if (!EMAIL_PATTERN.test(value))
+    throw new ValidationError(`The ${label(key)} must be a valid email address.`);
   return value.toLowerCase();
 }
 
@@ -70,6 +76,7 @@ export function normalisePhone(value: string): string | null {
 export function pageNumber(query: URLSearchParams): number {
   const raw = query.get('page');
   if (raw === null || raw === '') return 1;
-  if (!/^[0-9]{1,6}$/.test(raw) || Number(raw) < 1) throw new ValidationError('The page must be a positive whole number.');
+  if (!/^[0-9]{1,6}$/.test(raw) || Number(raw) < 1)
+    throw new ValidationError('The page must be a positive whole number.');
   return Number(raw);
 }

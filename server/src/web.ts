@@ -28,7 +28,8 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export const contentTypeOf = (file: string) => TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+export const contentTypeOf = (file: string) =>
+  TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 /** Endings of the copies the build step makes beside a text file, best first. */
 export const ENCODINGS = [
@@ -50,13 +51,18 @@ function accepted(header: string | undefined): Set<string> {
 }
 
 /** A compressed copy made at build time, when the browser takes it and it is not older than the file. */
-function compressedCopy(req: IncomingMessage, file: string, stat: fs.Stats): { encoding: string; file: string; size: number } | null {
+function compressedCopy(
+  req: IncomingMessage,
+  file: string,
+  stat: fs.Stats,
+): { encoding: string; file: string; size: number } | null {
   const takes = accepted(req.headers['accept-encoding'] as string | undefined);
   for (const { name, ext } of ENCODINGS) {
     if (!takes.has(name)) continue;
     try {
       const copy = fs.statSync(file + ext);
-      if (copy.isFile() && copy.mtimeMs >= stat.mtimeMs) return { encoding: name, file: file + ext, size: copy.size };
+      if (copy.isFile() && copy.mtimeMs >= stat.mtimeMs)
+        return { encoding: name, file: file + ext, size: copy.size };
     } catch {
       // no copy of this kind
     }
@@ -64,7 +70,13 @@ function compressedCopy(req: IncomingMessage, file: string, stat: fs.Stats): { e
   return null;
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string, extra: Record<string, string> = {}): void {
+function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  cache: string,
+  extra: Record<string, string> = {},
+): void {
   const stat = fs.statSync(file);
   const copy = compressedCopy(req, file, stat);
   const headers: Record<string, string | number> = {
@@ -81,7 +93,9 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache
     res.end();
     return;
   }
-  fs.createReadStream(copy?.file ?? file).on('error', () => res.destroy()).pipe(res);
+  fs.createReadStream(copy?.file ?? file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 /** Resolves a URL path inside root only; anything that would leave it (also through a link) is treated as absent. */
@@ -111,7 +125,9 @@ function fileInside(root: string, urlPath: string): string | null {
   }
 }
 
-const NO_BUILD_PAGE = (webDir: string) => `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Mirelo local back end</title></head>
+const NO_BUILD_PAGE = (
+  webDir: string,
+) => `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Mirelo local back end</title></head>
 <body style="font-family:system-ui,sans-serif;max-width:640px;margin:40px auto;padding:0 16px">
 <h1>Mirelo local back end</h1><p>The back end is running, but there is no web build of the app in <code>${escapeHtml(webDir)}</code>.</p>
 <p>Run the web build (<code>npm run web:build</code> in the repository root, or <code>npm start</code> there, which builds and serves it) and reload this page.</p>
@@ -128,15 +144,23 @@ function cacheOf(webDir: string, file: string, urlPath: string): string {
 }
 
 /** Static files of the web build; unknown page paths get index.html so the app's own routing takes over. */
-export function serveWeb(webDir: string, req: IncomingMessage, res: ServerResponse, urlPath: string, extra: Record<string, string> = {}): void {
+export function serveWeb(
+  webDir: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  urlPath: string,
+  extra: Record<string, string> = {},
+): void {
   const index = path.join(webDir, 'index.html');
   if (!fs.existsSync(index)) return sendHtml(res, urlPath === '/' ? 200 : 404, NO_BUILD_PAGE(webDir), extra);
   // the compressed copies are served in place of their file, never by their own name
-  if (ENCODINGS.some(({ ext }) => urlPath.endsWith(ext))) return sendHtml(res, 404, '<!doctype html><title>Not found</title><p>Not found.</p>', extra);
+  if (ENCODINGS.some(({ ext }) => urlPath.endsWith(ext)))
+    return sendHtml(res, 404, '<!doctype html><title>Not found</title><p>Not found.</p>', extra);
   const file = fileInside(webDir, urlPath);
   if (file) return sendFile(req, res, file, cacheOf(webDir, file, urlPath), extra);
   const ext = path.extname(urlPath);
-  if (ext !== '' && ext !== '.html') return sendHtml(res, 404, '<!doctype html><title>Not found</title><p>Not found.</p>', extra);
+  if (ext !== '' && ext !== '.html')
+    return sendHtml(res, 404, '<!doctype html><title>Not found</title><p>Not found.</p>', extra);
   sendFile(req, res, index, 'no-cache', extra);
 }
 
@@ -196,30 +220,34 @@ export function serveImage(app: App, res: ServerResponse, kind: string, name: st
   const key = m[1];
   const id = /^[0-9]{1,9}$/.test(key) ? Number(key) : null;
   if (kind === 'dept') {
-    const d = app.db.prepare('SELECT name, color FROM departments WHERE slug = ?').get(key) as { name: string; color: string } | undefined;
+    const d = app.db.prepare('SELECT name, color FROM departments WHERE slug = ?').get(key) as
+      { name: string; color: string } | undefined;
     if (!d) return false;
-    sendSvg(res, badge(128, d.color, d.name.length <= 3 ? d.name : initials(d.name) || d.name.slice(0, 2), false));
+    sendSvg(
+      res,
+      badge(128, d.color, d.name.length <= 3 ? d.name : initials(d.name) || d.name.slice(0, 2), false),
+    );
     return true;
   }
   if (id === null) return false;
   if (kind === 'clinic') {
-    const c = app.db.prepare('SELECT name, color FROM clinics WHERE id = ?').get(id) as { name: string; color: string } | undefined;
+    const c = app.db.prepare('SELECT name, color FROM clinics WHERE id = ?').get(id) as
+      { name: string; color: string } | undefined;
     if (!c) return false;
     sendSvg(res, badge(160, c.color, initials(c.name), false));
     return true;
   }
   if (kind === 'doctor') {
     const d = app.db.prepare('SELECT name, color FROM doctors WHERE id = ? AND has_photo = 1').get(id) as
-      | { name: string; color: string }
-      | undefined;
+      { name: string; color: string } | undefined;
     if (!d) return false;
     sendSvg(res, badge(160, d.color, initials(d.name), true));
     return true;
   }
   if (kind === 'banner') {
-    const b = app.db.prepare('SELECT title, subtitle, color_from, color_to FROM banners WHERE id = ?').get(id) as
-      | { title: string; subtitle: string; color_from: string; color_to: string }
-      | undefined;
+    const b = app.db
+      .prepare('SELECT title, subtitle, color_from, color_to FROM banners WHERE id = ?')
+      .get(id) as { title: string; subtitle: string; color_from: string; color_to: string } | undefined;
     if (!b) return false;
     sendSvg(res, bannerSvg(b.title, b.subtitle, b.color_from, b.color_to));
     return true;

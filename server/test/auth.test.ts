@@ -11,7 +11,12 @@ before(async () => {
 });
 after(() => s.close());
 
-const newUser = (n: number) => ({ name: `New User ${n}`, phone: `70000000${String(n).padStart(2, '0')}`, email: `new${n}@example.in`, password: 'pw' });
+const newUser = (n: number) => ({
+  name: `New User ${n}`,
+  phone: `70000000${String(n).padStart(2, '0')}`,
+  email: `new${n}@example.in`,
+  password: 'pw',
+});
 
 describe('sign-in', () => {
   it('accepts a phone number or an e-mail address and returns the session user record', async () => {
@@ -47,8 +52,13 @@ describe('sign-in', () => {
     try {
       const hashes = db.prepare('SELECT password_hash AS h FROM users').all() as { h: string }[];
       assert.ok(hashes.every((r) => r.h.startsWith('scrypt$') && !r.h.includes(PASSWORD)));
-      assert.equal(new Set(hashes.map((r) => r.h.split('$')[4])).size, hashes.length, 'every user has its own salt');
-      const count = (t: string) => (db.prepare('SELECT count(*) AS n FROM tokens WHERE hash = ?').get(t) as { n: number }).n;
+      assert.equal(
+        new Set(hashes.map((r) => r.h.split('$')[4])).size,
+        hashes.length,
+        'every user has its own salt',
+      );
+      const count = (t: string) =>
+        (db.prepare('SELECT count(*) AS n FROM tokens WHERE hash = ?').get(t) as { n: number }).n;
       assert.equal(count(token), 0, 'the token itself is not stored');
       assert.equal(count(crypto.createHash('sha256').update(token).digest('hex')), 1);
     } finally {
@@ -59,7 +69,10 @@ describe('sign-in', () => {
 
 describe('bearer token', () => {
   it('is required on the calls with the standard headers', async () => {
-    for (const [token, label] of [[undefined, 'none'], ['0'.repeat(64), 'unknown']] as const) {
+    for (const [token, label] of [
+      [undefined, 'none'],
+      ['0'.repeat(64), 'unknown'],
+    ] as const) {
       const a = await s.api('GET', 'getProfile', undefined, token);
       assert.equal(a.http, 401, label);
       assert.equal(a.body.status, 0);
@@ -130,7 +143,14 @@ describe('registration', () => {
     const token = await s.login(body.email, body.password);
     const profile = (await s.api('GET', 'getProfile', undefined, token)).body.payload.user;
     assert.deepEqual(
-      [profile.name, profile.age, profile.district, profile.districtId, profile.profilePic, profile.isPurchased],
+      [
+        profile.name,
+        profile.age,
+        profile.district,
+        profile.districtId,
+        profile.profilePic,
+        profile.isPurchased,
+      ],
       [body.name, 'NA', 'NA', '', 'NA', 0],
     );
   });
@@ -158,7 +178,11 @@ describe('registration', () => {
   it('creates no account for a phone that was never sent a code', async () => {
     const a = await s.api('POST', 'auth/doRegister', newUser(3));
     assert.equal(a.body.status, 0);
-    assert.equal((await s.api('POST', 'auth/login', { userType: 'CUSTOMER', email: newUser(3).email, password: 'pw' })).body.status, 0);
+    assert.equal(
+      (await s.api('POST', 'auth/login', { userType: 'CUSTOMER', email: newUser(3).email, password: 'pw' }))
+        .body.status,
+      0,
+    );
     const resend = await s.api('POST', 'resendOtp', { phone: newUser(3).phone, type: 'REGISTER' });
     assert.equal(resend.body.status, 0);
     assert.equal('payload' in resend.body, false, 'a failed resend carries no code');
@@ -175,12 +199,23 @@ describe('password recovery and change', () => {
     assert.equal((await s.api('POST', 'resendOtp', { phone: RAVI, type: 'FORGOT_PASSWORD' })).body.status, 1);
     assert.equal((await s.api('POST', 'resetPassword', { userId, password: 'Fresh#1' })).body.status, 1);
     await s.login(RAVI, 'Fresh#1');
-    assert.equal((await s.api('POST', 'resetPassword', { userId, password: 'Again#2' })).body.status, 0, 'a reset is used once');
+    assert.equal(
+      (await s.api('POST', 'resetPassword', { userId, password: 'Again#2' })).body.status,
+      0,
+      'a reset is used once',
+    );
     assert.equal((await s.api('POST', 'resetPassword', { userId, password: PASSWORD })).body.status, 0);
-    assert.equal((await s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: '9000000000' })).body.status, 0);
+    assert.equal(
+      (await s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: '9000000000' })).body.status,
+      0,
+    );
     // put the demo password back for the other tests
     const again = await s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: RAVI });
-    assert.equal((await s.api('POST', 'resetPassword', { userId: again.body.payload.userId, password: PASSWORD })).body.status, 1);
+    assert.equal(
+      (await s.api('POST', 'resetPassword', { userId: again.body.payload.userId, password: PASSWORD })).body
+        .status,
+      1,
+    );
   });
 
   it('ends every session of the account with a reset', async () => {
@@ -188,19 +223,38 @@ describe('password recovery and change', () => {
     const sessions = [await s.login(MEENA), await s.login('meena@mirelo.test')];
     const other = await s.login(ASHA);
     const sent = await s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: MEENA });
-    assert.equal((await s.api('POST', 'resetPassword', { userId: sent.body.payload.userId, password: PASSWORD })).body.status, 1);
-    for (const token of sessions) assert.equal((await s.api('GET', 'getProfile', undefined, token)).http, 401);
-    assert.equal((await s.api('GET', 'getProfile', undefined, other)).body.status, 1, "another account's session goes on");
+    assert.equal(
+      (await s.api('POST', 'resetPassword', { userId: sent.body.payload.userId, password: PASSWORD })).body
+        .status,
+      1,
+    );
+    for (const token of sessions)
+      assert.equal((await s.api('GET', 'getProfile', undefined, token)).http, 401);
+    assert.equal(
+      (await s.api('GET', 'getProfile', undefined, other)).body.status,
+      1,
+      "another account's session goes on",
+    );
     assert.equal((await s.api('GET', 'getProfile', undefined, await s.login(MEENA))).body.status, 1);
   });
 
   it('changes the password only with the current one; the calling session goes on, the others end', async () => {
     const token = await s.login(ASHA);
     const other = await s.login(ASHA);
-    const wrong = await s.api('POST', 'changePassword', { currentPassword: 'nope', newPassword: 'Other#1' }, token);
+    const wrong = await s.api(
+      'POST',
+      'changePassword',
+      { currentPassword: 'nope', newPassword: 'Other#1' },
+      token,
+    );
     assert.equal(wrong.body.status, 0);
     assert.equal((await s.api('GET', 'getProfile', undefined, other)).body.status, 1);
-    const right = await s.api('POST', 'changePassword', { currentPassword: PASSWORD, newPassword: 'Other#1' }, token);
+    const right = await s.api(
+      'POST',
+      'changePassword',
+      { currentPassword: PASSWORD, newPassword: 'Other#1' },
+      token,
+    );
     assert.equal(right.body.status, 1);
     assert.equal((await s.api('GET', 'getProfile', undefined, token)).body.status, 1);
     assert.equal((await s.api('GET', 'getProfile', undefined, other)).http, 401);

@@ -35,15 +35,21 @@ const used = new Set<string>();
 const keyOf = (x: Slot) => `${x.slot.scheduleId} ${x.date}`;
 const bookable = (online: number, minFree = 1) =>
   slots.find(
-    (x) => x.doctor.isAcceptOnlinePayment === online && x.slot.appointmentCount !== 'NA' && freePlaces(x.slot) >= minFree && !used.has(keyOf(x)),
+    (x) =>
+      x.doctor.isAcceptOnlinePayment === online &&
+      x.slot.appointmentCount !== 'NA' &&
+      freePlaces(x.slot) >= minFree &&
+      !used.has(keyOf(x)),
   )!;
 const book = (x: Slot, token: string, patient = 'Test Patient') => {
   used.add(keyOf(x));
   return s.api('POST', 'saveDoctorBookigV2', bookingBody(x, patient), token);
 };
-const history = async (token: string) => (await s.api('GET', 'getAppointmentList?page=1', undefined, token)).body.payload.appointmentList;
+const history = async (token: string) =>
+  (await s.api('GET', 'getAppointmentList?page=1', undefined, token)).body.payload.appointmentList;
 const countOf = async (x: Slot) =>
-  (await allSlots(s, asha)).find((y) => y.slot.scheduleId === x.slot.scheduleId && y.date === x.date)!.slot.appointmentCount;
+  (await allSlots(s, asha)).find((y) => y.slot.scheduleId === x.slot.scheduleId && y.date === x.date)!.slot
+    .appointmentCount;
 
 describe('seeded schedules', () => {
   it('cover the coming seven days with closed, full and open slots and all three advance kinds', () => {
@@ -117,7 +123,13 @@ describe('booking', () => {
 
   it('answers HTTP 420 for missing or malformed fields', async () => {
     const x = bookingBody(bookable(0));
-    for (const body of [{ ...x, name: '' }, { ...x, age: '1a' }, { ...x, age: '101' }, { ...x, scheduleId: 'x' }, { ...x, appointmentDate: '2025/01/01' }]) {
+    for (const body of [
+      { ...x, name: '' },
+      { ...x, age: '1a' },
+      { ...x, age: '101' },
+      { ...x, scheduleId: 'x' },
+      { ...x, appointmentDate: '2025/01/01' },
+    ]) {
       const a = await s.api('POST', 'saveDoctorBookigV2', body, asha);
       assert.equal(a.http, 420, JSON.stringify(body));
       assert.equal(a.body.status, 0);
@@ -175,26 +187,47 @@ describe('advance payment through the gateway stand-in', () => {
         headers: { 'Content-Type': 'application/json', 'X-VERIFY': xVerify },
       });
     const [hex, index] = order.checksum.split('###');
-    assert.equal((await pay(order.base64EncodedPayload, `${hex.toUpperCase()}###${index}`)).body.success, true);
+    assert.equal(
+      (await pay(order.base64EncodedPayload, `${hex.toUpperCase()}###${index}`)).body.success,
+      true,
+    );
     for (const wrong of [`${hex}###9`, `${'0'.repeat(64)}###1`, '']) {
       const a = await pay(order.base64EncodedPayload, wrong);
       assert.equal(a.http, 401);
       assert.deepEqual([a.body.success, a.body.code], [false, 'AUTHORIZATION_FAILED']);
     }
     const tampered = Buffer.from(
-      JSON.stringify({ ...JSON.parse(Buffer.from(order.base64EncodedPayload, 'base64').toString()), amount: 100 }),
+      JSON.stringify({
+        ...JSON.parse(Buffer.from(order.base64EncodedPayload, 'base64').toString()),
+        amount: 100,
+      }),
     ).toString('base64');
     assert.equal((await pay(tampered, order.checksum)).body.code, 'AUTHORIZATION_FAILED');
     const sign = (obj: object) => {
       const b = Buffer.from(JSON.stringify(obj)).toString('base64');
-      return [b, `${crypto.createHash('sha256').update(b + '/pg/v1/pay' + SALT_KEY).digest('hex')}###${SALT_INDEX}`] as const;
+      return [
+        b,
+        `${crypto
+          .createHash('sha256')
+          .update(b + '/pg/v1/pay' + SALT_KEY)
+          .digest('hex')}###${SALT_INDEX}`,
+      ] as const;
     };
     const good = JSON.parse(Buffer.from(order.base64EncodedPayload, 'base64').toString());
-    for (const bad of [{ ...good, amount: 99 }, { ...good, merchantId: 'OTHER' }, { ...good, redirectUrl: 'javascript:alert(1)' }]) {
-      const a = await pay(...sign({ ...bad, merchantTransactionId: `T${crypto.randomBytes(6).toString('hex')}` }));
+    for (const bad of [
+      { ...good, amount: 99 },
+      { ...good, merchantId: 'OTHER' },
+      { ...good, redirectUrl: 'javascript:alert(1)' },
+    ]) {
+      const a = await pay(
+        ...sign({ ...bad, merchantTransactionId: `T${crypto.randomBytes(6).toString('hex')}` }),
+      );
       assert.deepEqual([a.http, a.body.code], [400, 'BAD_REQUEST'], JSON.stringify(bad));
     }
-    const notJson = await s.gatewayRaw('POST', '/apis/hermes/pg/v1/pay', { body: '{', headers: { 'Content-Type': 'application/json' } });
+    const notJson = await s.gatewayRaw('POST', '/apis/hermes/pg/v1/pay', {
+      body: '{',
+      headers: { 'Content-Type': 'application/json' },
+    });
     assert.deepEqual([notJson.http, notJson.body.code], [400, 'BAD_REQUEST']);
   });
 
@@ -209,7 +242,11 @@ describe('advance payment through the gateway stand-in', () => {
     assert.match(csp, new RegExp(`frame-ancestors [^;]*${s.url}`));
     const nonce = /script-src 'nonce-([^']+)'/.exec(csp)![1];
     assert.ok(a.text.includes(`<script nonce="${nonce}">`));
-    assert.equal((await s.raw('GET', '/DirizoDir/phonepe-redirect')).http, 404, 'never on the app\'s own origin');
+    assert.equal(
+      (await s.raw('GET', '/DirizoDir/phonepe-redirect')).http,
+      404,
+      "never on the app's own origin",
+    );
   });
 });
 
@@ -219,8 +256,18 @@ describe('plans', () => {
     assert.ok(Array.isArray(plans) && plans.length >= 3);
     assert.ok(plans.every((p: any) => typeof p.colorCode === 'string' && typeof p.price === 'number'));
     const starter = plans.find((p: any) => p.subscriptionPlanName === 'Starter');
-    const checkoutBody = { price: starter.price * 100, paymentInstrumentType: 'PAY_PAGE', subscriptionPlan: starter, transactionType: 'SUBSCRIPTION', appointment: {} };
-    assert.equal((await s.api('POST', 'subscriptionCheckoutV2', { ...checkoutBody, price: 100 }, ravi)).body.status, 0, 'a price unlike the plan\'s');
+    const checkoutBody = {
+      price: starter.price * 100,
+      paymentInstrumentType: 'PAY_PAGE',
+      subscriptionPlan: starter,
+      transactionType: 'SUBSCRIPTION',
+      appointment: {},
+    };
+    assert.equal(
+      (await s.api('POST', 'subscriptionCheckoutV2', { ...checkoutBody, price: 100 }, ravi)).body.status,
+      0,
+      "a price unlike the plan's",
+    );
     const checkout = await s.api('POST', 'subscriptionCheckoutV2', checkoutBody, ravi);
     assert.equal(checkout.body.status, 1);
     const page = await openPayPage(s, checkout.body.payload);
@@ -229,19 +276,28 @@ describe('plans', () => {
 
     const profile = async () => (await s.api('GET', 'getProfile', undefined, ravi)).body.payload.user;
     assert.deepEqual([(await profile()).isPurchased, (await profile()).isAppointmentLimitExceeded], [1, 0]);
-    for (let i = 0; i < starter.appointmentLimit; i += 1) assert.equal((await book(bookable(0, 5), ravi)).body.status, 1);
+    for (let i = 0; i < starter.appointmentLimit; i += 1)
+      assert.equal((await book(bookable(0, 5), ravi)).body.status, 1);
     assert.equal((await profile()).isAppointmentLimitExceeded, 1);
     assert.equal((await book(bookable(0, 5), ravi)).body.status, 3);
   });
 
   it('the development checkout makes an order that the pay endpoint accepts', async () => {
-    const headers = { Authorization: `Bearer ${asha}`, Content_Type: 'application/json', Accept: 'application/json', 'Content-Type': 'application/json' };
+    const headers = {
+      Authorization: `Bearer ${asha}`,
+      Content_Type: 'application/json',
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    };
     const a = await s.raw('POST', '/DirizoDirDev/api/subscriptionCheckoutV2', {
       body: JSON.stringify({ price: '100', paymentInstrumentType: 'PAY_PAGE' }),
       headers,
     });
     assert.equal(a.body.status, 1);
-    assert.equal(JSON.parse(Buffer.from(a.body.payload.base64EncodedPayload, 'base64').toString()).amount, 100);
+    assert.equal(
+      JSON.parse(Buffer.from(a.body.payload.base64EncodedPayload, 'base64').toString()).amount,
+      100,
+    );
     const page = await openPayPage(s, a.body.payload);
     assert.match((await s.gatewayRaw('GET', page)).text, /₹1\.00/);
     const noToken = await s.raw('POST', '/DirizoDirDev/api/subscriptionCheckoutV2', {
@@ -258,19 +314,32 @@ describe('unpaid advance', () => {
     const timed = await startTestServer({ now: () => new Date(clock) });
     try {
       const t = await timed.login(ASHA);
-      const x = (await allSlots(timed, t)).find((y) => y.doctor.isAcceptOnlinePayment === 1 && freePlaces(y.slot) > 0)!;
+      const x = (await allSlots(timed, t)).find(
+        (y) => y.doctor.isAcceptOnlinePayment === 1 && freePlaces(y.slot) > 0,
+      )!;
       const before = x.slot.appointmentCount;
-      const left = async () => (await timed.api('GET', 'getProfile', undefined, t)).body.payload.user.appointmentsLeft;
+      const left = async () =>
+        (await timed.api('GET', 'getProfile', undefined, t)).body.payload.user.appointmentsLeft;
       const leftBefore = await left();
       const a = await timed.api('POST', 'saveDoctorBookigV2', bookingBody(x), t);
       assert.equal(a.body.status, 1);
       assert.equal(await left(), leftBefore - 1);
       clock += 29 * 60 * 1000;
-      assert.equal((await timed.api('GET', 'getAppointmentList?page=1', undefined, t)).body.payload.appointmentList.data[0].status, 'Payment Pending');
+      assert.equal(
+        (await timed.api('GET', 'getAppointmentList?page=1', undefined, t)).body.payload.appointmentList
+          .data[0].status,
+        'Payment Pending',
+      );
       clock += 2 * 60 * 1000;
-      assert.equal((await timed.api('GET', 'getAppointmentList?page=1', undefined, t)).body.payload.appointmentList.data[0].status, 'Cancelled');
+      assert.equal(
+        (await timed.api('GET', 'getAppointmentList?page=1', undefined, t)).body.payload.appointmentList
+          .data[0].status,
+        'Cancelled',
+      );
       assert.equal(await left(), leftBefore);
-      const again = (await allSlots(timed, t)).find((y) => y.slot.scheduleId === x.slot.scheduleId && y.date === x.date)!;
+      const again = (await allSlots(timed, t)).find(
+        (y) => y.slot.scheduleId === x.slot.scheduleId && y.date === x.date,
+      )!;
       assert.equal(again.slot.appointmentCount, before);
     } finally {
       await timed.close();

@@ -15,9 +15,17 @@ export type Answer = { http: number; body: any; headers: Headers };
 export type TestServer = RunningServer & {
   dataDir: string;
   api(method: 'GET' | 'POST', apiPath: string, body?: unknown, token?: string): Promise<Answer>;
-  raw(method: string, urlPath: string, init?: { body?: string; headers?: Record<string, string> }): Promise<Answer & { text: string }>;
+  raw(
+    method: string,
+    urlPath: string,
+    init?: { body?: string; headers?: Record<string, string> },
+  ): Promise<Answer & { text: string }>;
   /** The same, on the gateway stand-in's origin. */
-  gatewayRaw(method: string, urlPath: string, init?: { body?: string; headers?: Record<string, string> }): Promise<Answer & { text: string }>;
+  gatewayRaw(
+    method: string,
+    urlPath: string,
+    init?: { body?: string; headers?: Record<string, string> },
+  ): Promise<Answer & { text: string }>;
   /** Every line the server wrote as an SMS. */
   sms: string[];
   login(identifier: string, password?: string): Promise<string>;
@@ -38,13 +46,29 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
     limits: { perAddress: 1000, ...opts.limits },
   });
 
-  const raw = (method: string, urlPath: string, init: { body?: string; headers?: Record<string, string> } = {}) =>
-    fetchAt(server.url, method, urlPath, init);
-  const gatewayRaw = (method: string, urlPath: string, init: { body?: string; headers?: Record<string, string> } = {}) =>
-    fetchAt(server.gatewayUrl, method, urlPath, init);
+  const raw = (
+    method: string,
+    urlPath: string,
+    init: { body?: string; headers?: Record<string, string> } = {},
+  ) => fetchAt(server.url, method, urlPath, init);
+  const gatewayRaw = (
+    method: string,
+    urlPath: string,
+    init: { body?: string; headers?: Record<string, string> } = {},
+  ) => fetchAt(server.gatewayUrl, method, urlPath, init);
 
-  async function fetchAt(origin: string, method: string, urlPath: string, init: { body?: string; headers?: Record<string, string> }) {
-    const res = await fetch(origin + urlPath, { method, body: init.body, headers: init.headers, redirect: 'manual' });
+  async function fetchAt(
+    origin: string,
+    method: string,
+    urlPath: string,
+    init: { body?: string; headers?: Record<string, string> },
+  ) {
+    const res = await fetch(origin + urlPath, {
+      method,
+      body: init.body,
+      headers: init.headers,
+      redirect: 'manual',
+    });
     const text = await res.text();
     let body: unknown = undefined;
     try {
@@ -55,11 +79,23 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
     return { http: res.status, body, headers: res.headers, text };
   }
 
-  async function api(method: 'GET' | 'POST', apiPath: string, body?: unknown, token?: string): Promise<Answer> {
-    const headers: Record<string, string> = { Content_Type: 'application/json', Accept: 'application/json', versionName: '1.0.15' };
+  async function api(
+    method: 'GET' | 'POST',
+    apiPath: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<Answer> {
+    const headers: Record<string, string> = {
+      Content_Type: 'application/json',
+      Accept: 'application/json',
+      versionName: '1.0.15',
+    };
     if (token) headers['Authorization'] = `Bearer ${token}`;
     if (body !== undefined) headers['Content-Type'] = 'application/json';
-    return raw(method, `/api/${apiPath}`, { body: body === undefined ? undefined : JSON.stringify(body), headers });
+    return raw(method, `/api/${apiPath}`, {
+      body: body === undefined ? undefined : JSON.stringify(body),
+      headers,
+    });
   }
 
   async function login(identifier: string, password = PASSWORD): Promise<string> {
@@ -87,18 +123,30 @@ export type Slot = {
   doctor: any;
   clinic: any;
   date: string;
-  slot: { scheduleId: number; fromTime: string; toTime: string; patientSlot: string; appointmentCount: string };
+  slot: {
+    scheduleId: number;
+    fromTime: string;
+    toTime: string;
+    patientSlot: string;
+    appointmentCount: string;
+  };
 };
 
 /** Walks the doctor pages of a district and yields every slot with its doctor, clinic and day. */
 export async function allSlots(s: TestServer, token: string, districtId = 1): Promise<Slot[]> {
   const out: Slot[] = [];
   for (let page = 1; ; page += 1) {
-    const a = await s.api('POST', `getDoctorList?page=${page}`, { districtId, departmentId: [], clinicId: '', searchKey: '' }, token);
+    const a = await s.api(
+      'POST',
+      `getDoctorList?page=${page}`,
+      { districtId, departmentId: [], clinicId: '', searchKey: '' },
+      token,
+    );
     const list = a.body.payload.doctorList;
     for (const doctor of list.data) {
       for (const clinic of doctor.clinic) {
-        for (const day of clinic.schedule) for (const slot of day.timeSlot) out.push({ doctor, clinic, date: day.date, slot });
+        for (const day of clinic.schedule)
+          for (const slot of day.timeSlot) out.push({ doctor, clinic, date: day.date, slot });
       }
     }
     if (page >= list.last_page) return out;
@@ -124,7 +172,10 @@ export function bookingBody(x: Slot, name = 'Test Patient', age = '30') {
 }
 
 /** Sends order details to the pay endpoint the way the app does and returns the payment page path. */
-export async function openPayPage(s: TestServer, order: { base64EncodedPayload: string; checksum: string }): Promise<string> {
+export async function openPayPage(
+  s: TestServer,
+  order: { base64EncodedPayload: string; checksum: string },
+): Promise<string> {
   const a = await s.gatewayRaw('POST', '/apis/hermes/pg/v1/pay', {
     body: JSON.stringify({ request: order.base64EncodedPayload }),
     headers: { accept: 'application/json', 'Content-Type': 'application/json', 'X-VERIFY': order.checksum },
@@ -134,5 +185,8 @@ export async function openPayPage(s: TestServer, order: { base64EncodedPayload: 
 }
 
 export async function pressOnPayPage(s: TestServer, pagePath: string, action: 'pay' | 'cancel') {
-  return s.gatewayRaw('POST', pagePath, { body: `action=${action}`, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+  return s.gatewayRaw('POST', pagePath, {
+    body: `action=${action}`,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
 }

@@ -34,7 +34,10 @@ describe('bad input', () => {
       ['POST', '/api/getProfile', '{}', 405],
     ];
     for (const [method, p, body, http] of cases) {
-      const a = await s.raw(method, p, { body, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } });
+      const a = await s.raw(method, p, {
+        body,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      });
       assert.equal(a.http, http, `${method} ${p}`);
       assert.equal(a.body.status, 0);
       assert.equal(typeof a.body.msg, 'string');
@@ -46,17 +49,33 @@ describe('bad input', () => {
 });
 
 describe('CORS', () => {
-  it('answers preflights from the Expo dev server with the app\'s headers and leaves other origins out', async () => {
+  it("answers preflights from the Expo dev server with the app's headers and leaves other origins out", async () => {
     const pre = await s.raw('OPTIONS', '/api/getProfile', {
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,content_type,versionname' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content_type,versionname',
+      },
     });
     assert.equal(pre.http, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     const allowed = pre.headers.get('access-control-allow-headers')!.split(', ');
-    for (const h of ['authorization', 'content_type', 'versionname', 'environment', 'content-type', 'x-verify']) assert.ok(allowed.includes(h), h);
-    const pay = await s.raw('OPTIONS', '/apis/hermes/pg/v1/pay', { headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' } });
+    for (const h of [
+      'authorization',
+      'content_type',
+      'versionname',
+      'environment',
+      'content-type',
+      'x-verify',
+    ])
+      assert.ok(allowed.includes(h), h);
+    const pay = await s.raw('OPTIONS', '/apis/hermes/pg/v1/pay', {
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' },
+    });
     assert.equal(pay.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
-    const other = await s.raw('OPTIONS', '/api/getProfile', { headers: { Origin: 'http://evil.test', 'Access-Control-Request-Method': 'GET' } });
+    const other = await s.raw('OPTIONS', '/api/getProfile', {
+      headers: { Origin: 'http://evil.test', 'Access-Control-Request-Method': 'GET' },
+    });
     assert.equal(other.headers.get('access-control-allow-origin'), null);
   });
 });
@@ -71,7 +90,12 @@ describe('web build', () => {
     assert.match(js.headers.get('content-type')!, /^text\/javascript/);
     assert.match((await s.raw('GET', '/Home/deep/link')).text, /id="root"/);
     assert.equal((await s.raw('GET', '/_expo/missing.js')).http, 404);
-    for (const p of ['/../secret.txt', '/%2e%2e/secret.txt', '/_expo/..%2f..%2fsecret.txt', '/..%5csecret.txt']) {
+    for (const p of [
+      '/../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/_expo/..%2f..%2fsecret.txt',
+      '/..%5csecret.txt',
+    ]) {
       const a = await s.raw('GET', p);
       assert.doesNotMatch(a.text, /outside/, p);
     }

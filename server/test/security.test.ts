@@ -7,7 +7,18 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { DEV_SALT_KEY, SERVER_ROOT, startServer } from '../src/server.ts';
-import { allSlots, ASHA, bookingBody, freePlaces, PASSWORD, RAVI, SALT_INDEX, SALT_KEY, startTestServer, type TestServer } from './helpers.ts';
+import {
+  allSlots,
+  ASHA,
+  bookingBody,
+  freePlaces,
+  PASSWORD,
+  RAVI,
+  SALT_INDEX,
+  SALT_KEY,
+  startTestServer,
+  type TestServer,
+} from './helpers.ts';
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
@@ -23,7 +34,8 @@ async function timedServer(opts: Parameters<typeof startTestServer>[0] = {}) {
   return { s, clock };
 }
 
-const signIn = (s: TestServer, email: string, password: string) => s.api('POST', 'auth/login', { userType: 'CUSTOMER', email, password });
+const signIn = (s: TestServer, email: string, password: string) =>
+  s.api('POST', 'auth/login', { userType: 'CUSTOMER', email, password });
 
 /** How many answers carry each `msg`. */
 function tally(answers: { body: { msg: string } }[]): Record<string, number> {
@@ -47,7 +59,8 @@ describe('sign-in limit', () => {
   it('after 5 failures for an account refuses even the right password until 15 minutes have passed', async () => {
     const { s, clock } = await timedServer({ limits: { perAddress: 1000 } });
     try {
-      for (let i = 0; i < 5; i += 1) assert.match((await signIn(s, ASHA, 'wrong')).body.msg, /^Invalid credentials/);
+      for (let i = 0; i < 5; i += 1)
+        assert.match((await signIn(s, ASHA, 'wrong')).body.msg, /^Invalid credentials/);
       // the same account under its other identifier counts too
       const refused = await signIn(s, 'asha@mirelo.test', PASSWORD);
       assert.deepEqual([refused.http, refused.body.status], [200, 0]);
@@ -70,7 +83,8 @@ describe('sign-in limit', () => {
     const { s, clock } = await timedServer();
     try {
       for (let i = 0; i < 8; i += 1) assert.equal((await signIn(s, RAVI, PASSWORD)).body.status, 1);
-      for (const id of ['9000000001', '9000000002', 'nobody@mirelo.test', ASHA, '9000000003']) await signIn(s, id, 'wrong');
+      for (const id of ['9000000001', '9000000002', 'nobody@mirelo.test', ASHA, '9000000003'])
+        await signIn(s, id, 'wrong');
       assert.match((await signIn(s, RAVI, PASSWORD)).body.msg, /^Too many failed sign-in attempts/);
       clock.t += 15 * MINUTE;
       assert.equal((await signIn(s, RAVI, PASSWORD)).body.status, 1);
@@ -89,7 +103,9 @@ describe('sign-in limit under parallel attempts', () => {
     it(`lets only 5 of 50 wrong sign-ins at once for ${label} reach a password check`, async () => {
       const { s } = await timedServer({ limits: { perAddress } });
       try {
-        const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => signIn(s, identifier(i), `wrong-${i}`)));
+        const answers = await Promise.all(
+          Array.from({ length: 50 }, (_, i) => signIn(s, identifier(i), `wrong-${i}`)),
+        );
         assert.deepEqual(tally(answers), { [INVALID]: 5, [TOO_MANY]: 45 });
         assert.ok(answers.every((a) => a.http === 200 && a.body.status === 0));
       } finally {
@@ -105,7 +121,10 @@ describe('sign-in limit under parallel attempts', () => {
       const first = Array.from({ length: 30 }, (_, i) => signIn(s, ASHA, `wrong-${i}`));
       // each sign-in reads the clock once as it is taken in hand: the right password goes in behind 5 wrong ones
       await until(() => clock.reads - start >= 5);
-      const rest = [signIn(s, ASHA, PASSWORD), ...Array.from({ length: 19 }, (_, i) => signIn(s, ASHA, `wrong-${30 + i}`))];
+      const rest = [
+        signIn(s, ASHA, PASSWORD),
+        ...Array.from({ length: 19 }, (_, i) => signIn(s, ASHA, `wrong-${30 + i}`)),
+      ];
       const answers = await Promise.all([...first, ...rest]);
       assert.equal(answers[30]!.body.msg, TOO_MANY);
       assert.equal(answers[30]!.body.payload.token, undefined);
@@ -128,7 +147,10 @@ describe('code requests', () => {
         assert.equal(a.body.status, 1);
         codes.push(a.body.payload.otp);
       }
-      assert.deepEqual(s.sms, codes.map((c) => `SMS to 98765xxxxx: ${c}`));
+      assert.deepEqual(
+        s.sms,
+        codes.map((c) => `SMS to 98765xxxxx: ${c}`),
+      );
       for (const [p, body] of [
         ['forgotPassword', { userType: 'CUSTOMER', email: RAVI }],
         ['resendOtp', { phone: RAVI, type: 'FORGOT_PASSWORD' }],
@@ -140,9 +162,16 @@ describe('code requests', () => {
       }
       assert.equal(s.sms.length, 5, 'a refused request sends nothing');
       const other = { name: 'New', phone: '7000000099', email: 'new99@example.in', password: 'pw' };
-      assert.equal((await s.api('POST', 'auth/registerSendOtp', other)).body.status, 1, 'another phone is not held up');
+      assert.equal(
+        (await s.api('POST', 'auth/registerSendOtp', other)).body.status,
+        1,
+        'another phone is not held up',
+      );
       clock.t += 15 * MINUTE;
-      assert.equal((await s.api('POST', 'resendOtp', { phone: RAVI, type: 'FORGOT_PASSWORD' })).body.status, 1);
+      assert.equal(
+        (await s.api('POST', 'resendOtp', { phone: RAVI, type: 'FORGOT_PASSWORD' })).body.status,
+        1,
+      );
     } finally {
       await s.close();
     }
@@ -151,7 +180,11 @@ describe('code requests', () => {
   it('send 5 codes for 50 requests at once', async () => {
     const { s } = await timedServer({ limits: { perAddress: 1000 } });
     try {
-      const answers = await Promise.all(Array.from({ length: 50 }, () => s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: RAVI })));
+      const answers = await Promise.all(
+        Array.from({ length: 50 }, () =>
+          s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: RAVI }),
+        ),
+      );
       assert.deepEqual(tally(answers), {
         'OTP has been sent to your registered phone number': 5,
         'Too many OTP requests. Please try again in 15 minutes.': 45,
@@ -169,9 +202,17 @@ describe('code requests', () => {
         const body = { name: 'New', phone: `700000001${i}`, email: `new1${i}@example.in`, password: 'pw' };
         assert.equal((await s.api('POST', 'auth/registerSendOtp', body)).body.status, 1);
       }
-      const sixth = await s.api('POST', 'auth/registerSendOtp', { name: 'New', phone: '7000000019', email: 'new19@example.in', password: 'pw' });
+      const sixth = await s.api('POST', 'auth/registerSendOtp', {
+        name: 'New',
+        phone: '7000000019',
+        email: 'new19@example.in',
+        password: 'pw',
+      });
       assert.match(sixth.body.msg, /^Too many OTP requests/);
-      assert.match((await s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: ASHA })).body.msg, /^Too many OTP requests/);
+      assert.match(
+        (await s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: ASHA })).body.msg,
+        /^Too many OTP requests/,
+      );
     } finally {
       await s.close();
     }
@@ -194,16 +235,32 @@ describe('tokens', () => {
       assert.equal((await profile(kept)).http, 200);
 
       // a token nobody presents again is swept when the server starts
-      const late = await startServer({ port: 0, dataDir, webDir: dataDir, saltKey: SALT_KEY, now: () => new Date(clock.t), smsLog: () => {} });
-      const token = (await (await fetch(`${late.url}/api/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ userType: 'CUSTOMER', email: ASHA, password: PASSWORD }),
-      }).then((r) => r.json())) as { payload: { token: string } }).payload.token;
+      const late = await startServer({
+        port: 0,
+        dataDir,
+        webDir: dataDir,
+        saltKey: SALT_KEY,
+        now: () => new Date(clock.t),
+        smsLog: () => {},
+      });
+      const token = (
+        (await await fetch(`${late.url}/api/auth/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ userType: 'CUSTOMER', email: ASHA, password: PASSWORD }),
+        }).then((r) => r.json())) as { payload: { token: string } }
+      ).payload.token;
       assert.match(token, /^[0-9a-f]{64}$/);
       await late.close();
       clock.t += 31 * DAY;
-      const later = await startServer({ port: 0, dataDir, webDir: dataDir, saltKey: SALT_KEY, now: () => new Date(clock.t), smsLog: () => {} });
+      const later = await startServer({
+        port: 0,
+        dataDir,
+        webDir: dataDir,
+        saltKey: SALT_KEY,
+        now: () => new Date(clock.t),
+        smsLog: () => {},
+      });
       await later.close();
       const db = new Database(path.join(dataDir, 'mirelo.db'), { readonly: true });
       assert.equal((db.prepare('SELECT count(*) AS n FROM tokens').get() as { n: number }).n, 0);
@@ -222,7 +279,11 @@ describe('sessions per account', () => {
     const sessions = () => {
       const d = db();
       try {
-        return (d.prepare("SELECT count(*) AS n FROM tokens t JOIN users u ON u.id = t.user_id WHERE u.phone = ?").get(ASHA) as { n: number }).n;
+        return (
+          d
+            .prepare('SELECT count(*) AS n FROM tokens t JOIN users u ON u.id = t.user_id WHERE u.phone = ?')
+            .get(ASHA) as { n: number }
+        ).n;
       } finally {
         d.close();
       }
@@ -255,11 +316,25 @@ describe('start-up log', () => {
   /** Runs the server's command line until it is ready and returns what it printed. */
   async function startUpLog(env: Record<string, string | undefined>): Promise<string> {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelo-main-'));
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(SERVER_ROOT, 'src', 'main.ts'), '--port', '0', '--gateway-port', '0', '--data', dir], {
-      cwd: SERVER_ROOT,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        path.join(SERVER_ROOT, 'src', 'main.ts'),
+        '--port',
+        '0',
+        '--gateway-port',
+        '0',
+        '--data',
+        dir,
+      ],
+      {
+        cwd: SERVER_ROOT,
+        env: { ...process.env, ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     try {
       return await new Promise<string>((resolve, reject) => {
@@ -289,10 +364,16 @@ describe('start-up log', () => {
 
   it('shows the development demo password, and never one that is set', async () => {
     const shown = await startUpLog({ DEMO_PASSWORD: undefined });
-    assert.match(shown, /Demo login \(with a plan\): 9876543210 or asha@mirelo\.test, password Mirelo@123 \(Asha Verma\)/);
+    assert.match(
+      shown,
+      /Demo login \(with a plan\): 9876543210 or asha@mirelo\.test, password Mirelo@123 \(Asha Verma\)/,
+    );
     const secret = 'Kept-Secret#42';
     const kept = await startUpLog({ DEMO_PASSWORD: secret });
-    assert.match(kept, /Demo login \(with a plan\): 9876543210 or asha@mirelo\.test, password from DEMO_PASSWORD/);
+    assert.match(
+      kept,
+      /Demo login \(with a plan\): 9876543210 or asha@mirelo\.test, password from DEMO_PASSWORD/,
+    );
     assert.equal(kept.includes(secret), false, kept);
   });
 });
@@ -316,13 +397,25 @@ describe('development secrets', () => {
     }
     const dir = dataDir();
     try {
-      const ok = await startServer({ ...quiet, dataDir: dir, host: '0.0.0.0', saltKey: 'a-real-key', demoPassword: 'Not-the-demo#1' });
+      const ok = await startServer({
+        ...quiet,
+        dataDir: dir,
+        host: '0.0.0.0',
+        saltKey: 'a-real-key',
+        demoPassword: 'Not-the-demo#1',
+      });
       await ok.close();
       const loop = await startServer({ ...quiet, dataDir: dir, host: '127.0.0.1', reset: true });
       await loop.close();
       // a database seeded with the demo password keeps it, whatever the setting says now
       await assert.rejects(
-        startServer({ ...quiet, dataDir: dir, host: '0.0.0.0', saltKey: 'a-real-key', demoPassword: 'Not-the-demo#1' }),
+        startServer({
+          ...quiet,
+          dataDir: dir,
+          host: '0.0.0.0',
+          saltKey: 'a-real-key',
+          demoPassword: 'Not-the-demo#1',
+        }),
         /DEMO_PASSWORD/,
       );
     } finally {
@@ -334,17 +427,27 @@ describe('development secrets', () => {
     const s = await startTestServer();
     try {
       const token = await s.login(ASHA);
-      const x = (await allSlots(s, token)).find((y) => y.doctor.isAcceptOnlinePayment === 1 && freePlaces(y.slot) > 0)!;
+      const x = (await allSlots(s, token)).find(
+        (y) => y.doctor.isAcceptOnlinePayment === 1 && freePlaces(y.slot) > 0,
+      )!;
       const booked = await s.api('POST', 'saveDoctorBookigV2', bookingBody(x), token);
       const { merchantTransactionId } = booked.body.payload.orderDetails;
-      const response = Buffer.from(JSON.stringify({ success: true, code: 'PAYMENT_SUCCESS', data: { merchantTransactionId } })).toString('base64');
-      const signed = (key: string) => `${crypto.createHash('sha256').update(response + key).digest('hex')}###${SALT_INDEX}`;
+      const response = Buffer.from(
+        JSON.stringify({ success: true, code: 'PAYMENT_SUCCESS', data: { merchantTransactionId } }),
+      ).toString('base64');
+      const signed = (key: string) =>
+        `${crypto
+          .createHash('sha256')
+          .update(response + key)
+          .digest('hex')}###${SALT_INDEX}`;
       const callback = (key: string) =>
         s.raw('POST', '/DirizoDir/phonepe-callback', {
           body: JSON.stringify({ response }),
           headers: { 'Content-Type': 'application/json', 'X-VERIFY': signed(key) },
         });
-      const status = async () => (await s.api('GET', 'getAppointmentList?page=1', undefined, token)).body.payload.appointmentList.data[0].status;
+      const status = async () =>
+        (await s.api('GET', 'getAppointmentList?page=1', undefined, token)).body.payload.appointmentList
+          .data[0].status;
 
       assert.equal((await callback(DEV_SALT_KEY)).http, 401);
       assert.equal(await status(), 'Payment Pending');

@@ -36,7 +36,11 @@ describe('the calls of the support pages, as the app sends them', () => {
 
   it('lets the web app call the development checkout from its own origin', async () => {
     const pre = await s.raw('OPTIONS', '/DirizoDirDev/api/subscriptionCheckoutV2', {
-      headers: { Origin: s.url, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content_type,content-type' },
+      headers: {
+        Origin: s.url,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content_type,content-type',
+      },
     });
     assert.equal(pre.headers.get('access-control-allow-origin'), s.url);
     const allowed = (pre.headers.get('access-control-allow-headers') ?? '').toLowerCase();

@@ -4,7 +4,15 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
-import { ASHA, bookingBody, allSlots, freePlaces, openPayPage, startTestServer, type TestServer } from './helpers.ts';
+import {
+  ASHA,
+  bookingBody,
+  allSlots,
+  freePlaces,
+  openPayPage,
+  startTestServer,
+  type TestServer,
+} from './helpers.ts';
 
 let s: TestServer;
 let root: string;
@@ -14,7 +22,10 @@ before(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelo-web-'));
   const js = path.join(root, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(js, { recursive: true });
-  fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Mirelo</title><div id="root"></div>');
+  fs.writeFileSync(
+    path.join(root, 'index.html'),
+    '<!doctype html><title>Mirelo</title><div id="root"></div>',
+  );
   fs.writeFileSync(path.join(root, 'favicon.ico'), 'icon');
   const bundle = path.join(js, 'entry-0123abcd.js');
   fs.writeFileSync(bundle, BUNDLE);
@@ -75,8 +86,11 @@ describe('gateway origin', () => {
   it('is an origin of its own, the only one with the pay endpoint and the payment pages, framed only by the app', async () => {
     assert.notEqual(new URL(s.gatewayUrl).origin, new URL(s.url).origin);
     const token = await s.login(ASHA);
-    const x = (await allSlots(s, token)).find((y) => y.doctor.isAcceptOnlinePayment === 1 && freePlaces(y.slot) > 0)!;
-    const order = (await s.api('POST', 'saveDoctorBookigV2', bookingBody(x), token)).body.payload.orderDetails;
+    const x = (await allSlots(s, token)).find(
+      (y) => y.doctor.isAcceptOnlinePayment === 1 && freePlaces(y.slot) > 0,
+    )!;
+    const order = (await s.api('POST', 'saveDoctorBookigV2', bookingBody(x), token)).body.payload
+      .orderDetails;
     const page = await openPayPage(s, order);
     const shown = await s.gatewayRaw('GET', page);
     assert.equal(shown.http, 200);
@@ -86,7 +100,11 @@ describe('gateway origin', () => {
     assert.match(csp, new RegExp(`frame-ancestors [^;]*${s.url}`));
     assert.doesNotMatch(csp, new RegExp(`frame-ancestors [^;]*${s.gatewayUrl}`));
     assert.match(csp, new RegExp(`form-action 'self' ${new URL(s.gatewayUrl).origin}`));
-    assert.doesNotMatch((await s.raw('GET', page)).text, /pay-amount/, "the app's origin has no payment page");
+    assert.doesNotMatch(
+      (await s.raw('GET', page)).text,
+      /pay-amount/,
+      "the app's origin has no payment page",
+    );
     assert.notEqual((await s.raw('POST', '/apis/hermes/pg/v1/pay', { body: '{}' })).http, 200);
     assert.equal((await s.gatewayRaw('GET', '/')).http, 404, 'no web build on the gateway origin');
   });

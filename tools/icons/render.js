@@ -67,7 +67,11 @@ function badge(name, circle, fill, size, ring) {
   return {
     width: size,
     height: size,
-    svg: svgDoc(size, size, `<circle cx="${r}" cy="${r}" r="${r - size * 0.03}" fill="${circle}"${stroke}/>${glyph(name, r - g / 2, r - g / 2, g, fill)}`),
+    svg: svgDoc(
+      size,
+      size,
+      `<circle cx="${r}" cy="${r}" r="${r - size * 0.03}" fill="${circle}"${stroke}/>${glyph(name, r - g / 2, r - g / 2, g, fill)}`,
+    ),
   };
 }
 
@@ -207,10 +211,18 @@ const CATALOGUE = [
   ['Zender', 'gender-64.png', icon('gender-male-female', TEAL, 128)],
   ['City', 'city-64.png', icon('city', TEAL, 128)],
   ['Dropdown', '32-arrow.png', icon('chevron-down', TEAL, 64)],
-  ['Banner_1', 'banner_1.png', banner({
-    from: TEAL_DARK, to: '#14A3AF', iconName: 'stethoscope', accent: TEAL,
-    title: ['Book a doctor', 'near you'], subtitle: 'Search by district, clinic and department',
-  })],
+  [
+    'Banner_1',
+    'banner_1.png',
+    banner({
+      from: TEAL_DARK,
+      to: '#14A3AF',
+      iconName: 'stethoscope',
+      accent: TEAL,
+      title: ['Book a doctor', 'near you'],
+      subtitle: 'Search by district, clinic and department',
+    }),
+  ],
   ['Heart', 'heart-64.png', icon('heart-pulse', RED, 128)],
   ['Liver', 'liver-64.png', icon('stomach', '#C0563B', 128)],
   ['Eye', 'eye-64.png', icon('eye', TEAL, 128)],
@@ -221,14 +233,30 @@ const CATALOGUE = [
   ['Filled_heart', 'love-64.png', icon('heart', RED, 128)],
   ['Filter', 'filter32.png', icon('filter-variant', TEAL, 64)],
   ['Search_bar', 'mirror-32.png', icon('magnify', TEAL, 64)],
-  ['Banner_2', 'banner1.png', banner({
-    from: '#1565C0', to: '#26A69A', iconName: 'doctor', accent: '#1565C0',
-    title: ['Trusted', 'specialists'], subtitle: 'Heart, eye, liver and many more departments',
-  })],
-  ['Banner_3', 'banner2.png', banner({
-    from: '#6A1B9A', to: TEAL, iconName: 'crown', accent: '#6A1B9A',
-    title: ['Choose a plan,', 'book with ease'], subtitle: 'A subscription covers your appointments',
-  })],
+  [
+    'Banner_2',
+    'banner1.png',
+    banner({
+      from: '#1565C0',
+      to: '#26A69A',
+      iconName: 'doctor',
+      accent: '#1565C0',
+      title: ['Trusted', 'specialists'],
+      subtitle: 'Heart, eye, liver and many more departments',
+    }),
+  ],
+  [
+    'Banner_3',
+    'banner2.png',
+    banner({
+      from: '#6A1B9A',
+      to: TEAL,
+      iconName: 'crown',
+      accent: '#6A1B9A',
+      title: ['Choose a plan,', 'book with ease'],
+      subtitle: 'A subscription covers your appointments',
+    }),
+  ],
   ['Home_bar', 'home-64.png', icon('home', WHITE, 128)],
   ['Side_home', 'side_home.jpg', tile('home', TEAL)],
   ['Side_donor', 'blood_donor.jpg', tile('water', RED)],
