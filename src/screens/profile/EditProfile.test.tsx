@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
@@ -80,6 +80,8 @@ describe('Edit Profile', () => {
     await user.press(screen.getByText('SAVE'));
     expect(await findAlert('Error', 'Please enter your Name')).toBeOnTheScreen();
     expect(backend.to('updateProfile')).toHaveLength(0);
+    // the held calls end here, so their 30 s timeouts do not outlive the test
+    await act(async () => held.settle(networkDown));
   });
 
   it('stays blank until the district list is in', async () => {
