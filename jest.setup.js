@@ -1,3 +1,13 @@
+// The preset's platform constants claim React Native 1000.0.0, so libraries that pick their code by the version
+// (the drawer leaves the deprecated InteractionManager alone from 0.82 on) would take their old-version path:
+// report the version installed, as the app sees it on a phone.
+const platformConstants = require('react-native/Libraries/BatchedBridge/NativeModules').default.PlatformConstants;
+const presetConstants = platformConstants.getConstants();
+platformConstants.getConstants = () => ({
+  ...presetConstants,
+  reactNativeVersion: require('react-native/Libraries/Core/ReactNativeVersion').version,
+});
+
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

@@ -22,6 +22,10 @@ it('never lets a token, password, code or checksum reach the log, at any depth',
 
 it.each([
   ['code', { code: 'c-111' }],
+  [
+    'keys that end in token',
+    { deviceToken: 'c-121', data: { access_token: 'c-122', RefreshToken: 'c-123' } },
+  ],
   ['pin', { data: { PIN: 'c-222' } }],
   ['secret', { clientSecret: 'c-333' }],
   ['apiKey', { config: [{ apiKey: 'c-444' }] }],

@@ -36,12 +36,16 @@ it('hands a failed screen fetch to its boundary, whose way out lets the next vis
   });
   const Screen = lazyScreen(load);
   const go = jest.fn();
+  // React reports the error its boundary caught; here that is the point of the test
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(
     <ScreenBoundary wayOut={{ label: 'Home', go }}>
       <Screen text="hello" />
     </ScreenBoundary>,
   );
   expect(await screen.findByText(FAULT_TEXT)).toBeOnTheScreen();
+  expect(reported).toHaveBeenCalled();
+  reported.mockRestore();
   reachable = true;
   fireEvent.press(screen.getByText('Home'));
   expect(go).toHaveBeenCalled();

@@ -1,30 +1,44 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { setLogSink } from '../api/log';
 import { FAULT_TEXT, withBoundary } from './ScreenBoundary';
 
-it('draws a short fault text instead of a failing screen, logs it and leads back, the screen made anew', () => {
+it('draws a short fault text instead of a failing screen, logs it, and leads Home with the screen made anew', () => {
   const logged: string[] = [];
   setLogSink((label) => logged.push(label));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  let fail = true;
-  let made = 0;
-  function Fragile(_: { navigation: unknown }) {
-    const [round] = useState(() => ++made);
-    if (fail) throw new Error('bad record');
-    return <Text>{`round ${String(round)}`}</Text>;
+  // what the screen's instances go through, seen from outside them
+  const lives: string[] = [];
+  function Counter(_: { navigation: unknown }) {
+    const [count, setCount] = useState(0);
+    useEffect(() => {
+      lives.push('mount');
+      return () => void lives.push('unmount');
+    }, []);
+    if (count === 2) throw new Error('bad record');
+    return (
+      <Pressable onPress={() => setCount(count + 1)}>
+        <Text>{`count ${String(count)}`}</Text>
+      </Pressable>
+    );
   }
   const navigate = jest.fn();
-  const Guarded = withBoundary(Fragile, 'Home', 'Home');
-  expect(withBoundary(Fragile, 'Home', 'Home')).toBe(Guarded);
+  const Guarded = withBoundary(Counter, 'Home', 'Home');
+  expect(withBoundary(Counter, 'Home', 'Home')).toBe(Guarded);
   render(<Guarded navigation={{ navigate }} />);
+  fireEvent.press(screen.getByText('count 0'));
+  fireEvent.press(screen.getByText('count 1'));
   expect(screen.getByText(FAULT_TEXT)).toBeOnTheScreen();
   expect(logged).toContain('screen fault');
-  fail = false;
+  expect(navigate).not.toHaveBeenCalled();
+
   fireEvent.press(screen.getByRole('button', { name: 'Home' }));
   expect(navigate).toHaveBeenCalledWith('Home');
-  expect(screen.getByText(`round ${String(made)}`)).toBeOnTheScreen();
+  expect(screen.queryByText(FAULT_TEXT)).toBeNull();
+  // a second instance, with its state from the start
+  expect(screen.getByText('count 0')).toBeOnTheScreen();
+  expect(lives).toEqual(['mount', 'unmount', 'mount']);
   jest.restoreAllMocks();
 });

@@ -90,10 +90,14 @@ async function openBooking(booking: Handler, isonline = 0, more: Record<string, 
   return app;
 }
 
-async function fillAndConfirm(user: ReturnType<typeof renderApp>['user'], age = '58') {
+async function fill(user: ReturnType<typeof renderApp>['user'], age = '58') {
   await user.press(screen.getByTestId('slot-day-1-select-1'));
   await user.type(screen.getByTestId('patient-name'), 'Kamala');
   await user.type(screen.getByTestId('patient-age'), age);
+}
+
+async function fillAndConfirm(user: ReturnType<typeof renderApp>['user'], age = '58') {
+  await fill(user, age);
   await user.press(screen.getByTestId('confirm-appointment'));
 }
 
@@ -238,10 +242,17 @@ describe('booking screen', () => {
     await waitFor(() => expect(currentRoute()).toBe('Splash'));
   });
 
-  it('sends one booking at a time and keeps the form on a transport failure', async () => {
+  it('sends one booking at a time, for a double press too, and keeps the form on a transport failure', async () => {
     const pending = deferred();
     const { user, backend } = await openBooking(() => pending.reply);
-    await fillAndConfirm(user);
+    await fill(user);
+    const confirm = screen.getByTestId('confirm-appointment');
+    // a quick double tap: the second press comes before the screen has drawn the first one's change
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(backend.to('saveDoctorBookigV2')).toHaveLength(1);
     expect(screen.getByTestId('confirm-appointment')).toBeDisabled();
     await user.press(screen.getByTestId('confirm-appointment'));
     expect(backend.to('saveDoctorBookigV2')).toHaveLength(1);

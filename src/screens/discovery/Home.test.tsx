@@ -31,22 +31,22 @@ function doctorsByDistrict(last = 1) {
   };
 }
 
+/** Four clinics named by their district, "Clinic 1-1" to "Clinic 1-4". */
+const clinicPage = (district: string) =>
+  ok({
+    clinicList: {
+      data: [1, 2, 3, 4].map((n) => ({ clinicId: n, clinicName: `Clinic ${district}-${String(n)}` })),
+      last_page: 1,
+    },
+  });
+
 function backendWith(routes: Record<string, Handler> = {}) {
   return fakeBackend({
     getHomeBanner: ok({ data: [{ bannerImage: 'http://img/b1.png' }, { bannerImage: 'http://img/b2.png' }] }),
     getProfile: ok({ user: { profilePic: 'NA', isPurchased: 1 } }),
     getDistrictList: ok({ districtList: districts }),
     getDepartmentList: ok({ departmentList: departments }),
-    getClinicList: (req) =>
-      ok({
-        clinicList: {
-          data: [1, 2, 3, 4].map((n) => ({
-            clinicId: n,
-            clinicName: `Clinic ${req.path.slice(-1)}-${String(n)}`,
-          })),
-          last_page: 1,
-        },
-      }),
+    getClinicList: (req) => clinicPage(req.path.slice(-1)),
     getDoctorList: doctorsByDistrict(),
     updateDeviceToken: ok({}),
     saveFavouriteUnfavouriteDoctor: ok({}, 'Doctor added to favourite'),
@@ -193,19 +193,30 @@ describe('home doctor list', () => {
     expect(backend.to('getDoctorList').map((r) => r.path)).toEqual(['getDoctorList?page=1']);
   });
 
-  it('empties at once on another district, then shows its doctors; a late answer of the old one is dropped', async () => {
-    const slow = deferred();
-    const backend = backendWith({ getDoctorList: () => slow.reply });
+  it('empties at once on another district, then shows its doctors and clinics; late answers of the old one are dropped', async () => {
+    const slowDoctors = deferred();
+    const slowClinics = deferred();
+    const backend = backendWith({
+      getDoctorList: () => slowDoctors.reply,
+      getClinicList: () => slowClinics.reply,
+    });
     const { user, store } = await openHome({ backend });
     await waitFor(() => expect(backend.to('getDoctorList')).toHaveLength(1));
+    await waitFor(() => expect(backend.to('getClinicList')).toHaveLength(1));
     backend.on('getDoctorList', doctorsByDistrict());
+    backend.on('getClinicList', (req) => clinicPage(req.path.slice(-1)));
     await user.press(screen.getByTestId('district-dropdown'));
     await user.press(await screen.findByText('Howrah'));
     expect(await screen.findByText('Dr. Doc 211')).toBeOnTheScreen();
-    await act(async () => slow.settle(doctorPage([111], 1)));
+    expect(await screen.findByText('Clinic 2-1')).toBeOnTheScreen();
+    await act(async () => {
+      slowDoctors.settle(doctorPage([111], 1));
+      slowClinics.settle(clinicPage('1'));
+    });
     expect(screen.queryByText('Dr. Doc 111')).toBeNull();
     expect(screen.getByText('Dr. Doc 212')).toBeOnTheScreen();
-    expect(await screen.findByText('Clinic 2-1')).toBeOnTheScreen();
+    expect(screen.queryByText('Clinic 1-1')).toBeNull();
+    expect(screen.getByText('Clinic 2-1')).toBeOnTheScreen();
     expect(store.log).toEqual(['remove chosingDist', 'set chooseDist', 'set chosingDist']);
   });
 

@@ -4,6 +4,7 @@ import { fakeBackend, ok, type FakeRequest, type Handler } from '../../../test/f
 import { doctorPage, pageOf, showShortList, twoAPage } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { NO_DISTRICT_TOAST } from './filter';
+import { SEARCH_WAIT_MS } from './search';
 
 type Body = { districtId: unknown; departmentId: unknown[]; clinicId: unknown; searchKey: string };
 const bodyOf = (r: FakeRequest) => r.body as Body;
@@ -73,7 +74,15 @@ async function openFilter(user: ReturnType<typeof renderApp>['user']) {
   await screen.findByTestId('filter');
 }
 
+/** Lets the search's wait run on the test's clock rather than the machine's. */
+const passTime = async (ms: number) => {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+};
+
 describe('doctor search', () => {
+  // the screen is opened on real timers; the search's own wait is then timed by the test
+  afterEach(() => jest.useRealTimers());
+
   it('lists the chosen district with masked phones, then loads once, 1000 ms after the last of three letters', async () => {
     const app = await openSearch();
     expect(screen.getByText('Top Rated Doctor')).toBeOnTheScreen();
@@ -83,14 +92,19 @@ describe('doctor search', () => {
       { districtId: 1, departmentId: [], clinicId: '', searchKey: '' },
       { districtId: 1, departmentId: [], clinicId: '', searchKey: '' },
     ]);
+    jest.useFakeTimers();
     type('c');
+    await passTime(SEARCH_WAIT_MS - 1);
     type('ca');
+    await passTime(SEARCH_WAIT_MS - 1);
     type('car');
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    await passTime(SEARCH_WAIT_MS - 1);
     expect(plainLoads(app)).toHaveLength(2);
-    await waitFor(() => expect(plainLoads(app)).toHaveLength(3), { timeout: 2000 });
+    await passTime(1);
+    await waitFor(() => expect(plainLoads(app)).toHaveLength(3));
     expect(bodyOf(plainLoads(app)[2]).searchKey).toBe('car');
-    expect(plainLoads(app).filter((r) => bodyOf(r).searchKey !== '')).toHaveLength(1);
+    await passTime(SEARCH_WAIT_MS);
+    expect(plainLoads(app)).toHaveLength(3);
   });
 
   it('with a filter in force loads the filtered list on every change at once and shows its answers', async () => {
@@ -105,11 +119,13 @@ describe('doctor search', () => {
       clinicId: 41,
       searchKey: '',
     });
+    jest.useFakeTimers();
     type('a');
     type('ab');
     type('abc');
     expect(filteredLoads(app).map((r) => bodyOf(r).searchKey)).toEqual(['', 'a', 'ab', 'abc']);
-    await waitFor(() => expect(plainLoads(app)).toHaveLength(3), { timeout: 2000 });
+    await passTime(SEARCH_WAIT_MS);
+    await waitFor(() => expect(plainLoads(app)).toHaveLength(3));
     expect(bodyOf(plainLoads(app)[2]).searchKey).toBe('abc');
     expect(screen.queryByText('Dr. Doc 111')).toBeNull();
   });
@@ -122,8 +138,10 @@ describe('doctor search', () => {
     await waitFor(() => expect(screen.queryByText('Dr. Doc 111')).toBeNull());
     expect(bodyOf(filteredLoads(app)[0])).toMatchObject({ departmentId: [''], clinicId: '' });
     await openRoute('Search');
+    jest.useFakeTimers();
     type('x');
-    await waitFor(() => expect(plainLoads(app)).toHaveLength(3), { timeout: 2000 });
+    await passTime(SEARCH_WAIT_MS);
+    await waitFor(() => expect(plainLoads(app)).toHaveLength(3));
     expect(screen.queryByTestId('doctor-row-0')).toBeNull();
     expect(screen.queryByText(/No Data/)).toBeNull();
     expect(filteredLoads(app)).toHaveLength(1);

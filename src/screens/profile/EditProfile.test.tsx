@@ -83,6 +83,8 @@ describe('Edit Profile', () => {
     await user.press(screen.getByText('SAVE'));
     expect(await findAlert('Error', 'Please enter your Name')).toBeOnTheScreen();
     expect(backend.to('updateProfile')).toHaveLength(0);
+    // the held calls end here, so their 30 s timeouts do not outlive the test
+    await act(async () => held.settle(networkDown));
   });
 
   it('stays blank until the district list is in', async () => {
