@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -179,6 +181,17 @@ async function findings(page: Page, stop: Stop): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${stop.name}: ${v.id} (${v.impact}) at ${n.target.join(' ')}`));
 }
 
+/**
+ * With SHOTS=dir, a screenshot of every stop goes there as it is checked, for comparing the look of the screens
+ * before and after a change (`node scripts/compare-shots.js before after`).
+ */
+async function shoot(page: Page, name: string | Stop): Promise<void> {
+  const dir = process.env.SHOTS;
+  if (!dir) return;
+  const file = (typeof name === 'string' ? name : name.name).replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  await page.screenshot({ path: path.join(dir, `${file}.png`), animations: 'disabled', caret: 'hide' });
+}
+
 test('every screen is free of serious and critical accessibility faults', async ({ page }) => {
   test.setTimeout(240_000);
   const found: string[] = [];
@@ -187,6 +200,7 @@ test('every screen is free of serious and critical accessibility faults', async 
     await page.evaluate(() => localStorage.clear());
     await stop.open(page);
     found.push(...(await findings(page, stop)));
+    await shoot(page, stop);
   }
   for (const [account, stops] of Object.entries(signedIn)) {
     await page.evaluate(() => localStorage.clear());
@@ -199,6 +213,7 @@ test('every screen is free of serious and critical accessibility faults', async 
     for (const stop of stops ?? []) {
       await stop.open(page);
       found.push(...(await findings(page, stop)));
+      await shoot(page, `${account} ${stop.name}`);
     }
   }
   expect(found).toEqual([]);
