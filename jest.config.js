@@ -4,6 +4,8 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.afterEnv.js'],
   // screen tests press through the app in real time; on a busy machine a long one passes the 5 s default
   testTimeout: 30_000,
+  // Reanimated and worklets load their web modules in Jest (their native ones need the UI runtime)
+  resolver: 'react-native-reanimated/jest/resolver',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

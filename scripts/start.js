@@ -10,7 +10,7 @@ const origin = `http://127.0.0.1:${port}`;
 const gateway = `http://127.0.0.1:${gatewayPort}`;
 const webHost = process.env.EXPO_PUBLIC_WEB_HOST_URL || gateway;
 
-console.log('Building the web app ...');
+console.log(`Building the web app (Node ${process.version}) ...`);
 try {
   buildWeb(origin, path.join(root, 'dist'), {
     api: process.env.EXPO_PUBLIC_API_BASE_URL,

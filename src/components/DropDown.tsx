@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -34,7 +35,7 @@ const LIST_HEIGHT = 300;
 
 /** A button showing the current choice that opens its list just below it; picking a row closes the list. */
 export function DropDown<T>(props: Props<T>) {
-  const button = useRef<View>(null);
+  const button = useRef<ViewInstance>(null);
   const [place, setPlace] = useState<Place>({ kind: 'closed' });
 
   function open() {

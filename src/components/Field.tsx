@@ -1,5 +1,5 @@
 import { forwardRef, useCallback } from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { colors } from './theme';
 
@@ -9,18 +9,18 @@ const onWeb = Platform.OS === 'web';
  * The browser trims the value of an e-mail input, so on the web an e-mail field is a text input that
  * only asks for the e-mail keyboard; what was typed reaches the app unchanged.
  */
-function webEmailInput(node: TextInput | null) {
+function webEmailInput(node: TextInputInstance | null) {
   const element = node as unknown as { setAttribute?: (name: string, value: string) => void } | null;
   element?.setAttribute?.('inputmode', 'email');
 }
 
-export const Field = forwardRef<TextInput, TextInputProps>(function Field(
+export const Field = forwardRef<TextInputInstance, TextInputProps>(function Field(
   { style, keyboardType, ...props },
   ref,
 ) {
   const email = onWeb && keyboardType === 'email-address';
   const attach = useCallback(
-    (node: TextInput | null) => {
+    (node: TextInputInstance | null) => {
       if (email) webEmailInput(node);
       if (typeof ref === 'function') ref(node);
       else if (ref) ref.current = node;

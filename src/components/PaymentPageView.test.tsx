@@ -70,7 +70,7 @@ describe('HTML text in the web view', () => {
     [{ url: 'file:///data/data/app/secret', isTopFrame: true }, null],
     [{ url: 'https://ads.test/frame', isTopFrame: false }, null],
   ])('a load of %j stays out of the view and opens %p outside', (load, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const view = shown();
     expect(view.props.onShouldStartLoadWithRequest(load)).toBe(false);
     if (opened === null) expect(openURL).not.toHaveBeenCalled();

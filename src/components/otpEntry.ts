@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, type TextInput } from 'react-native';
+import { Platform, type TextInputInstance } from 'react-native';
 
 import { fields, numOrText } from '../api/decode';
 import { paths } from '../api/endpoints';
@@ -80,7 +80,7 @@ export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOpt
   const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_SECONDS);
   const [countdownRound, setCountdownRound] = useState(0);
   const stopCountdown = useRef<() => void>(() => undefined);
-  const boxes = useRef<(TextInput | null)[]>([]);
+  const boxes = useRef<(TextInputInstance | null)[]>([]);
   const alive = useRef(true);
   const resendRound = useRef(0);
 

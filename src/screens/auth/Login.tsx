@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { Image, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { image } from '../../app/images';
 import { navigateInStack, type SignedOutProps } from '../../app/navigation';
@@ -12,7 +12,7 @@ import { useLogin } from './login';
 
 export function Login({ navigation }: SignedOutProps<'Login'>) {
   const { form, setForm, animating, submit } = useLogin();
-  const password = useRef<TextInput>(null);
+  const password = useRef<TextInputInstance>(null);
   return (
     <Screen testID="login">
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">

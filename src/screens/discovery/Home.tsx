@@ -85,7 +85,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
               />
             }
             ListEmptyComponent={
-              home.districtChosen ? null : <EmptyBox text={NO_DISTRICT_TEXT} testID="doctor-empty" />
+              home.districtChosen ? undefined : <EmptyBox text={NO_DISTRICT_TEXT} testID="doctor-empty" />
             }
             contentContainerStyle={styles.listContent}
           />

@@ -6,7 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type TextInput,
+  type TextInputInstance,
 } from 'react-native';
 
 import type { SignedInProps } from '../../app/navigation';
@@ -22,7 +22,7 @@ const fieldIds = ['password-current', 'password-new'];
 
 export function ChangePassword({ navigation }: SignedInProps<'ChangePassword'>) {
   const { values, setValue, busy, callChangePassword } = useChangePassword();
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(TextInputInstance | null)[]>([]);
   return (
     <Screen testID="change-password">
       <InnerHeader headerTitle="Change Password" leftButtonClicked={() => navigation.goBack()} />

@@ -8,7 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type TextInput,
+  type TextInputInstance,
 } from 'react-native';
 
 import { image } from '../../app/images';
@@ -29,9 +29,9 @@ import { ProfilePhoto } from './ProfilePhoto';
 export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
   const edit = useEditProfile();
   const { user } = useSession();
-  const age = useRef<TextInput>(null);
-  const city = useRef<TextInput>(null);
-  const about = useRef<TextInput>(null);
+  const age = useRef<TextInputInstance>(null);
+  const city = useRef<TextInputInstance>(null);
+  const about = useRef<TextInputInstance>(null);
   const { form, setValue } = edit;
 
   return (
