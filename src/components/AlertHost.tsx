@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from '../platform/drawnAlerts';
-import { Dialog } from './Dialog';
+import { Dialog, DialogBackdrop } from './Dialog';
 import { colors } from './theme';
 
 /** Draws the first alert of the queue; Escape and taps outside do nothing. */
@@ -12,33 +12,30 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
   const buttons = current.buttons ?? [{ text: 'OK' }];
   return (
     <Dialog label={current.title || current.message} onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title}>{current.title}</Text>
-          <Text style={styles.message}>{current.message}</Text>
-          <View style={styles.buttons}>
-            {buttons.map((b, i) => (
-              <Pressable
-                key={`${b.text}-${String(i)}`}
-                accessibilityRole="button"
-                onPress={() => {
-                  queue.close();
-                  b.onPress?.();
-                }}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{b.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+      <DialogBackdrop boxStyle={styles.box} boxRole="alert" boxTestID="alert">
+        <Text style={styles.title}>{current.title}</Text>
+        <Text style={styles.message}>{current.message}</Text>
+        <View style={styles.buttons}>
+          {buttons.map((b, i) => (
+            <Pressable
+              key={`${b.text}-${String(i)}`}
+              accessibilityRole="button"
+              onPress={() => {
+                queue.close();
+                b.onPress?.();
+              }}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{b.text}</Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
+      </DialogBackdrop>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: colors.text, marginBottom: 16 },

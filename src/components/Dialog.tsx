@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
   /** The dialog's name for screen readers: its title, or what it asks. */
@@ -29,3 +29,49 @@ export function Dialog({ label, onRequestClose, visible = true, animated = true,
     </Modal>
   );
 }
+
+type BackdropProps = {
+  /** How far the page behind is dimmed: pickers more than alerts and small boxes. */
+  shade?: 'light' | 'dark';
+  /** A tap beside the box; without it the backdrop ignores taps. */
+  onOutside?: () => void;
+  /** The backdrop's id; the area beside the box takes `<testID>-outside`. */
+  testID?: string;
+  boxStyle: StyleProp<ViewStyle>;
+  boxTestID?: string;
+  boxRole?: 'alert';
+  children: ReactNode;
+};
+
+/** What every dialog draws inside its window: the dimmed page and a box in its middle. */
+export function DialogBackdrop({
+  shade = 'light',
+  onOutside,
+  testID,
+  boxStyle,
+  boxTestID,
+  boxRole,
+  children,
+}: BackdropProps) {
+  return (
+    <View style={[styles.backdrop, shade === 'dark' && styles.dark]} testID={testID}>
+      {onOutside ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onOutside}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={testID ? `${testID}-outside` : undefined}
+        />
+      ) : null}
+      <View style={boxStyle} accessibilityRole={boxRole} testID={boxTestID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dark: { backgroundColor: 'rgba(0,0,0,0.6)' },
+});

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Dialog } from './Dialog';
+import { Dialog, DialogBackdrop } from './Dialog';
 import { colors } from './theme';
 
 type Props = {
@@ -28,37 +28,34 @@ export function MyModal({
   };
   return (
     <Dialog label={warningMessage} visible={showModal} onRequestClose={onTouchOutside}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="subscription-reminder">
-          <Text style={styles.message}>{warningMessage}</Text>
-          <View style={styles.rule} />
-          <View style={styles.buttons}>
-            <Pressable
-              style={styles.button}
-              accessibilityRole="button"
-              onPress={press(okButtonClicked)}
-              testID="reminder-recharge"
-            >
-              <Text style={styles.buttonText}> Recharge </Text>
-            </Pressable>
-            <View style={styles.divider} />
-            <Pressable
-              style={styles.button}
-              accessibilityRole="button"
-              onPress={press(cancealButtonClicked)}
-              testID="reminder-cancel"
-            >
-              <Text style={styles.buttonText}> CANCEL </Text>
-            </Pressable>
-          </View>
+      <DialogBackdrop boxStyle={styles.panel} boxTestID="subscription-reminder">
+        <Text style={styles.message}>{warningMessage}</Text>
+        <View style={styles.rule} />
+        <View style={styles.buttons}>
+          <Pressable
+            style={styles.button}
+            accessibilityRole="button"
+            onPress={press(okButtonClicked)}
+            testID="reminder-recharge"
+          >
+            <Text style={styles.buttonText}> Recharge </Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            style={styles.button}
+            accessibilityRole="button"
+            onPress={press(cancealButtonClicked)}
+            testID="reminder-cancel"
+          >
+            <Text style={styles.buttonText}> CANCEL </Text>
+          </Pressable>
         </View>
-      </View>
+      </DialogBackdrop>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   panel: { width: '84%', maxWidth: 380, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   message: { fontSize: 15, color: colors.text, padding: 18, textAlign: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },

@@ -1,7 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../app/images';
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 import type { SignedInProps } from '../../app/navigation';
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
 import { Button } from '../../components/Button';
@@ -25,14 +25,7 @@ export function AppointmentDetails({ navigation, route }: SignedInProps<'Appoint
 
   return (
     <Screen testID="appointment-details">
-      <IconButton
-        icon="Left_arrow"
-        label="Back"
-        onPress={() => navigation.goBack()}
-        testID="details-back"
-        style={styles.back}
-        iconStyle={styles.arrow}
-      />
+      <BackButton onPress={() => navigation.goBack()} testID="details-back" place="padded" />
       {doctor ? (
         <FlatList
           data={clinics}
@@ -114,8 +107,6 @@ function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: num
 }
 
 const styles = StyleSheet.create({
-  back: { padding: 12, alignSelf: 'flex-start' },
-  arrow: { width: 28, height: 28 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   head: { alignItems: 'center', marginBottom: 12 },
   photo: { width: 110, height: 110, borderRadius: 55, backgroundColor: colors.border },

@@ -4,7 +4,7 @@ import { image } from '../../app/images';
 import type { SignedInProps } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../components/theme';
 import { CustomRatingBar } from './CustomRatingBar';
@@ -18,14 +18,7 @@ export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
     <Screen testID="doctor-rating">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <IconButton
-            icon="Left_arrow"
-            label="Back"
-            onPress={() => navigation.goBack()}
-            testID="rating-back"
-            style={styles.back}
-            iconStyle={styles.arrow}
-          />
+          <BackButton onPress={() => navigation.goBack()} testID="rating-back" />
           <Image source={image('Doctor_img')} style={styles.photo} accessibilityIgnoresInvertColors />
           <Text style={styles.question}>How was your Experience</Text>
           <Text style={styles.question}>{`with Dr. ${DOCTOR_NAME}?`}</Text>
@@ -55,8 +48,6 @@ export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 20, maxWidth: 480, width: '100%', alignSelf: 'center' },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  arrow: { width: 28, height: 28 },
   photo: { width: 110, height: 110, borderRadius: 55, alignSelf: 'center', marginVertical: 12 },
   question: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   note: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 8 },

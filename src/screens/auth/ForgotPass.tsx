@@ -10,7 +10,7 @@ import { colors } from '../../components/theme';
 import { useForgotPass } from './forgotPass';
 import { formStyles } from '../../components/formStyles';
 import { otpStyles } from './otpStyles';
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 
 export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
   const { email, setEmail, animating, submit } = useForgotPass((next) =>
@@ -18,14 +18,7 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
   );
   return (
     <Screen testID="forgot-pass">
-      <IconButton
-        icon="Left_arrow"
-        label="Back"
-        onPress={() => navigation.goBack()}
-        testID="forgot-back"
-        style={styles.back}
-        iconStyle={styles.arrow}
-      />
+      <BackButton onPress={() => navigation.goBack()} testID="forgot-back" place="floating" />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
         <Text style={otpStyles.title}>Forgot Password?</Text>
@@ -49,16 +42,6 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
 }
 
 const styles = StyleSheet.create({
-  back: {
-    position: 'absolute',
-    top: 8,
-    left: 12,
-    zIndex: 2,
-    width: 40,
-    height: 40,
-    justifyContent: 'center',
-  },
-  arrow: { width: 28, height: 28 },
   field: { marginTop: 24 },
   note: { fontSize: 13, color: colors.muted, textAlign: 'center', marginBottom: 8 },
 });

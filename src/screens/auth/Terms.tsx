@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { WebFrame } from '../../components/WebFrame';
 import { useTerms } from './terms';
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 
 export function Terms({ navigation }: SignedOutProps<'Terms'>) {
   const { ready, document, animating } = useTerms();
@@ -14,14 +14,7 @@ export function Terms({ navigation }: SignedOutProps<'Terms'>) {
     <Screen testID="terms">
       {ready ? (
         <View style={styles.body}>
-          <IconButton
-            icon="Left_arrow"
-            label="Back"
-            onPress={() => navigation.goBack()}
-            testID="terms-back"
-            style={styles.back}
-            iconStyle={styles.arrow}
-          />
+          <BackButton onPress={() => navigation.goBack()} testID="terms-back" />
           <WebFrame source={{ html: document }} testID="terms-document" style={styles.document} />
           <View style={styles.buttons}>
             <Button
@@ -46,8 +39,6 @@ export function Terms({ navigation }: SignedOutProps<'Terms'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  arrow: { width: 28, height: 28 },
   document: { flex: 1, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   button: { flex: 1, marginHorizontal: 8 },

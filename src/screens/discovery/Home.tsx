@@ -1,7 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
-import { IconButton } from '../../components/IconButton';
 import type { SignedInProps } from '../../app/navigation';
 import { BannerPart } from '../../components/BannerPart';
 import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
@@ -13,8 +12,8 @@ import { DepartModal } from './DepartModal';
 import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
 import { MyModal } from '../../components/MyModal';
 import { Screen } from '../../components/Screen';
+import { SignedInHeader } from '../../components/SignedInHeader';
 import { colors } from '../../components/theme';
-import { ProfilePhoto } from '../profile/ProfilePhoto';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { NO_CLINIC_TEXT, NO_DISTRICT_TEXT, SUBSCRIPTION_WARNING, useHome } from './home';
 
@@ -28,29 +27,19 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
     <Screen testID="home">
       {home.districtList ? (
         <View style={styles.fill}>
-          <View style={styles.header}>
-            <IconButton
-              icon="Menu_color"
-              label="Menu"
-              onPress={() => navigation.openDrawer()}
-              testID="home-menu"
-              iconStyle={styles.menu}
-            />
+          <SignedInHeader
+            testPrefix="home"
+            openMenu={() => navigation.openDrawer()}
+            openProfile={() => navigateIfBuilt(navigation, 'MyProfile')}
+            profilePhoto={home.profilePhoto}
+          >
             <DistrictDropDown
               districtList={home.districtList}
               label={home.districtLabel}
               selectedId={home.selectedDistrictId}
               onPick={home.pickDistrict}
             />
-            <Pressable
-              onPress={() => navigateIfBuilt(navigation, 'MyProfile')}
-              accessibilityRole="button"
-              accessibilityLabel="My Profile"
-              testID="home-photo"
-            >
-              <ProfilePhoto profilePic={home.profilePhoto} size={40} testID="home-photo-image" />
-            </Pressable>
-          </View>
+          </SignedInHeader>
           <View style={styles.banner}>
             <BannerPart bannerImage={home.bannerImage} />
           </View>
@@ -206,14 +195,6 @@ function EmptyBox({ text, testID }: { text: string; testID: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-  },
-  menu: { width: 28, height: 28 },
   dropdown: {
     flex: 1,
     height: 40,

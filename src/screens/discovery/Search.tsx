@@ -1,13 +1,12 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { SignedInProps } from '../../app/navigation';
 import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
-import { IconButton } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
+import { SignedInHeader } from '../../components/SignedInHeader';
 import { colors } from '../../components/theme';
-import { ProfilePhoto } from '../profile/ProfilePhoto';
 import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { useSearch } from './search';
@@ -25,23 +24,12 @@ export function Search({ navigation, route }: SignedInProps<'Search'>) {
 
   return (
     <Screen testID="search">
-      <View style={styles.header}>
-        <IconButton
-          icon="Menu_color"
-          label="Menu"
-          onPress={() => navigation.openDrawer()}
-          testID="search-menu"
-          iconStyle={styles.menu}
-        />
-        <Pressable
-          onPress={() => navigateIfBuilt(navigation, 'MyProfile')}
-          accessibilityRole="button"
-          accessibilityLabel="My Profile"
-          testID="search-photo"
-        >
-          <ProfilePhoto profilePic={search.profilePhoto} size={40} testID="search-photo-image" />
-        </Pressable>
-      </View>
+      <SignedInHeader
+        testPrefix="search"
+        openMenu={() => navigation.openDrawer()}
+        openProfile={() => navigateIfBuilt(navigation, 'MyProfile')}
+        profilePhoto={search.profilePhoto}
+      />
       <SearchField
         value={search.searchKey}
         onChangeText={search.onChangeText}
@@ -71,15 +59,6 @@ export function Search({ navigation, route }: SignedInProps<'Search'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-  },
-  menu: { width: 28, height: 28 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginLeft: 14, marginBottom: 6 },
   listContent: { paddingBottom: 12 },
 });

@@ -5,10 +5,11 @@ import { IconButton } from '../../components/IconButton';
 import type { SignedInProps } from '../../app/navigation';
 import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
+import { ProfileBand } from '../../components/ProfileBand';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../components/theme';
 import { profileRows, shownValue, useMyProfile } from './myProfile';
-import { ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from '../../components/ProfilePhoto';
 
 export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
   const { profile, busy } = useMyProfile();
@@ -17,7 +18,7 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
       <View style={styles.fill}>
         {profile ? (
           <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.band}>
+            <ProfileBand title="My Profile">
               <View style={styles.bandButtons}>
                 <IconButton
                   icon="Menu_white"
@@ -34,10 +35,7 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
                   iconStyle={styles.bandIcon}
                 />
               </View>
-              <Text style={styles.title} accessibilityRole="header">
-                My Profile
-              </Text>
-            </View>
+            </ProfileBand>
             <View style={styles.photo}>
               <ProfilePhoto profilePic={profile.profilePic} size={110} testID="profile-photo" />
             </View>
@@ -76,17 +74,8 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-  band: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 70,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
   bandButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   bandIcon: { width: 28, height: 28 },
-  title: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
   photo: { alignItems: 'center', marginTop: -55 },
   name: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: 10 },
   email: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 2 },

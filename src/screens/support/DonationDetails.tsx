@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { image } from '../../app/images';
 import type { SignedInProps } from '../../app/navigation';
 import { Button } from '../../components/Button';
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../components/theme';
 import { bloodTypeRows, rhSigns, useDonationDetails } from './donationDetails';
@@ -13,14 +13,7 @@ export function DonationDetails({ navigation }: SignedInProps<'DonationDetails'>
   return (
     <Screen testID="donation-details">
       <ScrollView contentContainerStyle={styles.body}>
-        <IconButton
-          icon="Left_arrow"
-          label="Back"
-          onPress={() => navigation.goBack()}
-          testID="donation-back"
-          style={styles.back}
-          iconStyle={styles.arrow}
-        />
+        <BackButton onPress={() => navigation.goBack()} testID="donation-back" />
         <Image source={image('Blood')} style={styles.blood} accessibilityIgnoresInvertColors />
         <Text style={styles.line}>Please pick your</Text>
         <Text style={[styles.line, styles.strong]}>Blood Type</Text>
@@ -75,8 +68,6 @@ function Pick({ label, a11y, picked, onPress, testID }: PickProps) {
 
 const styles = StyleSheet.create({
   body: { padding: 20, maxWidth: 480, width: '100%', alignSelf: 'center', alignItems: 'stretch' },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  arrow: { width: 28, height: 28 },
   blood: { width: 96, height: 96, alignSelf: 'center', marginVertical: 12 },
   line: { fontSize: 18, color: colors.text, textAlign: 'center' },
   strong: { fontWeight: 'bold', fontSize: 22, marginBottom: 16 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 import { colors } from '../../components/theme';
 import { WebFrame } from '../../components/WebFrame';
 
@@ -16,14 +16,7 @@ export function PolicyView({
 }) {
   return (
     <View style={styles.body}>
-      <IconButton
-        icon="Left_arrow"
-        label="Back"
-        onPress={onBack}
-        testID={`${testID}-back`}
-        style={styles.back}
-        iconStyle={styles.arrow}
-      />
+      <BackButton onPress={onBack} testID={`${testID}-back`} />
       <WebFrame source={{ html: document }} testID={`${testID}-document`} style={styles.document} />
     </View>
   );
@@ -31,7 +24,5 @@ export function PolicyView({
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 12, maxWidth: 860, width: '100%', alignSelf: 'center' },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  arrow: { width: 28, height: 28 },
   document: { flex: 1, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
 });
