@@ -5,6 +5,7 @@ import { BackButton } from '../../components/BackButton';
 import type { SignedInProps } from '../../app/navigation';
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
 import { Button } from '../../components/Button';
+import { EmptyBox } from '../../components/EmptyBox';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../components/theme';
 import {
@@ -14,7 +15,6 @@ import {
   dateRows,
   doctorAt,
   doctorPhoto,
-  NO_DATA,
   shown,
 } from './appointmentDetails';
 
@@ -31,11 +31,7 @@ export function AppointmentDetails({ navigation, route }: SignedInProps<'Appoint
           data={clinics}
           keyExtractor={(clinic, i) => `${shown(clinic.clinicId)}-${String(i)}`}
           ListHeaderComponent={<DoctorHead doctor={doctor} />}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{NO_DATA}</Text>
-            </View>
-          }
+          ListEmptyComponent={<EmptyBox look="panel" />}
           renderItem={({ item, index }) => (
             <ClinicCard
               clinic={item}
@@ -146,6 +142,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipText: { fontSize: 11, color: colors.white },
-  empty: { padding: 20, backgroundColor: colors.white, borderRadius: 10, alignItems: 'center' },
-  emptyText: { fontSize: 15, color: colors.muted },
 });

@@ -3,10 +3,11 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { image } from '../../app/images';
 import type { SignedInProps } from '../../app/navigation';
 import { Busy } from '../../components/Busy';
+import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../components/theme';
-import { NO_DATA, shown } from './appointmentDetails';
+import { shown } from './appointmentDetails';
 import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
 
 export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) {
@@ -24,11 +25,7 @@ export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) 
         {...listProps}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{NO_DATA}</Text>
-          </View>
-        }
+        ListEmptyComponent={<EmptyBox look="panel" />}
       />
       <Busy visible={busy} />
     </Screen>
@@ -86,6 +83,4 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
-  empty: { padding: 20, backgroundColor: colors.white, borderRadius: 10, alignItems: 'center' },
-  emptyText: { fontSize: 15, color: colors.muted },
 });

@@ -8,6 +8,7 @@ import type { ClinicRecord, Id } from '../../api/records';
 import { clinicPage, type PickerNavigation } from './pickers';
 import { navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
+import { EmptyBox } from '../../components/EmptyBox';
 import { PickerBackdrop } from './DepartModal';
 import { colors } from '../../components/theme';
 
@@ -15,8 +16,6 @@ type Props = {
   navigation: PickerNavigation;
   changeClinicModalVisibility: (visible: boolean) => void;
 };
-
-export const CLINIC_EMPTY_TEXT = 'No Data Found ';
 
 /** The clinic list of the chosen district, page by page, reloaded whenever the home screen regains focus. */
 function useClinicPicker(navigation: PickerNavigation) {
@@ -53,7 +52,7 @@ export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) 
         keyExtractor={(item, index) => `${String(item.id ?? item.clinicId)}-${String(index)}`}
         {...listProps}
         onEndReachedThreshold={0.1}
-        ListEmptyComponent={<Text style={styles.empty}>{CLINIC_EMPTY_TEXT}</Text>}
+        ListEmptyComponent={<EmptyBox look="line" />}
         renderItem={({ item, index }) => (
           <Pressable
             style={styles.row}
@@ -90,5 +89,4 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   line: { fontSize: 13, color: colors.muted, marginTop: 1 },
-  empty: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 40 },
 });

@@ -18,7 +18,7 @@ export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
         data={favouriteList}
         keyExtractor={(e, i) => `${String(e.id)}-${String(i)}`}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<EmptyBox />}
+        ListEmptyComponent={<EmptyBox testID="list-empty" />}
         renderItem={({ item, index }) => {
           const t = favouriteTexts(item);
           return (

@@ -7,6 +7,7 @@ import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { Dialog } from '../../components/Dialog';
 import { DropDown } from '../../components/DropDown';
+import { EmptyBox } from '../../components/EmptyBox';
 import { ClinicModal } from './ClinicModal';
 import { DepartModal } from './DepartModal';
 import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
@@ -74,7 +75,9 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
               />
             }
             ListEmptyComponent={
-              home.districtChosen ? undefined : <EmptyBox text={NO_DISTRICT_TEXT} testID="doctor-empty" />
+              home.districtChosen ? undefined : (
+                <EmptyBox text={NO_DISTRICT_TEXT} testID="doctor-empty" look="strip" />
+              )
             }
             contentContainerStyle={styles.listContent}
           />
@@ -145,7 +148,11 @@ function Strips(props: {
       <Heading title="Clinic Wise" onMore={props.viewMoreClinics} testID="more-clinics" />
       <View style={styles.strip} testID="clinic-strip">
         {props.clinicStrip.length === 0 ? (
-          <EmptyBox text={props.districtChosen ? NO_CLINIC_TEXT : NO_DISTRICT_TEXT} testID="clinic-empty" />
+          <EmptyBox
+            text={props.districtChosen ? NO_CLINIC_TEXT : NO_DISTRICT_TEXT}
+            testID="clinic-empty"
+            look="strip"
+          />
         ) : (
           props.clinicStrip.map((c, i) => (
             <StripEntry
@@ -185,14 +192,6 @@ function StripEntry(props: { uri?: string; label: string; onPress: () => void; t
   );
 }
 
-function EmptyBox({ text, testID }: { text: string; testID: string }) {
-  return (
-    <View style={styles.emptyBox} testID={testID}>
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dropdown: {
@@ -226,16 +225,4 @@ const styles = StyleSheet.create({
   entry: { width: 100, alignItems: 'center', marginHorizontal: 4, paddingVertical: 6 },
   entryImage: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.border },
   entryLabel: { fontSize: 12, color: colors.text, textAlign: 'center', marginTop: 4 },
-  emptyBox: {
-    flex: 1,
-    margin: 6,
-    padding: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyText: { fontSize: 14, color: colors.muted },
 });

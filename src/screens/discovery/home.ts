@@ -17,6 +17,7 @@ import {
 import { useApi } from '../../app/useApi';
 import { useSession } from '../../app/session';
 import type { BannerRecord } from '../../components/BannerPart';
+import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { useServices } from '../../platform/services';
 import { usePager } from '../../app/usePager';
 import { createLatestGate, doctorBodies, doctorPage, type DoctorListBody } from './doctors';
@@ -33,7 +34,8 @@ import {
 export const SUBSCRIPTION_WARNING =
   'Your subscription has expired or you have not yet purchased a subscription plan. Please purchase a plan now';
 export const NO_DISTRICT_TEXT = 'Please Select District';
-export const NO_CLINIC_TEXT = 'No Data Found';
+/** The clinic strip's empty text: the shared one without its trailing space. */
+export const NO_CLINIC_TEXT = NO_DATA_FOUND.trimEnd();
 export const DISTRICT_PLACEHOLDER = 'Select Disrict';
 
 export type BannerPayload = { data?: BannerRecord[] };
