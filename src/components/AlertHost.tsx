@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from '../platform/drawnAlerts';
-import { Dialog, DialogBackdrop } from './Dialog';
+import { Dialog, DialogBackdrop, DialogButton } from './Dialog';
 import { colors } from './theme';
 
 /** Draws the first alert of the queue; Escape and taps outside do nothing. */
@@ -17,17 +17,15 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
         <Text style={styles.message}>{current.message}</Text>
         <View style={styles.buttons}>
           {buttons.map((b, i) => (
-            <Pressable
+            <DialogButton
               key={`${b.text}-${String(i)}`}
-              accessibilityRole="button"
+              label={b.text}
               onPress={() => {
                 queue.close();
                 b.onPress?.();
               }}
               style={styles.button}
-            >
-              <Text style={styles.buttonText}>{b.text}</Text>
-            </Pressable>
+            />
           ))}
         </View>
       </DialogBackdrop>
@@ -41,5 +39,4 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: colors.text, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
 });

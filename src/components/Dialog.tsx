@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
 
 type Props = {
   /** The dialog's name for screen readers: its title, or what it asks. */
@@ -74,4 +76,19 @@ export function DialogBackdrop({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   dark: { backgroundColor: 'rgba(0,0,0,0.6)' },
+});
+
+type ButtonProps = { label: string; onPress: () => void; style: StyleProp<ViewStyle>; testID?: string };
+
+/** A dialog's text button, in the accent colour. */
+export function DialogButton({ label, onPress, style, testID }: ButtonProps) {
+  return (
+    <Pressable style={style} accessibilityRole="button" onPress={onPress} testID={testID}>
+      <Text style={buttonStyles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const buttonStyles = StyleSheet.create({
+  text: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
 });

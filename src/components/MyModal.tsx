@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Dialog, DialogBackdrop } from './Dialog';
+import { Dialog, DialogBackdrop, DialogButton } from './Dialog';
 import { colors } from './theme';
 
 type Props = {
@@ -32,23 +32,19 @@ export function MyModal({
         <Text style={styles.message}>{warningMessage}</Text>
         <View style={styles.rule} />
         <View style={styles.buttons}>
-          <Pressable
-            style={styles.button}
-            accessibilityRole="button"
+          <DialogButton
+            label=" Recharge "
             onPress={press(okButtonClicked)}
-            testID="reminder-recharge"
-          >
-            <Text style={styles.buttonText}> Recharge </Text>
-          </Pressable>
-          <View style={styles.divider} />
-          <Pressable
             style={styles.button}
-            accessibilityRole="button"
+            testID="reminder-recharge"
+          />
+          <View style={styles.divider} />
+          <DialogButton
+            label=" CANCEL "
             onPress={press(cancealButtonClicked)}
+            style={styles.button}
             testID="reminder-cancel"
-          >
-            <Text style={styles.buttonText}> CANCEL </Text>
-          </Pressable>
+          />
         </View>
       </DialogBackdrop>
     </Dialog>
@@ -62,5 +58,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
 });

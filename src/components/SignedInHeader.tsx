@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { navigateIfBuilt, type DrawerOpener } from './BottomBar';
 import { IconButton } from './IconButton';
 import { ProfilePhoto } from './ProfilePhoto';
 import { colors } from './theme';
@@ -8,27 +9,29 @@ import { colors } from './theme';
 type Props = {
   /** Names the buttons' test ids: `<prefix>-menu`, `<prefix>-photo` and `<prefix>-photo-image`. */
   testPrefix: string;
-  openMenu: () => void;
-  openProfile: () => void;
+  navigation: DrawerOpener & { openDrawer(): void };
   profilePhoto: unknown;
   /** What stands between the menu and the photo (the district list on Home). */
   children?: ReactNode;
 };
 
-/** The top bar of the signed-in start screens: the menu, what the screen puts in the middle, the user's photo. */
-export function SignedInHeader({ testPrefix, openMenu, openProfile, profilePhoto, children }: Props) {
+/**
+ * The top bar of the signed-in start screens: the menu, what the screen puts in the middle, and the user's photo,
+ * which opens the profile.
+ */
+export function SignedInHeader({ testPrefix, navigation, profilePhoto, children }: Props) {
   return (
     <View style={styles.header}>
       <IconButton
         icon="Menu_color"
         label="Menu"
-        onPress={openMenu}
+        onPress={() => navigation.openDrawer()}
         testID={`${testPrefix}-menu`}
         iconStyle={styles.menu}
       />
       {children}
       <Pressable
-        onPress={openProfile}
+        onPress={() => navigateIfBuilt(navigation, 'MyProfile')}
         accessibilityRole="button"
         accessibilityLabel="My Profile"
         testID={`${testPrefix}-photo`}

@@ -28,12 +28,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
     <Screen testID="home">
       {home.districtList ? (
         <View style={styles.fill}>
-          <SignedInHeader
-            testPrefix="home"
-            openMenu={() => navigation.openDrawer()}
-            openProfile={() => navigateIfBuilt(navigation, 'MyProfile')}
-            profilePhoto={home.profilePhoto}
-          >
+          <SignedInHeader testPrefix="home" navigation={navigation} profilePhoto={home.profilePhoto}>
             <DistrictDropDown
               districtList={home.districtList}
               label={home.districtLabel}

@@ -24,12 +24,7 @@ export function Search({ navigation, route }: SignedInProps<'Search'>) {
 
   return (
     <Screen testID="search">
-      <SignedInHeader
-        testPrefix="search"
-        openMenu={() => navigation.openDrawer()}
-        openProfile={() => navigateIfBuilt(navigation, 'MyProfile')}
-        profilePhoto={search.profilePhoto}
-      />
+      <SignedInHeader testPrefix="search" navigation={navigation} profilePhoto={search.profilePhoto} />
       <SearchField
         value={search.searchKey}
         onChangeText={search.onChangeText}
