@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { statusOf } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
 import { useApi } from '../../app/useApi';
-import { image } from '../../app/images';
 import { useServices } from '../../platform/services';
 import { isFavourite, masking, updatefavouritelist } from './doctors';
 import { navigateIfBuilt, type DrawerOpener } from '../../components/BottomBar';
+import { DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { colors } from '../../components/theme';
 
 /** How the card differs between the screens that show it. */
@@ -118,83 +118,37 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
   const phone = props.phone === 'masked' ? masking(item.phone) : (item.phone ?? '');
   const favourite = isFavourite(item);
   return (
-    <View style={styles.card} testID={props.testID}>
-      <View style={props.photoFrame ? styles.frame : undefined}>
-        <Image
-          source={item.profilePic ? { uri: item.profilePic } : undefined}
-          style={props.photoFrame ? styles.framedPhoto : styles.photo}
-          testID="doctor-photo"
-        />
+    <DoctorRow
+      look="card"
+      photo={item.profilePic ? { uri: item.profilePic } : undefined}
+      photoLook={props.photoFrame ? 'framed' : 'bare'}
+      photoTestID="doctor-photo"
+      testID={props.testID}
+      aside={<HeartButton marked={favourite} onPress={doFavourite} style={styles.heartArea} />}
+    >
+      <Text style={doctorText.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={doctorText.line} numberOfLines={2}>
+        {item.aboutMe ?? ''}
+      </Text>
+      <Text style={doctorText.line} numberOfLines={1}>
+        {item.degree ?? ''}
+      </Text>
+      <View style={styles.phoneRow}>
+        <Text style={styles.phone} numberOfLines={1}>{`Mobile:-${phone}`}</Text>
+        <Pressable style={styles.book} onPress={bookNow} accessibilityRole="button" testID="book-now">
+          <Text style={styles.bookText}>Book Now</Text>
+        </Pressable>
       </View>
-      <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.line} numberOfLines={2}>
-          {item.aboutMe ?? ''}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {item.degree ?? ''}
-        </Text>
-        <View style={styles.phoneRow}>
-          <Text style={styles.phone} numberOfLines={1}>{`Mobile:-${phone}`}</Text>
-          <Pressable style={styles.book} onPress={bookNow} accessibilityRole="button" testID="book-now">
-            <Text style={styles.bookText}>Book Now</Text>
-          </Pressable>
-        </View>
-      </View>
-      <Pressable
-        onPress={doFavourite}
-        accessibilityRole="button"
-        accessibilityLabel={favourite ? 'Favourite' : 'Not favourite'}
-        accessibilityState={{ checked: favourite }}
-        testID="doctor-heart"
-        hitSlop={8}
-        style={styles.heartArea}
-      >
-        <Image
-          source={image(favourite ? 'Filled_heart' : 'Blank_heart')}
-          style={styles.heart}
-          testID={favourite ? 'heart-filled' : 'heart-blank'}
-        />
-      </Pressable>
-    </View>
+    </DoctorRow>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 5,
-    padding: 10,
-    height: 120,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  photo: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.background },
-  frame: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: '#D9D9D9',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  framedPhoto: { width: 60, height: 60, borderRadius: 30 },
-  middle: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  line: { fontSize: 13, color: colors.muted },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   phone: { flex: 1, fontSize: 13, color: colors.text },
   book: { backgroundColor: colors.primary, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
   bookText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
   heartArea: { alignSelf: 'flex-start', padding: 2 },
-  heart: { width: 26, height: 26 },
 });

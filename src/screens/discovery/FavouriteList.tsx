@@ -1,12 +1,11 @@
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { image } from '../../app/images';
 import type { SignedInProps } from '../../app/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
+import { ClockLine, DoctorRow, doctorText } from '../../components/DoctorRow';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
 import { favouriteTexts, useFavouriteList } from './favouriteList';
 
 export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
@@ -22,25 +21,19 @@ export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
         renderItem={({ item, index }) => {
           const t = favouriteTexts(item);
           return (
-            <View style={styles.row} testID={`favourite-row-${String(index)}`}>
-              <View style={styles.frame}>
-                <Image
-                  source={item.profilePic ? { uri: item.profilePic } : undefined}
-                  style={styles.photo}
-                  testID="favourite-photo"
-                />
-              </View>
-              <View style={styles.texts}>
-                <Text style={styles.name}>{t.name}</Text>
-                <Text style={styles.line}>{t.about}</Text>
-                <Text style={styles.line}>{t.degree}</Text>
-                <Text style={styles.line}>{t.email}</Text>
-                <View style={styles.specialRow}>
-                  <Image source={image('Clock')} style={styles.clock} />
-                  <Text style={styles.line}>{t.speciality}</Text>
-                </View>
-              </View>
-            </View>
+            <DoctorRow
+              look="flat"
+              photo={item.profilePic ? { uri: item.profilePic } : undefined}
+              photoLook="framedLight"
+              photoTestID="favourite-photo"
+              testID={`favourite-row-${String(index)}`}
+            >
+              <Text style={doctorText.name}>{t.name}</Text>
+              <Text style={doctorText.line}>{t.about}</Text>
+              <Text style={doctorText.line}>{t.degree}</Text>
+              <Text style={doctorText.line}>{t.email}</Text>
+              <ClockLine text={t.speciality} />
+            </DoctorRow>
           );
         }}
       />
@@ -51,27 +44,4 @@ export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 5,
-    padding: 10,
-  },
-  frame: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photo: { width: 60, height: 60, borderRadius: 30 },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  line: { fontSize: 13, color: colors.muted },
-  specialRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  clock: { width: 14, height: 14, marginRight: 4 },
 });
