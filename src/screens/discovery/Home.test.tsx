@@ -116,7 +116,9 @@ describe('home screen, first show', () => {
   });
 
   it('draws an empty clinic strip as "No Data Found" (no trailing space) once a district is chosen', async () => {
-    await openHome({ backend: backendWith({ getClinicList: ok({ clinicList: { data: [], last_page: 1 } }) }) });
+    await openHome({
+      backend: backendWith({ getClinicList: ok({ clinicList: { data: [], last_page: 1 } }) }),
+    });
     const empty = await screen.findByTestId('clinic-empty');
     expect(within(empty).getByText('No Data Found', { exact: true })).toBeOnTheScreen();
     expect(within(empty).queryByText('No Data Found ', { exact: true, normalizer: (s) => s })).toBeNull();
