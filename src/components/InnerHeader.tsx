@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, theme } from './theme';
 import { IconButton } from './IconButton';
 
 type Props = { headerTitle?: string; leftButtonClicked: () => void };
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
     right: 56,
     textAlign: 'center',
     color: colors.white,
-    fontWeight: 'bold',
-    fontSize: 18,
+    fontWeight: theme.weight.bold,
+    fontSize: theme.font.heading,
   },
   back: {
     position: 'absolute',
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { width: 24, height: 24 },
+  arrow: { width: theme.icon.medium, height: theme.icon.medium },
 });

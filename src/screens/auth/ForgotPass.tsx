@@ -6,7 +6,7 @@ import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { useForgotPass } from './forgotPass';
 import { formStyles } from '../../components/formStyles';
 import { otpStyles } from './otpStyles';
@@ -58,7 +58,12 @@ const styles = StyleSheet.create({
     height: 40,
     justifyContent: 'center',
   },
-  arrow: { width: 28, height: 28 },
-  field: { marginTop: 24 },
-  note: { fontSize: 13, color: colors.muted, textAlign: 'center', marginBottom: 8 },
+  arrow: { width: theme.icon.large, height: theme.icon.large },
+  field: { marginTop: theme.space[11] },
+  note: {
+    fontSize: theme.font.small,
+    color: colors.muted,
+    textAlign: 'center',
+    marginBottom: theme.space[4],
+  },
 });
