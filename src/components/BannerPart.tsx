@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: BANNER_HEIGHT, borderRadius: theme.radius.field },
   dots: {
     position: 'absolute',
-    bottom: 8,
+    bottom: theme.space[4],
     left: 0,
     right: 0,
     flexDirection: 'row',

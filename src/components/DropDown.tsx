@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     ...theme.elevation.menu,
   },
   // until the button's place is known the list sits under the header, across the screen
-  unplaced: { top: 56, left: 12, right: 12 },
+  unplaced: { top: theme.layout.header, left: theme.space[6], right: theme.space[6] },
   row: { paddingHorizontal: theme.space[7], paddingVertical: theme.space[6] },
   rowText: { fontSize: theme.font.body, color: colors.text },
   selected: { backgroundColor: colors.border },

@@ -25,11 +25,16 @@ export function InnerHeader({ headerTitle = '', leftButtonClicked }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, backgroundColor: colors.primary, justifyContent: 'center', width: '100%' },
+  bar: {
+    height: theme.layout.header,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+    width: '100%',
+  },
   title: {
     position: 'absolute',
-    left: 56,
-    right: 56,
+    left: theme.layout.header,
+    right: theme.layout.header,
     textAlign: 'center',
     color: colors.white,
     fontWeight: theme.weight.bold,
@@ -40,7 +45,7 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    width: 56,
+    width: theme.layout.header,
     alignItems: 'center',
     justifyContent: 'center',
   },

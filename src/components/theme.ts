@@ -22,8 +22,8 @@ export const colors = {
   backdropDeep: 'rgba(0,0,0,0.6)',
 };
 
-/** The phone-width column the app keeps on a wider window; the profile band's depth below its title. */
-export const layout = { columnWidth: 480, bandBottom: 70 };
+/** The phone-width column the app keeps on a wider window, a header's bar height, the profile band's depth below its title. */
+export const layout = { columnWidth: 480, header: 56, bandBottom: 70 };
 
 /** Padding, margin and gap steps: `space[6]` is 12. */
 export const space = [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 24, 32, 40, 48] as const;
@@ -71,13 +71,22 @@ export const radius = {
 
 /** Square sizes of icons. */
 export const icon = {
+  mini: 14,
   tiny: 16,
   small: 20,
   compact: 22,
   medium: 24,
   heart: 26,
   large: 28,
+  feature: 32,
   touch: 40,
+} as const;
+
+/** The logo pictures: the word mark at the start, its smaller copy on the forms, and the round badge. */
+export const logo = {
+  wordmark: { width: 200, height: 64 },
+  form: { width: 175, height: 56 },
+  badge: { width: 112, height: 112 },
 } as const;
 
 /** The banner's page dots. */
@@ -126,6 +135,7 @@ export const theme = {
   radius,
   icon,
   avatar,
+  logo,
   dot,
   elevation,
   backdrop: colors.backdrop,

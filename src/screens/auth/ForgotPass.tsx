@@ -51,11 +51,11 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
 const styles = StyleSheet.create({
   back: {
     position: 'absolute',
-    top: 8,
-    left: 12,
+    top: theme.space[4],
+    left: theme.space[6],
     zIndex: 2,
-    width: 40,
-    height: 40,
+    width: theme.icon.touch,
+    height: theme.icon.touch,
     justifyContent: 'center',
   },
   arrow: { width: theme.icon.large, height: theme.icon.large },

@@ -50,5 +50,5 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 200, height: 64, alignSelf: 'center', marginBottom: theme.space[11] },
+  logo: { ...theme.logo.wordmark, alignSelf: 'center', marginBottom: theme.space[11] },
 });

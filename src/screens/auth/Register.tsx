@@ -53,5 +53,5 @@ export function Register({ navigation }: SignedOutProps<'Register'>) {
 
 const styles = StyleSheet.create({
   top: { paddingTop: theme.space[12] },
-  logo: { width: 175, height: 56, alignSelf: 'center', marginBottom: theme.space[8] },
+  logo: { ...theme.logo.form, alignSelf: 'center', marginBottom: theme.space[8] },
 });

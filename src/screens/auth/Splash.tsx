@@ -27,7 +27,7 @@ export function Splash({ navigation }: SignedOutProps<'Splash'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.space[11] },
-  logo: { width: 200, height: 64 },
+  logo: theme.logo.wordmark,
   picture: { width: 260, height: 208, marginVertical: theme.space[8] },
   welcome: {
     fontSize: theme.font.jumbo,

@@ -4,7 +4,7 @@ import { colors, theme } from '../../components/theme';
 
 /** Shared look of the two code-check screens. */
 export const otpStyles = StyleSheet.create({
-  logo: { width: 175, height: 56, alignSelf: 'center', marginBottom: theme.space[8] },
+  logo: { ...theme.logo.form, alignSelf: 'center', marginBottom: theme.space[8] },
   title: {
     fontSize: theme.font.hero,
     fontWeight: theme.weight.bold,

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
   line: { fontSize: theme.font.small, color: colors.muted },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[1] },
-  clock: { width: 14, height: 14, marginRight: theme.space[2] },
+  clock: { width: theme.icon.mini, height: theme.icon.mini, marginRight: theme.space[2] },
   book: {
     alignSelf: 'flex-start',
     backgroundColor: colors.primary,

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   menu: { width: theme.icon.large, height: theme.icon.large },
   dropdown: {
     flex: 1,
-    height: 40,
+    height: theme.icon.touch,
     marginHorizontal: theme.space[6],
     paddingHorizontal: theme.space[6],
     borderWidth: 1,

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  logo: { width: 112, height: 112, alignSelf: 'center' },
+  logo: { ...theme.logo.badge, alignSelf: 'center' },
   photo: { alignSelf: 'center', marginTop: theme.space[10] },
   name: {
     fontSize: theme.font.headline,

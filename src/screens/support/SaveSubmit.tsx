@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { flex: 1, marginHorizontal: theme.space[2] },
-  icon: { width: 32, height: 32, marginBottom: theme.space[3] },
+  icon: { width: theme.icon.feature, height: theme.icon.feature, marginBottom: theme.space[3] },
   company: {
     fontSize: theme.font.subhead,
     fontWeight: theme.weight.bold,
