@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // style sizes come from the theme's scales; 0 and percentages stay as they are
-const SIZED = String.raw`/^(fontSize|lineHeight|letterSpacing|border(Top|Bottom)?(Left|Right)?Radius|(padding|margin)[A-Za-z]*|gap|rowGap|columnGap|elevation)$/`;
+const SIZED = String.raw`/^(fontSize|lineHeight|letterSpacing|border(Top|Bottom)?(Left|Right)?Radius|(padding|margin)[A-Za-z]*|gap|rowGap|columnGap|elevation|shadow(Radius|Opacity))$/`;
 const BARE_SIZE = 'is a bare number: take a step of the theme (theme.space, theme.font, theme.radius, ...).';
 
 module.exports = defineConfig([

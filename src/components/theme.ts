@@ -76,7 +76,7 @@ export const icon = {
   small: 20,
   compact: 22,
   medium: 24,
-  heart: 26,
+  big: 26,
   large: 28,
   feature: 32,
   touch: 40,

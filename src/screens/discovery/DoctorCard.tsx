@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
   },
   bookText: { color: colors.white, fontSize: theme.font.caption, fontWeight: theme.weight.bold },
   heartArea: { alignSelf: 'flex-start', padding: theme.space[1] },
-  heart: { width: theme.icon.heart, height: theme.icon.heart },
+  heart: { width: theme.icon.big, height: theme.icon.big },
 });

@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     marginTop: theme.space[3],
   },
   bookText: { color: colors.white, fontSize: theme.font.caption, fontWeight: theme.weight.bold },
-  heart: { width: theme.icon.heart, height: theme.icon.heart },
+  heart: { width: theme.icon.big, height: theme.icon.big },
 });

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.space[6] },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  rowIcon: { width: theme.icon.heart, height: theme.icon.heart, marginRight: theme.space[7] },
+  rowIcon: { width: theme.icon.big, height: theme.icon.big, marginRight: theme.space[7] },
   rowLabel: { fontSize: theme.font.body, color: colors.muted, width: 80 },
   rowValue: { flex: 1, fontSize: theme.font.body, color: colors.text, textAlign: 'right' },
 });
