@@ -18,12 +18,18 @@ export const colors = {
   shadow: '#000000',
   /** behind a dialog */
   backdrop: 'rgba(0,0,0,0.4)',
-  /** behind the department picker, which covers the home screen's busy strips */
+  /** behind the department picker */
   backdropDeep: 'rgba(0,0,0,0.6)',
 };
 
-/** The phone-width column the app keeps on a wider window, a header's bar height, the profile band's depth below its title. */
-export const layout = { columnWidth: 480, header: 56, bandBottom: 70 };
+export const layout = {
+  /** the phone-width column the app keeps on a wider window */
+  columnWidth: 480,
+  /** a header's bar height */
+  header: 56,
+  /** the profile band's depth below its title, where the photo overlaps it */
+  bandBottom: 70,
+};
 
 /** Padding, margin and gap steps: `space[6]` is 12. */
 export const space = [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 24, 32, 40, 48] as const;
@@ -63,10 +69,13 @@ export const radius = {
   card: 10,
   panel: 12,
   chip: 14,
+  /** the round camera button over the profile photo */
   badge: 18,
   pill: 20,
   search: 22,
   button: 24,
+  /** the profile band's lower corners */
+  band: 24,
 } as const;
 
 /** Square sizes of icons. */

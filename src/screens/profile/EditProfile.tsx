@@ -181,8 +181,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.space[8],
     paddingTop: theme.space[6],
     paddingBottom: theme.layout.bandBottom,
-    borderBottomLeftRadius: theme.radius.button,
-    borderBottomRightRadius: theme.radius.button,
+    borderBottomLeftRadius: theme.radius.band,
+    borderBottomRightRadius: theme.radius.band,
   },
   backIcon: { width: theme.icon.medium, height: theme.icon.medium },
   title: {
