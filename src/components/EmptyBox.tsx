@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 export const NO_DATA_FOUND = 'No Data Found ';
 
@@ -21,13 +21,13 @@ export function EmptyBox({
 
 const styles = StyleSheet.create({
   box: {
-    margin: 12,
-    padding: 20,
-    borderRadius: 10,
+    margin: theme.space[6],
+    padding: theme.space[10],
+    borderRadius: theme.radius.card,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.white,
     alignItems: 'center',
   },
-  text: { fontSize: 15, color: colors.muted },
+  text: { fontSize: theme.font.body, color: colors.muted },
 });

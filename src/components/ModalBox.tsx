@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Dialog } from './Dialog';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 type Props = {
   visible: boolean;
@@ -34,6 +34,12 @@ export function ModalBox({ visible, label, onClose, testID, boxStyle, children }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 10, paddingVertical: 8 },
+  backdrop: { flex: 1, backgroundColor: theme.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: theme.radius.card,
+    paddingVertical: theme.space[4],
+  },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from './Dialog';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 type Props = {
   showModal: boolean;
@@ -58,12 +58,18 @@ export function MyModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '84%', maxWidth: 380, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
-  message: { fontSize: 15, color: colors.text, padding: 18, textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: theme.backdrop, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    width: '84%',
+    maxWidth: 380,
+    backgroundColor: colors.white,
+    borderRadius: theme.radius.card,
+    overflow: 'hidden',
+  },
+  message: { fontSize: theme.font.body, color: colors.text, padding: theme.space[9], textAlign: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: theme.space[6] },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: colors.primary, fontWeight: theme.weight.bold, fontSize: theme.font.body },
 });

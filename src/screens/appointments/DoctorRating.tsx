@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
 import { IconButton } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { CustomRatingBar } from './CustomRatingBar';
 import { useDoctorRating } from './doctorRating';
 
@@ -54,12 +54,28 @@ export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: 20, maxWidth: 480, width: '100%', alignSelf: 'center' },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  arrow: { width: 28, height: 28 },
-  photo: { width: 110, height: 110, borderRadius: 55, alignSelf: 'center', marginVertical: 12 },
-  question: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  note: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 8 },
-  label: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 8 },
+  body: { padding: theme.space[10], maxWidth: 480, width: '100%', alignSelf: 'center' },
+  back: { width: theme.icon.touch, height: theme.icon.touch, justifyContent: 'center' },
+  arrow: { width: theme.icon.large, height: theme.icon.large },
+  photo: {
+    width: theme.avatar.large,
+    height: theme.avatar.large,
+    borderRadius: theme.avatar.large / 2,
+    alignSelf: 'center',
+    marginVertical: theme.space[6],
+  },
+  question: {
+    fontSize: theme.font.headline,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  note: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space[4] },
+  label: {
+    fontSize: theme.font.title,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    marginTop: theme.space[4],
+  },
   comment: { minHeight: 120, maxHeight: 120 },
 });

@@ -6,7 +6,7 @@ import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { useForgotPass } from './forgotPass';
 import { formStyles } from '../../components/formStyles';
 import { otpStyles } from './otpStyles';
@@ -51,14 +51,19 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
 const styles = StyleSheet.create({
   back: {
     position: 'absolute',
-    top: 8,
-    left: 12,
+    top: theme.space[4],
+    left: theme.space[6],
     zIndex: 2,
-    width: 40,
-    height: 40,
+    width: theme.icon.touch,
+    height: theme.icon.touch,
     justifyContent: 'center',
   },
-  arrow: { width: 28, height: 28 },
-  field: { marginTop: 24 },
-  note: { fontSize: 13, color: colors.muted, textAlign: 'center', marginBottom: 8 },
+  arrow: { width: theme.icon.large, height: theme.icon.large },
+  field: { marginTop: theme.space[11] },
+  note: {
+    fontSize: theme.font.small,
+    color: colors.muted,
+    textAlign: 'center',
+    marginBottom: theme.space[4],
+  },
 });

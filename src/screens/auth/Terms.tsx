@@ -7,6 +7,7 @@ import { Screen } from '../../components/Screen';
 import { WebFrame } from '../../components/WebFrame';
 import { useTerms } from './terms';
 import { IconButton } from '../../components/IconButton';
+import { colors, theme } from '../../components/theme';
 
 export function Terms({ navigation }: SignedOutProps<'Terms'>) {
   const { ready, document, animating } = useTerms();
@@ -45,10 +46,10 @@ export function Terms({ navigation }: SignedOutProps<'Terms'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  arrow: { width: 28, height: 28 },
-  document: { flex: 1, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  button: { flex: 1, marginHorizontal: 8 },
+  body: { flex: 1, padding: theme.space[8], maxWidth: 720, width: '100%', alignSelf: 'center' },
+  back: { width: theme.icon.touch, height: theme.icon.touch, justifyContent: 'center' },
+  arrow: { width: theme.icon.large, height: theme.icon.large },
+  document: { flex: 1, backgroundColor: colors.white, borderRadius: theme.radius.field, overflow: 'hidden' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.space[4] },
+  button: { flex: 1, marginHorizontal: theme.space[4] },
 });

@@ -8,7 +8,7 @@ import { image } from '../../app/images';
 import { useServices } from '../../platform/services';
 import { isFavourite, masking, updatefavouritelist } from './doctors';
 import { navigateIfBuilt, type DrawerOpener } from '../../components/BottomBar';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 
 /** How the card differs between the screens that show it. */
 export type CardMember = {
@@ -167,34 +167,40 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 5,
-    padding: 10,
+    borderRadius: theme.radius.card,
+    marginHorizontal: theme.space[6],
+    marginVertical: theme.nudge.row,
+    padding: theme.space[5],
     height: 120,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...theme.elevation.card,
   },
-  photo: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.background },
+  photo: {
+    width: theme.avatar.card,
+    height: theme.avatar.card,
+    borderRadius: theme.avatar.card / 2,
+    backgroundColor: colors.background,
+  },
   frame: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: '#D9D9D9',
+    width: theme.avatar.frame,
+    height: theme.avatar.frame,
+    borderRadius: theme.avatar.frame / 2,
+    backgroundColor: colors.photoFrame,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  framedPhoto: { width: 60, height: 60, borderRadius: 30 },
-  middle: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  line: { fontSize: 13, color: colors.muted },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  phone: { flex: 1, fontSize: 13, color: colors.text },
-  book: { backgroundColor: colors.primary, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
-  bookText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
-  heartArea: { alignSelf: 'flex-start', padding: 2 },
-  heart: { width: 26, height: 26 },
+  framedPhoto: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
+  middle: { flex: 1, marginHorizontal: theme.space[5] },
+  name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  line: { fontSize: theme.font.small, color: colors.muted },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[2] },
+  phone: { flex: 1, fontSize: theme.font.small, color: colors.text },
+  book: {
+    backgroundColor: colors.primary,
+    borderRadius: theme.radius.chip,
+    paddingHorizontal: theme.space[5],
+    paddingVertical: theme.nudge.row,
+  },
+  bookText: { color: colors.white, fontSize: theme.font.caption, fontWeight: theme.weight.bold },
+  heartArea: { alignSelf: 'flex-start', padding: theme.space[1] },
+  heart: { width: theme.icon.big, height: theme.icon.big },
 });

@@ -6,7 +6,7 @@ import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { favouriteTexts, useFavouriteList } from './favouriteList';
 
 export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
@@ -50,28 +50,28 @@ export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 6 },
+  list: { paddingVertical: theme.space[3] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 5,
-    padding: 10,
+    borderRadius: theme.radius.card,
+    marginHorizontal: theme.space[6],
+    marginVertical: theme.nudge.row,
+    padding: theme.space[5],
   },
   frame: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
+    width: theme.avatar.frame,
+    height: theme.avatar.frame,
+    borderRadius: theme.avatar.frame / 2,
     backgroundColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photo: { width: 60, height: 60, borderRadius: 30 },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  line: { fontSize: 13, color: colors.muted },
-  specialRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  clock: { width: 14, height: 14, marginRight: 4 },
+  photo: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
+  texts: { flex: 1, marginLeft: theme.space[6] },
+  name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  line: { fontSize: theme.font.small, color: colors.muted },
+  specialRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[1] },
+  clock: { width: theme.icon.mini, height: theme.icon.mini, marginRight: theme.space[2] },
 });

@@ -5,7 +5,7 @@ import type { SignedInProps } from '../../app/navigation';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { HEART_SEARCH_LIMIT, useHeartDept } from './heartDept';
 
 export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
@@ -59,30 +59,30 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 12 },
+  list: { paddingBottom: theme.space[6] },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 5,
-    padding: 10,
+    borderRadius: theme.radius.card,
+    marginHorizontal: theme.space[6],
+    marginVertical: theme.nudge.row,
+    padding: theme.space[5],
   },
-  photo: { width: 60, height: 60, borderRadius: 30 },
-  texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  line: { fontSize: 13, color: colors.muted },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  clock: { width: 14, height: 14, marginRight: 4 },
+  photo: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
+  texts: { flex: 1, marginHorizontal: theme.space[5] },
+  name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  line: { fontSize: theme.font.small, color: colors.muted },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[1] },
+  clock: { width: theme.icon.mini, height: theme.icon.mini, marginRight: theme.space[2] },
   book: {
     alignSelf: 'flex-start',
     backgroundColor: colors.primary,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    marginTop: 6,
+    borderRadius: theme.radius.chip,
+    paddingHorizontal: theme.space[5],
+    paddingVertical: theme.nudge.row,
+    marginTop: theme.space[3],
   },
-  bookText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
-  heart: { width: 26, height: 26 },
+  bookText: { color: colors.white, fontSize: theme.font.caption, fontWeight: theme.weight.bold },
+  heart: { width: theme.icon.big, height: theme.icon.big },
 });

@@ -13,7 +13,7 @@ import { DepartModal } from './DepartModal';
 import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
 import { MyModal } from '../../components/MyModal';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { NO_CLINIC_TEXT, NO_DISTRICT_TEXT, SUBSCRIPTION_WARNING, useHome } from './home';
@@ -48,7 +48,11 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
               accessibilityLabel="My Profile"
               testID="home-photo"
             >
-              <ProfilePhoto profilePic={home.profilePhoto} size={40} testID="home-photo-image" />
+              <ProfilePhoto
+                profilePic={home.profilePhoto}
+                size={theme.avatar.header}
+                testID="home-photo-image"
+              />
             </Pressable>
           </View>
           <View style={styles.banner}>
@@ -209,52 +213,67 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: theme.space[6],
+    paddingVertical: theme.space[4],
     backgroundColor: colors.white,
   },
-  menu: { width: 28, height: 28 },
+  menu: { width: theme.icon.large, height: theme.icon.large },
   dropdown: {
     flex: 1,
-    height: 40,
-    marginHorizontal: 12,
-    paddingHorizontal: 12,
+    height: theme.icon.touch,
+    marginHorizontal: theme.space[6],
+    paddingHorizontal: theme.space[6],
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 20,
+    borderRadius: theme.radius.pill,
     backgroundColor: colors.background,
   },
-  banner: { paddingHorizontal: 8, paddingVertical: 6 },
-  listContent: { paddingBottom: 12 },
+  banner: { paddingHorizontal: theme.space[4], paddingVertical: theme.space[3] },
+  listContent: { paddingBottom: theme.space[6] },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingRight: 14,
+    paddingRight: theme.space[7],
   },
   title: {
-    fontSize: 17,
-    fontWeight: 'bold',
+    fontSize: theme.font.subhead,
+    fontWeight: theme.weight.bold,
     color: colors.text,
-    marginTop: 10,
-    marginBottom: 6,
-    marginLeft: 14,
+    marginTop: theme.space[5],
+    marginBottom: theme.space[3],
+    marginLeft: theme.space[7],
   },
-  more: { color: colors.primary, fontSize: 14, marginTop: 4 },
-  strip: { flexDirection: 'row', paddingHorizontal: 8, minHeight: 96 },
-  entry: { width: 100, alignItems: 'center', marginHorizontal: 4, paddingVertical: 6 },
-  entryImage: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.border },
-  entryLabel: { fontSize: 12, color: colors.text, textAlign: 'center', marginTop: 4 },
+  more: { color: colors.primary, fontSize: theme.font.label, marginTop: theme.space[2] },
+  strip: { flexDirection: 'row', paddingHorizontal: theme.space[4], minHeight: 96 },
+  entry: {
+    width: 100,
+    alignItems: 'center',
+    marginHorizontal: theme.space[2],
+    paddingVertical: theme.space[3],
+  },
+  entryImage: {
+    width: theme.avatar.entry,
+    height: theme.avatar.entry,
+    borderRadius: theme.avatar.entry / 2,
+    backgroundColor: colors.border,
+  },
+  entryLabel: {
+    fontSize: theme.font.caption,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: theme.space[2],
+  },
   emptyBox: {
     flex: 1,
-    margin: 6,
-    padding: 16,
-    borderRadius: 8,
+    margin: theme.space[3],
+    padding: theme.space[8],
+    borderRadius: theme.radius.field,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { fontSize: 14, color: colors.muted },
+  emptyText: { fontSize: theme.font.label, color: colors.muted },
 });

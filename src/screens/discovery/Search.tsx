@@ -6,7 +6,7 @@ import { Busy } from '../../components/Busy';
 import { IconButton } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
 import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
@@ -39,7 +39,11 @@ export function Search({ navigation, route }: SignedInProps<'Search'>) {
           accessibilityLabel="My Profile"
           testID="search-photo"
         >
-          <ProfilePhoto profilePic={search.profilePhoto} size={40} testID="search-photo-image" />
+          <ProfilePhoto
+            profilePic={search.profilePhoto}
+            size={theme.avatar.header}
+            testID="search-photo-image"
+          />
         </Pressable>
       </View>
       <SearchField
@@ -75,11 +79,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: theme.space[6],
+    paddingVertical: theme.space[4],
     backgroundColor: colors.white,
   },
-  menu: { width: 28, height: 28 },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginLeft: 14, marginBottom: 6 },
-  listContent: { paddingBottom: 12 },
+  menu: { width: theme.icon.large, height: theme.icon.large },
+  title: {
+    fontSize: theme.font.subhead,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    marginLeft: theme.space[7],
+    marginBottom: theme.space[3],
+  },
+  listContent: { paddingBottom: theme.space[6] },
 });

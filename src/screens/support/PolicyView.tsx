@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../components/IconButton';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { WebFrame } from '../../components/WebFrame';
 
 /** A back button above the back end's HTML text, filling the rest of the page. */
@@ -30,8 +30,8 @@ export function PolicyView({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 12, maxWidth: 860, width: '100%', alignSelf: 'center' },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  arrow: { width: 28, height: 28 },
-  document: { flex: 1, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+  body: { flex: 1, padding: theme.space[6], maxWidth: 860, width: '100%', alignSelf: 'center' },
+  back: { width: theme.icon.touch, height: theme.icon.touch, justifyContent: 'center' },
+  arrow: { width: theme.icon.large, height: theme.icon.large },
+  document: { flex: 1, backgroundColor: colors.white, borderRadius: theme.radius.field, overflow: 'hidden' },
 });
