@@ -2,6 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// style sizes come from the theme's scales; 0 and percentages stay as they are
+const SIZED = String.raw`/^(fontSize|lineHeight|letterSpacing|border(Top|Bottom)?(Left|Right)?Radius|(padding|margin)[A-Za-z]*|gap|rowGap|columnGap|elevation|shadow(Radius|Opacity))$/`;
+const BARE_SIZE = 'is a bare number: take a step of the theme (theme.space, theme.font, theme.radius, ...).';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -37,6 +41,31 @@ module.exports = defineConfig([
   {
     files: ['src/api/**/*.ts', 'src/**/*[a-z].ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Property[key.name=${SIZED}] > Literal[value>0]`,
+          message: `This style size ${BARE_SIZE}`,
+        },
+        {
+          selector: `Property[key.name=${SIZED}] > :matches(UnaryExpression, BinaryExpression[operator=/[+-]/]) > Literal[value>0]`,
+          message: `This style size ${BARE_SIZE}`,
+        },
+        {
+          selector: 'Property[key.name="fontWeight"] > Literal',
+          message: 'Font weights come from theme.weight.',
+        },
+        {
+          selector: 'JSXAttribute[name.name="size"] > JSXExpressionContainer > Literal',
+          message: `This size ${BARE_SIZE}`,
+        },
+      ],
+    },
   },
   {
     // imports run down: screens -> components -> app -> platform and api

@@ -6,7 +6,7 @@ import { configCheck } from '../api/config';
 import { AlertHost } from '../components/AlertHost';
 import { PaymentHost } from '../components/PaymentHost';
 import { ToastHost } from '../components/ToastHost';
-import { colors, layout } from '../components/theme';
+import { colors, layout, theme } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
@@ -86,9 +86,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: theme.space[11],
     backgroundColor: colors.white,
   },
-  refusedTitle: { fontSize: 20, fontWeight: 'bold', color: colors.danger, marginBottom: 12 },
-  refusedText: { fontSize: 15, color: colors.text, textAlign: 'center' },
+  refusedTitle: {
+    fontSize: theme.font.headline,
+    fontWeight: theme.weight.bold,
+    color: colors.danger,
+    marginBottom: theme.space[6],
+  },
+  refusedText: { fontSize: theme.font.body, color: colors.text, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 
 import { image } from '../app/images';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 type Props = { title: string; data: string; testID?: string };
 
@@ -56,12 +56,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: theme.space[7],
+    paddingHorizontal: theme.space[8],
   },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text, marginRight: 12 },
-  arrow: { width: 20, height: 20 },
+  title: {
+    flex: 1,
+    fontSize: theme.font.title,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    marginRight: theme.space[6],
+  },
+  arrow: { width: theme.icon.small, height: theme.icon.small },
   separator: { height: 1, backgroundColor: colors.border },
-  panel: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.background },
-  data: { fontSize: 15, lineHeight: 21, color: colors.text },
+  panel: {
+    paddingHorizontal: theme.space[8],
+    paddingVertical: theme.space[6],
+    backgroundColor: colors.background,
+  },
+  data: { fontSize: theme.font.body, lineHeight: theme.leading.body, color: colors.text },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from '../platform/drawnAlerts';
 import { Dialog, DialogBackdrop, DialogButton } from './Dialog';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 /** Draws the first alert of the queue; Escape and taps outside do nothing. */
 export function AlertHost({ queue }: { queue: AlertQueue }) {
@@ -34,9 +34,20 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.text, marginBottom: 16 },
+  box: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: theme.radius.card,
+    padding: theme.space[10],
+  },
+  title: {
+    fontSize: theme.font.heading,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    marginBottom: theme.space[4],
+  },
+  message: { fontSize: theme.font.body, color: colors.text, marginBottom: theme.space[8] },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  button: { paddingHorizontal: theme.space[7], paddingVertical: theme.space[4], marginLeft: theme.space[4] },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { IconButton } from './IconButton';
+import { theme } from './theme';
 
 /**
  * Where the arrow stands: in the flow of the page, floating over its top-left corner, in the flow with room around
@@ -26,29 +27,29 @@ export function BackButton({ onPress, testID, place = 'inline' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  arrow: { width: 28, height: 28 },
-  lightArrow: { width: 24, height: 24 },
+  arrow: { width: theme.icon.large, height: theme.icon.large },
+  lightArrow: { width: theme.icon.medium, height: theme.icon.medium },
 });
 
 const places = StyleSheet.create({
-  inline: { width: 40, height: 40, justifyContent: 'center' },
+  inline: { width: theme.icon.touch, height: theme.icon.touch, justifyContent: 'center' },
   floating: {
     position: 'absolute',
-    top: 8,
-    left: 12,
+    top: theme.space[4],
+    left: theme.space[6],
     zIndex: 2,
-    width: 40,
-    height: 40,
+    width: theme.icon.touch,
+    height: theme.icon.touch,
     justifyContent: 'center',
   },
-  padded: { padding: 12, alignSelf: 'flex-start' },
+  padded: { padding: theme.space[6], alignSelf: 'flex-start' },
   band: {},
   bar: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    width: 56,
+    width: theme.layout.header,
     alignItems: 'center',
     justifyContent: 'center',
   },

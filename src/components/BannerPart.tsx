@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 import type { BannerRecord } from '../api/records';
 
@@ -98,25 +98,30 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: DEFAULT_WIDTH,
     alignSelf: 'center',
-    borderRadius: 8,
+    borderRadius: theme.radius.field,
     overflow: 'hidden',
     backgroundColor: colors.border,
   },
-  picture: { width: '100%', height: BANNER_HEIGHT, borderRadius: 8 },
+  picture: { width: '100%', height: BANNER_HEIGHT, borderRadius: theme.radius.field },
   dots: {
     position: 'absolute',
-    bottom: 8,
+    bottom: theme.space[4],
     left: 0,
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
   },
   dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    width: theme.dot.idle,
+    height: theme.dot.idle,
+    borderRadius: theme.dot.idle / 2,
+    marginHorizontal: theme.nudge.dot,
+    backgroundColor: colors.dotIdle,
   },
-  dotCurrent: { backgroundColor: colors.accent, width: 10, height: 10, borderRadius: 5 },
+  dotCurrent: {
+    backgroundColor: colors.accent,
+    width: theme.dot.current,
+    height: theme.dot.current,
+    borderRadius: theme.dot.current / 2,
+  },
 });

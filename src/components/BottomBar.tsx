@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../api/log';
 import { image, type ImageName } from '../app/images';
 import type { DrawerParams, DrawerRoute } from '../app/routes';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 /** What moving in the drawer needs of any drawer screen's navigation. */
 export type DrawerOpener = {
@@ -59,11 +59,16 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.primary,
-    paddingVertical: 6,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    paddingVertical: theme.space[3],
+    borderTopLeftRadius: theme.radius.panel,
+    borderTopRightRadius: theme.radius.panel,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
-  icon: { width: 24, height: 24 },
-  label: { color: colors.white, fontSize: 12, marginTop: 2, fontWeight: '600' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: theme.space[1] },
+  icon: { width: theme.icon.medium, height: theme.icon.medium },
+  label: {
+    color: colors.white,
+    fontSize: theme.font.caption,
+    marginTop: theme.space[1],
+    fontWeight: theme.weight.semibold,
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 type Props = {
   label: string;
@@ -41,16 +41,31 @@ export function Link({ label, onPress, testID }: { label: string; onPress: () =>
 
 const styles = StyleSheet.create({
   base: {
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    borderRadius: theme.radius.button,
+    paddingVertical: theme.space[6],
+    paddingHorizontal: theme.space[11],
     alignItems: 'center',
-    marginVertical: 8,
+    marginVertical: theme.space[4],
   },
   solid: { backgroundColor: colors.primary },
   outline: { borderWidth: 2, borderColor: colors.primary, backgroundColor: colors.white },
   pressed: { opacity: 0.75 },
-  solidText: { color: colors.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },
-  outlineText: { color: colors.primary, fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },
-  link: { color: colors.primary, fontSize: 15, textAlign: 'center', marginVertical: 8 },
+  solidText: {
+    color: colors.white,
+    fontWeight: theme.weight.bold,
+    fontSize: theme.font.title,
+    letterSpacing: theme.tracking.button,
+  },
+  outlineText: {
+    color: colors.primary,
+    fontWeight: theme.weight.bold,
+    fontSize: theme.font.title,
+    letterSpacing: theme.tracking.button,
+  },
+  link: {
+    color: colors.primary,
+    fontSize: theme.font.body,
+    textAlign: 'center',
+    marginVertical: theme.space[4],
+  },
 });

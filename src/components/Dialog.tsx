@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 type Props = {
   /** The dialog's name for screen readers: its title, or what it asks. */
@@ -74,8 +74,8 @@ export function DialogBackdrop({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dark: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { flex: 1, backgroundColor: theme.backdrop, alignItems: 'center', justifyContent: 'center' },
+  dark: { backgroundColor: colors.backdropDeep },
 });
 
 type ButtonProps = { label: string; onPress: () => void; style: StyleProp<ViewStyle>; testID?: string };
@@ -90,5 +90,5 @@ export function DialogButton({ label, onPress, style, testID }: ButtonProps) {
 }
 
 const buttonStyles = StyleSheet.create({
-  text: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
+  text: { color: colors.primary, fontWeight: theme.weight.bold, fontSize: theme.font.body },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { image } from '../app/images';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 /**
  * How a doctor's row sits in its list: a raised card of fixed height (the doctor lists), a flat row (favourites), or
@@ -50,8 +50,8 @@ export function DoctorRow({ look, photo, photoLook, photoTestID, testID, childre
 
 /** The texts of a doctor's row. */
 export const doctorText = StyleSheet.create({
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  line: { fontSize: 13, color: colors.muted },
+  name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  line: { fontSize: theme.font.small, color: colors.muted },
 });
 
 /** A line with a clock before it: the doctor's hours or speciality. */
@@ -98,49 +98,47 @@ const rows = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 5,
-    padding: 10,
+    borderRadius: theme.radius.card,
+    marginHorizontal: theme.space[6],
+    marginVertical: theme.nudge.row,
+    padding: theme.space[5],
   },
-  card: {
-    height: 120,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { height: 120, ...theme.elevation.card },
   flat: {},
   top: { alignItems: 'flex-start' },
 });
 
 const columns = StyleSheet.create({
-  base: { flex: 1, marginHorizontal: 10 },
-  flat: { flex: 1, marginLeft: 12 },
+  base: { flex: 1, marginHorizontal: theme.space[5] },
+  flat: { flex: 1, marginLeft: theme.space[6] },
 });
 
 const photos = StyleSheet.create({
   frame: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: '#D9D9D9',
+    width: theme.avatar.frame,
+    height: theme.avatar.frame,
+    borderRadius: theme.avatar.frame / 2,
+    backgroundColor: colors.photoFrame,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lightFrame: { backgroundColor: colors.border },
-  framed: { width: 60, height: 60, borderRadius: 30 },
-  framedLight: { width: 60, height: 60, borderRadius: 30 },
-  bare: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.background },
-  small: { width: 60, height: 60, borderRadius: 30 },
+  framed: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
+  framedLight: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
+  bare: {
+    width: theme.avatar.card,
+    height: theme.avatar.card,
+    borderRadius: theme.avatar.card / 2,
+    backgroundColor: colors.background,
+  },
+  small: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
 });
 
 const clock = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  icon: { width: 14, height: 14, marginRight: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[1] },
+  icon: { width: theme.icon.mini, height: theme.icon.mini, marginRight: theme.space[2] },
 });
 
 const heart = StyleSheet.create({
-  icon: { width: 26, height: 26 },
+  icon: { width: theme.icon.big, height: theme.icon.big },
 });

@@ -13,7 +13,7 @@ import {
 
 import { image } from '../app/images';
 import { Dialog } from './Dialog';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 type Props<T> = {
   data: T[];
@@ -107,25 +107,21 @@ export function DropDown<T>(props: Props<T>) {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, fontSize: 15, color: colors.text },
-  arrow: { width: 16, height: 16, marginLeft: 6 },
+  text: { flex: 1, fontSize: theme.font.body, color: colors.text },
+  arrow: { width: theme.icon.tiny, height: theme.icon.tiny, marginLeft: theme.space[3] },
   list: {
     position: 'absolute',
     maxHeight: LIST_HEIGHT,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 6,
+    borderRadius: theme.radius.menu,
     overflow: 'hidden',
-    elevation: 4,
-    shadowColor: colors.text,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...theme.elevation.menu,
   },
   // until the button's place is known the list sits under the header, across the screen
-  unplaced: { top: 56, left: 12, right: 12 },
-  row: { paddingHorizontal: 14, paddingVertical: 12 },
-  rowText: { fontSize: 15, color: colors.text },
+  unplaced: { top: theme.layout.header, left: theme.space[6], right: theme.space[6] },
+  row: { paddingHorizontal: theme.space[7], paddingVertical: theme.space[6] },
+  rowText: { fontSize: theme.font.body, color: colors.text },
   selected: { backgroundColor: colors.border },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 export const NO_DATA_FOUND = 'No Data Found ';
 
@@ -29,9 +29,9 @@ export function EmptyBox({
 
 const boxes = StyleSheet.create({
   card: {
-    margin: 12,
-    padding: 20,
-    borderRadius: 10,
+    margin: theme.space[6],
+    padding: theme.space[10],
+    borderRadius: theme.radius.card,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.white,
@@ -39,22 +39,27 @@ const boxes = StyleSheet.create({
   },
   strip: {
     flex: 1,
-    margin: 6,
-    padding: 16,
-    borderRadius: 8,
+    margin: theme.space[3],
+    padding: theme.space[8],
+    borderRadius: theme.radius.field,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { padding: 20, backgroundColor: colors.white, borderRadius: 10, alignItems: 'center' },
+  panel: {
+    padding: theme.space[10],
+    backgroundColor: colors.white,
+    borderRadius: theme.radius.card,
+    alignItems: 'center',
+  },
   line: {},
 });
 
 const texts = StyleSheet.create({
-  card: { fontSize: 15, color: colors.muted },
-  strip: { fontSize: 14, color: colors.muted },
-  panel: { fontSize: 15, color: colors.muted },
-  line: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 40 },
+  card: { fontSize: theme.font.body, color: colors.muted },
+  strip: { fontSize: theme.font.label, color: colors.muted },
+  panel: { fontSize: theme.font.body, color: colors.muted },
+  line: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space[13] },
 });

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 const onWeb = Platform.OS === 'web';
 
@@ -45,12 +45,12 @@ const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
+    borderRadius: theme.radius.field,
+    paddingHorizontal: theme.space[7],
+    paddingVertical: theme.space[6],
+    fontSize: theme.font.title,
     color: colors.text,
     backgroundColor: colors.white,
-    marginVertical: 8,
+    marginVertical: theme.space[4],
   },
 });

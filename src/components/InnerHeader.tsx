@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, theme } from './theme';
 import { BackButton } from './BackButton';
 
 type Props = { headerTitle?: string; leftButtonClicked: () => void };
@@ -18,14 +18,19 @@ export function InnerHeader({ headerTitle = '', leftButtonClicked }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, backgroundColor: colors.primary, justifyContent: 'center', width: '100%' },
+  bar: {
+    height: theme.layout.header,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+    width: '100%',
+  },
   title: {
     position: 'absolute',
-    left: 56,
-    right: 56,
+    left: theme.layout.header,
+    right: theme.layout.header,
     textAlign: 'center',
     color: colors.white,
-    fontWeight: 'bold',
-    fontSize: 18,
+    fontWeight: theme.weight.bold,
+    fontSize: theme.font.heading,
   },
 });

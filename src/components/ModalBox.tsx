@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Dialog, DialogBackdrop } from './Dialog';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 type Props = {
   visible: boolean;
@@ -27,5 +27,11 @@ export function ModalBox({ visible, label, onClose, testID, boxStyle, children }
 }
 
 const styles = StyleSheet.create({
-  box: { width: '80%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 10, paddingVertical: 8 },
+  box: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: theme.radius.card,
+    paddingVertical: theme.space[4],
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Dialog, DialogBackdrop, DialogButton } from './Dialog';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 type Props = {
   showModal: boolean;
@@ -52,10 +52,16 @@ export function MyModal({
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '84%', maxWidth: 380, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
-  message: { fontSize: 15, color: colors.text, padding: 18, textAlign: 'center' },
+  panel: {
+    width: '84%',
+    maxWidth: 380,
+    backgroundColor: colors.white,
+    borderRadius: theme.radius.card,
+    overflow: 'hidden',
+  },
+  message: { fontSize: theme.font.body, color: colors.text, padding: theme.space[9], textAlign: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: theme.space[6] },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

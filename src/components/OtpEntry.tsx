@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Link } from './Button';
 import { countdownText, type OtpEntryState } from './otpEntry';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 /** `onSubmit`: what Enter in a box does, the screen's main button. */
 export function OtpEntry({ entry, onSubmit }: { entry: OtpEntryState; onSubmit?: () => void }) {
@@ -44,19 +44,19 @@ export function OtpEntry({ entry, onSubmit }: { entry: OtpEntryState; onSubmit?:
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', marginVertical: 16 },
+  wrap: { alignItems: 'center', marginVertical: theme.space[8] },
   row: { flexDirection: 'row', justifyContent: 'center' },
   box: {
     width: 52,
     height: 56,
-    marginHorizontal: 8,
+    marginHorizontal: theme.space[4],
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: theme.radius.field,
     backgroundColor: colors.white,
     color: colors.text,
-    fontSize: 22,
+    fontSize: theme.font.display,
     textAlign: 'center',
   },
-  countdown: { color: colors.muted, fontSize: 15, marginVertical: 12 },
+  countdown: { color: colors.muted, fontSize: theme.font.body, marginVertical: theme.space[6] },
 });

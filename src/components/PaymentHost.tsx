@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { lazyComponent } from '../app/lazy';
 import type { PaymentPages } from '../platform/paymentPages';
 import { Button } from './Button';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 // the page view and its frame load with the first payment
 const PaymentPageView = lazyComponent(() => import('./PaymentPageView').then((m) => m.PaymentPageView));
@@ -36,5 +36,5 @@ export function PaymentHost({ pages }: { pages: PaymentPages }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: theme.space[6] },
 });

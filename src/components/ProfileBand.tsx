@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 type Props = {
   title: string;
@@ -25,11 +25,17 @@ export function ProfileBand({ title, children, titleStyle }: Props) {
 const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.primary,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 70,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
+    paddingHorizontal: theme.space[8],
+    paddingTop: theme.space[6],
+    paddingBottom: theme.layout.bandBottom,
+    borderBottomLeftRadius: theme.radius.band,
+    borderBottomRightRadius: theme.radius.band,
   },
-  title: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  title: {
+    color: colors.white,
+    fontSize: theme.font.headline,
+    fontWeight: theme.weight.bold,
+    textAlign: 'center',
+    marginTop: theme.space[4],
+  },
 });

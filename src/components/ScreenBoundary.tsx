@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../api/log';
 import { Button } from './Button';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 export const FAULT_TEXT = 'Something went wrong';
 
@@ -76,8 +76,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: theme.space[11],
     backgroundColor: colors.white,
   },
-  text: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 12, textAlign: 'center' },
+  text: {
+    fontSize: theme.font.heading,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    marginBottom: theme.space[6],
+    textAlign: 'center',
+  },
 });

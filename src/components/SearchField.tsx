@@ -2,7 +2,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { image } from '../app/images';
 import { IconButton } from './IconButton';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 type Props = {
   value: string;
@@ -49,30 +49,35 @@ export function SearchField({ value, onChangeText, maxLength, onFilter, testID =
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.space[6],
+    paddingVertical: theme.space[4],
+  },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 22,
+    borderRadius: theme.radius.search,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
+    paddingHorizontal: theme.space[6],
     height: 44,
   },
-  icon: { width: 20, height: 20, marginRight: 8 },
-  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 0 },
+  icon: { width: theme.icon.small, height: theme.icon.small, marginRight: theme.space[4] },
+  input: { flex: 1, fontSize: theme.font.body, color: colors.text, paddingVertical: 0 },
   filter: {
-    marginLeft: 10,
+    marginLeft: theme.space[5],
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: theme.radius.search,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filterIcon: { width: 22, height: 22 },
+  filterIcon: { width: theme.icon.compact, height: theme.icon.compact },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateIfBuilt, type DrawerOpener } from './BottomBar';
 import { IconButton } from './IconButton';
 import { ProfilePhoto } from './ProfilePhoto';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 
 type Props = {
   /** Names the buttons' test ids: `<prefix>-menu`, `<prefix>-photo` and `<prefix>-photo-image`. */
@@ -36,7 +36,11 @@ export function SignedInHeader({ testPrefix, navigation, profilePhoto, children 
         accessibilityLabel="My Profile"
         testID={`${testPrefix}-photo`}
       >
-        <ProfilePhoto profilePic={profilePhoto} size={40} testID={`${testPrefix}-photo-image`} />
+        <ProfilePhoto
+          profilePic={profilePhoto}
+          size={theme.avatar.header}
+          testID={`${testPrefix}-photo-image`}
+        />
       </Pressable>
     </View>
   );
@@ -47,9 +51,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: theme.space[6],
+    paddingVertical: theme.space[4],
     backgroundColor: colors.white,
   },
-  menu: { width: 28, height: 28 },
+  menu: { width: theme.icon.large, height: theme.icon.large },
 });

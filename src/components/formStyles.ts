@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { layout } from './theme';
+import { layout, theme } from './theme';
 
 /** The centred column of the signed-out forms. */
 export const formStyles = StyleSheet.create({
   body: {
-    padding: 24,
-    paddingTop: 48,
+    padding: theme.space[11],
+    paddingTop: theme.space[14],
     flexGrow: 1,
     justifyContent: 'center',
     maxWidth: layout.columnWidth,

@@ -11,10 +11,144 @@ export const colors = {
   background: '#F4F8F9',
   white: '#FFFFFF',
   danger: '#C62828',
+  /** the frame behind a doctor's photo in a card */
+  photoFrame: '#D9D9D9',
+  /** the banner's idle dots, over the picture */
+  dotIdle: 'rgba(255,255,255,0.6)',
+  shadow: '#000000',
+  /** behind a dialog */
+  backdrop: 'rgba(0,0,0,0.4)',
+  /** behind the department picker */
+  backdropDeep: 'rgba(0,0,0,0.6)',
 };
 
-/** The phone-width column the app keeps on a wider window. */
-export const layout = { columnWidth: 480 };
+export const layout = {
+  /** the phone-width column the app keeps on a wider window */
+  columnWidth: 480,
+  /** a header's bar height */
+  header: 56,
+  /** the profile band's depth below its title, where the photo overlaps it */
+  bandBottom: 70,
+};
+
+/** Padding, margin and gap steps: `space[6]` is 12. */
+export const space = [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 24, 32, 40, 48] as const;
+
+/** The odd gaps between the steps, kept so rows and dots stay where they are. */
+export const nudge = { hairline: 1, dot: 3, row: 5 } as const;
+
+/** Font sizes, smallest first. */
+export const font = {
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  label: 14,
+  body: 15,
+  title: 16,
+  subhead: 17,
+  heading: 18,
+  headline: 20,
+  display: 22,
+  hero: 24,
+  jumbo: 28,
+} as const;
+
+export const weight = { semibold: '600', bold: 'bold' } as const;
+
+/** Line heights for running text at `font.body`. */
+export const leading = { body: 21, relaxed: 22 } as const;
+
+/** Letter spacing of the buttons' capitals. */
+export const tracking = { button: 1, welcome: 2 } as const;
+
+/** Corner radii of shapes that are not circles; a circle takes half its size. */
+export const radius = {
+  small: 4,
+  menu: 6,
+  field: 8,
+  card: 10,
+  panel: 12,
+  chip: 14,
+  /** the round camera button over the profile photo */
+  badge: 18,
+  pill: 20,
+  search: 22,
+  button: 24,
+  /** the profile band's lower corners */
+  band: 24,
+} as const;
+
+/** Square sizes of icons. */
+export const icon = {
+  mini: 14,
+  tiny: 16,
+  small: 20,
+  compact: 22,
+  medium: 24,
+  big: 26,
+  large: 28,
+  feature: 32,
+  touch: 40,
+} as const;
+
+/** The logo pictures: the word mark at the start, its smaller copy on the forms, and the round badge. */
+export const logo = {
+  wordmark: { width: 200, height: 64 },
+  form: { width: 175, height: 56 },
+  badge: { width: 112, height: 112 },
+} as const;
+
+/** The banner's page dots. */
+export const dot = { idle: 8, current: 10 } as const;
+
+/** Square sizes of photos and round pictures. */
+export const avatar = {
+  header: 40,
+  small: 48,
+  entry: 56,
+  list: 60,
+  card: 64,
+  frame: 68,
+  drawer: 84,
+  logout: 96,
+  large: 110,
+} as const;
+
+/** Shadows of raised surfaces: Android's elevation and the iOS and web shadow together. */
+export const elevation = {
+  card: {
+    elevation: 2,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  menu: {
+    elevation: 4,
+    shadowColor: colors.text,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+} as const;
+
+export const theme = {
+  colors,
+  layout,
+  space,
+  nudge,
+  font,
+  weight,
+  leading,
+  tracking,
+  radius,
+  icon,
+  avatar,
+  logo,
+  dot,
+  elevation,
+  backdrop: colors.backdrop,
+} as const;
 
 const luminance = (rgb: number) => {
   const channel = (shift: number) => {

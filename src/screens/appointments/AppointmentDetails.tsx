@@ -7,7 +7,7 @@ import type { ClinicEntry, DoctorRecord } from '../../api/records';
 import { Button } from '../../components/Button';
 import { EmptyBox } from '../../components/EmptyBox';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import {
   bookingParams,
   clinicsOf,
@@ -103,43 +103,64 @@ function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: num
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  head: { alignItems: 'center', marginBottom: 12 },
-  photo: { width: 110, height: 110, borderRadius: 55, backgroundColor: colors.border },
-  name: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginTop: 10 },
-  about: { fontSize: 14, color: colors.muted, textAlign: 'center', marginTop: 4 },
-  degree: { fontSize: 14, color: colors.text, marginTop: 2 },
+  list: { paddingHorizontal: theme.space[8], paddingBottom: theme.space[11] },
+  head: { alignItems: 'center', marginBottom: theme.space[6] },
+  photo: {
+    width: theme.avatar.large,
+    height: theme.avatar.large,
+    borderRadius: theme.avatar.large / 2,
+    backgroundColor: colors.border,
+  },
+  name: {
+    fontSize: theme.font.headline,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    marginTop: theme.space[5],
+  },
+  about: { fontSize: theme.font.label, color: colors.muted, textAlign: 'center', marginTop: theme.space[2] },
+  degree: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[1] },
   cells: {
     flexDirection: 'row',
-    marginTop: 14,
+    marginTop: theme.space[7],
     backgroundColor: colors.white,
-    borderRadius: 10,
+    borderRadius: theme.radius.card,
     width: '100%',
   },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  cellValue: { fontSize: 17, fontWeight: 'bold', color: colors.primary },
-  cellLabel: { fontSize: 13, color: colors.muted },
-  clinicBlock: { marginBottom: 16 },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: theme.space[5] },
+  cellValue: { fontSize: theme.font.subhead, fontWeight: theme.weight.bold, color: colors.primary },
+  cellLabel: { fontSize: theme.font.small, color: colors.muted },
+  clinicBlock: { marginBottom: theme.space[8] },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: 14,
+    borderRadius: theme.radius.card,
+    padding: theme.space[7],
     borderWidth: 1,
     borderColor: colors.border,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 20, height: 20, marginRight: 6 },
-  clinicName: { fontSize: 16, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
-  line: { fontSize: 14, color: colors.text, marginTop: 4 },
-  available: { fontSize: 14, fontWeight: 'bold', color: colors.text, marginTop: 8, marginBottom: 4 },
-  chipRow: { flexDirection: 'row', marginBottom: 6 },
+  icon: { width: theme.icon.small, height: theme.icon.small, marginRight: theme.space[3] },
+  clinicName: {
+    fontSize: theme.font.title,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    flexShrink: 1,
+  },
+  line: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[2] },
+  available: {
+    fontSize: theme.font.label,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    marginTop: theme.space[4],
+    marginBottom: theme.space[2],
+  },
+  chipRow: { flexDirection: 'row', marginBottom: theme.space[3] },
   chip: {
     width: '23%',
     marginRight: '2%',
-    borderRadius: 12,
-    paddingVertical: 4,
+    borderRadius: theme.radius.panel,
+    paddingVertical: theme.space[2],
     backgroundColor: colors.primary,
     alignItems: 'center',
   },
-  chipText: { fontSize: 11, color: colors.white },
+  chipText: { fontSize: theme.font.tiny, color: colors.white },
 });

@@ -6,7 +6,7 @@ import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { shown } from './appointmentDetails';
 import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
 
@@ -63,24 +63,40 @@ function Row({ appointment }: { appointment: AppointmentRecord }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, paddingBottom: 24 },
-  row: { backgroundColor: colors.white, borderRadius: 10, padding: 12, marginBottom: 12 },
-  date: { fontSize: 14, fontWeight: 'bold', color: colors.primary, marginBottom: 8 },
+  list: { padding: theme.space[6], paddingBottom: theme.space[11] },
+  row: {
+    backgroundColor: colors.white,
+    borderRadius: theme.radius.card,
+    padding: theme.space[6],
+    marginBottom: theme.space[6],
+  },
+  date: {
+    fontSize: theme.font.label,
+    fontWeight: theme.weight.bold,
+    color: colors.primary,
+    marginBottom: theme.space[4],
+  },
   main: { flexDirection: 'row' },
-  photo: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.border, marginRight: 12 },
+  photo: {
+    width: theme.avatar.card,
+    height: theme.avatar.card,
+    borderRadius: theme.avatar.card / 2,
+    backgroundColor: colors.border,
+    marginRight: theme.space[6],
+  },
   texts: { flex: 1 },
-  doctor: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  text: { fontSize: 14, color: colors.text, marginTop: 2 },
-  muted: { fontSize: 13, color: colors.muted, marginTop: 2 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  icon: { width: 16, height: 16 },
+  doctor: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  text: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[1] },
+  muted: { fontSize: theme.font.small, color: colors.muted, marginTop: theme.space[1] },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[2] },
+  icon: { width: theme.icon.tiny, height: theme.icon.tiny },
   badge: {
     alignSelf: 'flex-end',
     backgroundColor: colors.accent,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginTop: 8,
+    borderRadius: theme.radius.panel,
+    paddingHorizontal: theme.space[6],
+    paddingVertical: theme.space[2],
+    marginTop: theme.space[4],
   },
-  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  badgeText: { color: colors.white, fontWeight: theme.weight.bold, fontSize: theme.font.small },
 });

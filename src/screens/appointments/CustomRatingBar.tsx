@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '../../app/images';
 import { STAR_VALUES, starFilled } from './doctorRating';
+import { theme } from '../../components/theme';
 
 type Props = { rating: number; onRate: (value: number) => void };
 
@@ -34,6 +35,6 @@ export function CustomRatingBar({ rating, onRate }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
-  star: { width: 40, height: 40, marginHorizontal: 6 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.space[8] },
+  star: { width: theme.icon.touch, height: theme.icon.touch, marginHorizontal: theme.space[3] },
 });

@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
 import { BackButton } from '../../components/BackButton';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { CustomRatingBar } from './CustomRatingBar';
 import { useDoctorRating } from './doctorRating';
 
@@ -47,10 +47,26 @@ export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: 20, maxWidth: 480, width: '100%', alignSelf: 'center' },
-  photo: { width: 110, height: 110, borderRadius: 55, alignSelf: 'center', marginVertical: 12 },
-  question: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  note: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 8 },
-  label: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 8 },
+  body: { padding: theme.space[10], maxWidth: 480, width: '100%', alignSelf: 'center' },
+  photo: {
+    width: theme.avatar.large,
+    height: theme.avatar.large,
+    borderRadius: theme.avatar.large / 2,
+    alignSelf: 'center',
+    marginVertical: theme.space[6],
+  },
+  question: {
+    fontSize: theme.font.headline,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  note: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space[4] },
+  label: {
+    fontSize: theme.font.title,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    marginTop: theme.space[4],
+  },
   comment: { minHeight: 120, maxHeight: 120 },
 });

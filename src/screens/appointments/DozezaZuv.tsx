@@ -9,7 +9,7 @@ import { Field } from '../../components/Field';
 import { InnerHeader } from '../../components/InnerHeader';
 import { PaymentPageView } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { shown } from './appointmentDetails';
 import { slotsOf, slotState, useDozezaZuv } from './dozezaZuv';
 
@@ -128,21 +128,45 @@ function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, paddingBottom: 32 },
-  panel: { backgroundColor: colors.white, borderRadius: 10, padding: 12, marginBottom: 14 },
-  panelTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
-  day: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, padding: 10, marginBottom: 10 },
+  body: { padding: theme.space[8], paddingBottom: theme.space[12] },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: theme.radius.card,
+    padding: theme.space[6],
+    marginBottom: theme.space[7],
+  },
+  panelTitle: {
+    fontSize: theme.font.title,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    marginBottom: theme.space[4],
+  },
+  day: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: theme.radius.field,
+    padding: theme.space[5],
+    marginBottom: theme.space[5],
+  },
   dayOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  date: { fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
+  date: { fontSize: theme.font.body, fontWeight: theme.weight.bold, marginBottom: theme.space[2] },
   darkText: { color: colors.text },
   lightText: { color: colors.white },
-  slot: { paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  slot: {
+    paddingVertical: theme.space[3],
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
   slotHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dayName: { fontSize: 15, fontWeight: '600' },
-  select: { paddingVertical: 4, paddingHorizontal: 14, marginVertical: 2 },
-  closed: { color: colors.danger, fontSize: 17, fontWeight: 'bold' },
+  dayName: { fontSize: theme.font.body, fontWeight: theme.weight.semibold },
+  select: {
+    paddingVertical: theme.space[2],
+    paddingHorizontal: theme.space[7],
+    marginVertical: theme.space[1],
+  },
+  closed: { color: colors.danger, fontSize: theme.font.subhead, fontWeight: theme.weight.bold },
   full: { color: colors.danger },
-  advance: { flexDirection: 'row', alignItems: 'center', minHeight: 28, marginBottom: 8 },
-  advanceText: { fontSize: 15, color: colors.text },
-  money: { width: 20, height: 20, marginHorizontal: 6 },
+  advance: { flexDirection: 'row', alignItems: 'center', minHeight: 28, marginBottom: theme.space[4] },
+  advanceText: { fontSize: theme.font.body, color: colors.text },
+  money: { width: theme.icon.small, height: theme.icon.small, marginHorizontal: theme.space[3] },
 });

@@ -6,7 +6,7 @@ import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { useForgotPass } from './forgotPass';
 import { formStyles } from '../../components/formStyles';
 import { otpStyles } from './otpStyles';
@@ -42,6 +42,11 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 24 },
-  note: { fontSize: 13, color: colors.muted, textAlign: 'center', marginBottom: 8 },
+  field: { marginTop: theme.space[11] },
+  note: {
+    fontSize: theme.font.small,
+    color: colors.muted,
+    textAlign: 'center',
+    marginBottom: theme.space[4],
+  },
 });

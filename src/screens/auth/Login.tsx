@@ -9,6 +9,7 @@ import { Field } from '../../components/Field';
 import { formStyles } from '../../components/formStyles';
 import { Screen } from '../../components/Screen';
 import { useLogin } from './login';
+import { theme } from '../../components/theme';
 
 export function Login({ navigation }: SignedOutProps<'Login'>) {
   const { form, setForm, animating, submit } = useLogin();
@@ -49,5 +50,5 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 200, height: 64, alignSelf: 'center', marginBottom: 24 },
+  logo: { ...theme.logo.wordmark, alignSelf: 'center', marginBottom: theme.space[11] },
 });

@@ -8,6 +8,7 @@ import { Field } from '../../components/Field';
 import { Screen } from '../../components/Screen';
 import { formStyles } from '../../components/formStyles';
 import { useRegister } from './register';
+import { theme } from '../../components/theme';
 
 const fieldIds = [
   'register-name',
@@ -51,6 +52,6 @@ export function Register({ navigation }: SignedOutProps<'Register'>) {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingTop: 32 },
-  logo: { width: 175, height: 56, alignSelf: 'center', marginBottom: 16 },
+  top: { paddingTop: theme.space[12] },
+  logo: { ...theme.logo.form, alignSelf: 'center', marginBottom: theme.space[8] },
 });

@@ -4,7 +4,7 @@ import { image } from '../../app/images';
 import { navigateInStack, type SignedOutProps } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 
 export function Splash({ navigation }: SignedOutProps<'Splash'>) {
   return (
@@ -26,15 +26,15 @@ export function Splash({ navigation }: SignedOutProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  logo: { width: 200, height: 64 },
-  picture: { width: 260, height: 208, marginVertical: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.space[11] },
+  logo: theme.logo.wordmark,
+  picture: { width: 260, height: 208, marginVertical: theme.space[8] },
   welcome: {
-    fontSize: 28,
-    fontWeight: 'bold',
+    fontSize: theme.font.jumbo,
+    fontWeight: theme.weight.bold,
     color: colors.primaryDark,
-    marginBottom: 24,
-    letterSpacing: 2,
+    marginBottom: theme.space[11],
+    letterSpacing: theme.tracking.welcome,
   },
   button: { width: '100%', maxWidth: 360 },
 });

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 
 /** Shared look of the two code-check screens. */
 export const otpStyles = StyleSheet.create({
-  logo: { width: 175, height: 56, alignSelf: 'center', marginBottom: 16 },
+  logo: { ...theme.logo.form, alignSelf: 'center', marginBottom: theme.space[8] },
   title: {
-    fontSize: 24,
-    fontWeight: 'bold',
+    fontSize: theme.font.hero,
+    fontWeight: theme.weight.bold,
     color: colors.primaryDark,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: theme.space[6],
   },
-  line: { fontSize: 15, color: colors.text, textAlign: 'center' },
+  line: { fontSize: theme.font.body, color: colors.text, textAlign: 'center' },
 });

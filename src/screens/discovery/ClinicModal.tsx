@@ -10,7 +10,7 @@ import { navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { PickerBackdrop } from './DepartModal';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 
 type Props = {
   navigation: PickerNavigation;
@@ -80,13 +80,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    paddingVertical: theme.space[5],
+    paddingHorizontal: theme.space[7],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.background, marginRight: 12 },
+  picture: {
+    width: theme.avatar.list,
+    height: theme.avatar.list,
+    borderRadius: theme.avatar.list / 2,
+    backgroundColor: colors.background,
+    marginRight: theme.space[6],
+  },
   text: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  line: { fontSize: 13, color: colors.muted, marginTop: 1 },
+  name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  line: { fontSize: theme.font.small, color: colors.muted, marginTop: theme.nudge.hairline },
 });

@@ -6,7 +6,7 @@ import { useApi } from '../../app/useApi';
 import { departmentsOf, getDepartmentList, type PickerNavigation } from './pickers';
 import { navigateIfBuilt } from '../../components/BottomBar';
 import { DialogBackdrop } from '../../components/Dialog';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 
 type Props = {
   navigation: PickerNavigation;
@@ -73,12 +73,22 @@ const styles = StyleSheet.create({
     width: '90%',
     maxWidth: 520,
     backgroundColor: colors.white,
-    borderRadius: 12,
-    paddingVertical: 10,
+    borderRadius: theme.radius.panel,
+    paddingVertical: theme.space[5],
     overflow: 'hidden',
   },
-  grid: { paddingHorizontal: 6 },
-  cell: { flex: 1 / 3, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
-  icon: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.background },
-  name: { fontSize: 13, color: colors.text, textAlign: 'center', marginTop: 6 },
+  grid: { paddingHorizontal: theme.space[3] },
+  cell: {
+    flex: 1 / 3,
+    alignItems: 'center',
+    paddingVertical: theme.space[5],
+    paddingHorizontal: theme.space[2],
+  },
+  icon: {
+    width: theme.avatar.entry,
+    height: theme.avatar.entry,
+    borderRadius: theme.avatar.entry / 2,
+    backgroundColor: colors.background,
+  },
+  name: { fontSize: theme.font.small, color: colors.text, textAlign: 'center', marginTop: theme.space[3] },
 });

@@ -8,7 +8,7 @@ import { useServices } from '../../platform/services';
 import { isFavourite, masking, updatefavouritelist } from './doctors';
 import { navigateIfBuilt, type DrawerOpener } from '../../components/BottomBar';
 import { DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 
 /** How the card differs between the screens that show it. */
 export type CardMember = {
@@ -146,9 +146,14 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
 });
 
 const styles = StyleSheet.create({
-  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  phone: { flex: 1, fontSize: 13, color: colors.text },
-  book: { backgroundColor: colors.primary, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
-  bookText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
-  heartArea: { alignSelf: 'flex-start', padding: 2 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[2] },
+  phone: { flex: 1, fontSize: theme.font.small, color: colors.text },
+  book: {
+    backgroundColor: colors.primary,
+    borderRadius: theme.radius.chip,
+    paddingHorizontal: theme.space[5],
+    paddingVertical: theme.nudge.row,
+  },
+  bookText: { color: colors.white, fontSize: theme.font.caption, fontWeight: theme.weight.bold },
+  heartArea: { alignSelf: 'flex-start', padding: theme.space[1] },
 });

@@ -6,6 +6,7 @@ import { EmptyBox } from '../../components/EmptyBox';
 import { ClockLine, DoctorRow, doctorText } from '../../components/DoctorRow';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
+import { theme } from '../../components/theme';
 import { favouriteTexts, useFavouriteList } from './favouriteList';
 
 export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
@@ -43,5 +44,5 @@ export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 6 },
+  list: { paddingVertical: theme.space[3] },
 });

@@ -4,7 +4,7 @@ import type { SignedInProps } from '../../app/navigation';
 import { navigateIfBuilt } from '../../components/BottomBar';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { applyParams, filterTabs, useFilter, type FilterTab } from './filter';
 
 type Row = { key: string; label: string; image?: string; id: string | number };
@@ -106,24 +106,40 @@ export function Filter({ navigation }: SignedInProps<'Filter'>) {
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   tabs: { width: 120, backgroundColor: colors.border },
-  tab: { paddingVertical: 16, paddingHorizontal: 12 },
+  tab: { paddingVertical: theme.space[8], paddingHorizontal: theme.space[6] },
   tabActive: { backgroundColor: colors.white, borderLeftWidth: 4, borderLeftColor: colors.primary },
-  tabText: { fontSize: 15, color: colors.text },
-  tabTextActive: { color: colors.primary, fontWeight: 'bold' },
+  tabText: { fontSize: theme.font.body, color: colors.text },
+  tabTextActive: { color: colors.primary, fontWeight: theme.weight.bold },
   list: { flex: 1, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: theme.space[6],
+    paddingHorizontal: theme.space[7],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   rowActive: { backgroundColor: colors.primary },
-  icon: { width: 28, height: 28, borderRadius: 14, marginRight: 10, backgroundColor: colors.background },
-  rowText: { flex: 1, fontSize: 15, color: colors.text },
-  rowTextActive: { color: colors.white, fontWeight: 'bold' },
-  foot: { padding: 12, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.border },
-  apply: { backgroundColor: colors.primary, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
-  applyText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  icon: {
+    width: theme.icon.large,
+    height: theme.icon.large,
+    borderRadius: theme.icon.large / 2,
+    marginRight: theme.space[5],
+    backgroundColor: colors.background,
+  },
+  rowText: { flex: 1, fontSize: theme.font.body, color: colors.text },
+  rowTextActive: { color: colors.white, fontWeight: theme.weight.bold },
+  foot: {
+    padding: theme.space[6],
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  apply: {
+    backgroundColor: colors.primary,
+    borderRadius: theme.radius.button,
+    paddingVertical: theme.space[6],
+    alignItems: 'center',
+  },
+  applyText: { color: colors.white, fontSize: theme.font.title, fontWeight: theme.weight.bold },
 });

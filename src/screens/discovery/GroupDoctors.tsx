@@ -11,6 +11,7 @@ import { SearchField } from '../../components/SearchField';
 import { doctorKey, useRenderDoctor } from './DoctorCard';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { GROUP_SEARCH_LIMIT, groupKinds, recordAt, useGroupDoctors, type GroupKind } from './groupDoctors';
+import { theme } from '../../components/theme';
 
 /** The doctors of one department or one clinic of the chosen district. */
 export function GroupDoctors<R>(props: {
@@ -69,5 +70,5 @@ export function Dizovavez({ navigation, route }: SignedInProps<'Dizovavez'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  listContent: { paddingBottom: 12 },
+  listContent: { paddingBottom: theme.space[6] },
 });

@@ -6,7 +6,7 @@ import { ClockLine, DoctorRow, doctorText, HeartButton } from '../../components/
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { HEART_SEARCH_LIMIT, useHeartDept } from './heartDept';
 
 export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
@@ -46,14 +46,14 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 12 },
+  list: { paddingBottom: theme.space[6] },
   book: {
     alignSelf: 'flex-start',
     backgroundColor: colors.primary,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    marginTop: 6,
+    borderRadius: theme.radius.chip,
+    paddingHorizontal: theme.space[5],
+    paddingVertical: theme.nudge.row,
+    marginTop: theme.space[3],
   },
-  bookText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  bookText: { color: colors.white, fontSize: theme.font.caption, fontWeight: theme.weight.bold },
 });

@@ -14,7 +14,7 @@ import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
 import { MyModal } from '../../components/MyModal';
 import { Screen } from '../../components/Screen';
 import { SignedInHeader } from '../../components/SignedInHeader';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { NO_CLINIC_TEXT, NO_DISTRICT_TEXT, SUBSCRIPTION_WARNING, useHome } from './home';
 
@@ -191,33 +191,48 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dropdown: {
     flex: 1,
-    height: 40,
-    marginHorizontal: 12,
-    paddingHorizontal: 12,
+    height: theme.icon.touch,
+    marginHorizontal: theme.space[6],
+    paddingHorizontal: theme.space[6],
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 20,
+    borderRadius: theme.radius.pill,
     backgroundColor: colors.background,
   },
-  banner: { paddingHorizontal: 8, paddingVertical: 6 },
-  listContent: { paddingBottom: 12 },
+  banner: { paddingHorizontal: theme.space[4], paddingVertical: theme.space[3] },
+  listContent: { paddingBottom: theme.space[6] },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingRight: 14,
+    paddingRight: theme.space[7],
   },
   title: {
-    fontSize: 17,
-    fontWeight: 'bold',
+    fontSize: theme.font.subhead,
+    fontWeight: theme.weight.bold,
     color: colors.text,
-    marginTop: 10,
-    marginBottom: 6,
-    marginLeft: 14,
+    marginTop: theme.space[5],
+    marginBottom: theme.space[3],
+    marginLeft: theme.space[7],
   },
-  more: { color: colors.primary, fontSize: 14, marginTop: 4 },
-  strip: { flexDirection: 'row', paddingHorizontal: 8, minHeight: 96 },
-  entry: { width: 100, alignItems: 'center', marginHorizontal: 4, paddingVertical: 6 },
-  entryImage: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.border },
-  entryLabel: { fontSize: 12, color: colors.text, textAlign: 'center', marginTop: 4 },
+  more: { color: colors.primary, fontSize: theme.font.label, marginTop: theme.space[2] },
+  strip: { flexDirection: 'row', paddingHorizontal: theme.space[4], minHeight: 96 },
+  entry: {
+    width: 100,
+    alignItems: 'center',
+    marginHorizontal: theme.space[2],
+    paddingVertical: theme.space[3],
+  },
+  entryImage: {
+    width: theme.avatar.entry,
+    height: theme.avatar.entry,
+    borderRadius: theme.avatar.entry / 2,
+    backgroundColor: colors.border,
+  },
+  entryLabel: {
+    fontSize: theme.font.caption,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: theme.space[2],
+  },
 });

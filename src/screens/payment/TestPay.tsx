@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { NewPaymentWebPage } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { choiceLabel, paymentChoices, useTestPay } from './testPay';
 
 /** Runs the one-rupee checkout of the development server on the gateway's payment page. */
@@ -33,6 +33,19 @@ export function TestPay() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 24, justifyContent: 'center', maxWidth: 480, width: '100%', alignSelf: 'center' },
-  heading: { fontSize: 22, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 16 },
+  body: {
+    flex: 1,
+    padding: theme.space[11],
+    justifyContent: 'center',
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  heading: {
+    fontSize: theme.font.display,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: theme.space[8],
+  },
 });

@@ -23,7 +23,7 @@ import { BackButton } from '../../components/BackButton';
 import { ModalBox } from '../../components/ModalBox';
 import { ProfileBand } from '../../components/ProfileBand';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { ABOUT_MAX, useEditProfile } from './editProfile';
 import { ModalPicker } from './ModalPicker';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
@@ -45,7 +45,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
               <BackButton onPress={() => navigation.goBack()} testID="edit-back" place="band" />
             </ProfileBand>
             <View style={styles.photo}>
-              <ProfilePhoto profilePic={edit.photoUrl} size={110} testID="edit-photo" />
+              <ProfilePhoto profilePic={edit.photoUrl} size={theme.avatar.large} testID="edit-photo" />
               <IconButton
                 icon="Camera_icon"
                 label="Change photo"
@@ -168,39 +168,51 @@ function ChooserAction({ label, onPress }: { label: string; onPress: () => void 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 24 },
-  title: { marginTop: 4 },
-  photo: { alignSelf: 'center', marginTop: -55 },
+  content: { paddingBottom: theme.space[11] },
+  title: { marginTop: theme.space[2] },
+  photo: { alignSelf: 'center', marginTop: -theme.avatar.large / 2 },
   camera: {
     position: 'absolute',
     right: 0,
     bottom: 0,
     backgroundColor: colors.white,
-    borderRadius: 18,
-    padding: 6,
+    borderRadius: theme.radius.badge,
+    padding: theme.space[3],
     borderWidth: 1,
     borderColor: colors.border,
   },
-  cameraIcon: { width: 22, height: 22 },
-  caption: { fontSize: 18, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: 10 },
-  form: { paddingHorizontal: 20, paddingTop: 12, maxWidth: 520, width: '100%', alignSelf: 'center' },
+  cameraIcon: { width: theme.icon.compact, height: theme.icon.compact },
+  caption: {
+    fontSize: theme.font.heading,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: theme.space[5],
+  },
+  form: {
+    paddingHorizontal: theme.space[10],
+    paddingTop: theme.space[6],
+    maxWidth: 520,
+    width: '100%',
+    alignSelf: 'center',
+  },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: theme.radius.field,
+    paddingHorizontal: theme.space[7],
+    paddingVertical: theme.space[6],
     backgroundColor: colors.white,
-    marginVertical: 8,
+    marginVertical: theme.space[4],
   },
-  choiceText: { fontSize: 16, color: colors.text },
-  arrow: { width: 16, height: 16 },
+  choiceText: { fontSize: theme.font.title, color: colors.text },
+  arrow: { width: theme.icon.tiny, height: theme.icon.tiny },
   about: { minHeight: 64, textAlignVertical: 'top' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  action: { paddingVertical: 14, paddingHorizontal: 20 },
+  action: { paddingVertical: theme.space[7], paddingHorizontal: theme.space[10] },
   pressed: { backgroundColor: colors.background },
-  actionText: { fontSize: 16, color: colors.primary, fontWeight: 'bold' },
+  actionText: { fontSize: theme.font.title, color: colors.primary, fontWeight: theme.weight.bold },
 });

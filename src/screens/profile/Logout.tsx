@@ -5,7 +5,7 @@ import type { SignedInProps } from '../../app/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { LOGOUT_QUESTION, useLogout } from './logout';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 
@@ -16,7 +16,7 @@ export function Logout({ navigation }: SignedInProps<'Logout'>) {
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
         <View style={styles.photo}>
-          <ProfilePhoto profilePic={photoUrl} size={96} testID="logout-photo" />
+          <ProfilePhoto profilePic={photoUrl} size={theme.avatar.logout} testID="logout-photo" />
         </View>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.question}>{LOGOUT_QUESTION}</Text>
@@ -42,22 +42,38 @@ const styles = StyleSheet.create({
   body: {
     flexGrow: 1,
     justifyContent: 'center',
-    padding: 24,
+    padding: theme.space[11],
     maxWidth: 420,
     width: '100%',
     alignSelf: 'center',
   },
-  logo: { width: 112, height: 112, alignSelf: 'center' },
-  photo: { alignSelf: 'center', marginTop: 20 },
-  name: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: 12 },
-  question: { fontSize: 16, color: colors.text, textAlign: 'center', marginVertical: 20 },
+  logo: { ...theme.logo.badge, alignSelf: 'center' },
+  photo: { alignSelf: 'center', marginTop: theme.space[10] },
+  name: {
+    fontSize: theme.font.headline,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: theme.space[6],
+  },
+  question: {
+    fontSize: theme.font.title,
+    color: colors.text,
+    textAlign: 'center',
+    marginVertical: theme.space[10],
+  },
   logout: {
-    borderRadius: 24,
-    paddingVertical: 12,
+    borderRadius: theme.radius.button,
+    paddingVertical: theme.space[6],
     alignItems: 'center',
-    marginVertical: 8,
+    marginVertical: theme.space[4],
     backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.75 },
-  logoutText: { color: colors.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },
+  logoutText: {
+    color: colors.white,
+    fontWeight: theme.weight.bold,
+    fontSize: theme.font.title,
+    letterSpacing: theme.tracking.button,
+  },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ModalBox } from '../../components/ModalBox';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { GENDERS } from './editProfile';
 
 type Props = {
@@ -41,7 +41,7 @@ export function ModalPicker({ visible, changeModalVisibility, setData }: Props) 
 }
 
 const styles = StyleSheet.create({
-  option: { paddingVertical: 14, paddingHorizontal: 20 },
+  option: { paddingVertical: theme.space[7], paddingHorizontal: theme.space[10] },
   pressed: { backgroundColor: colors.background },
-  text: { fontSize: 16, color: colors.text },
+  text: { fontSize: theme.font.title, color: colors.text },
 });

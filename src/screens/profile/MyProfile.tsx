@@ -7,7 +7,7 @@ import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { ProfileBand } from '../../components/ProfileBand';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { profileRows, shownValue, useMyProfile } from './myProfile';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 
@@ -37,7 +37,11 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
               </View>
             </ProfileBand>
             <View style={styles.photo}>
-              <ProfilePhoto profilePic={profile.profilePic} size={110} testID="profile-photo" />
+              <ProfilePhoto
+                profilePic={profile.profilePic}
+                size={theme.avatar.large}
+                testID="profile-photo"
+              />
             </View>
             <Text style={styles.name} testID="profile-name">
               {shownValue(profile.name)}
@@ -73,25 +77,31 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: theme.space[11] },
   bandButtons: { flexDirection: 'row', justifyContent: 'space-between' },
-  bandIcon: { width: 28, height: 28 },
-  photo: { alignItems: 'center', marginTop: -55 },
-  name: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: 10 },
-  email: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 2 },
-  about: { marginHorizontal: 20, marginTop: 18 },
-  aboutLabel: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  aboutText: { fontSize: 15, color: colors.text, marginTop: 4 },
-  rows: {
-    marginHorizontal: 20,
-    marginTop: 18,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    paddingHorizontal: 14,
+  bandIcon: { width: theme.icon.large, height: theme.icon.large },
+  photo: { alignItems: 'center', marginTop: -theme.avatar.large / 2 },
+  name: {
+    fontSize: theme.font.headline,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: theme.space[5],
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  email: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space[1] },
+  about: { marginHorizontal: theme.space[10], marginTop: theme.space[9] },
+  aboutLabel: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  aboutText: { fontSize: theme.font.body, color: colors.text, marginTop: theme.space[2] },
+  rows: {
+    marginHorizontal: theme.space[10],
+    marginTop: theme.space[9],
+    backgroundColor: colors.white,
+    borderRadius: theme.radius.card,
+    paddingHorizontal: theme.space[7],
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.space[6] },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  rowIcon: { width: 26, height: 26, marginRight: 14 },
-  rowLabel: { fontSize: 15, color: colors.muted, width: 80 },
-  rowValue: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'right' },
+  rowIcon: { width: theme.icon.big, height: theme.icon.big, marginRight: theme.space[7] },
+  rowLabel: { fontSize: theme.font.body, color: colors.muted, width: 80 },
+  rowValue: { flex: 1, fontSize: theme.font.body, color: colors.text, textAlign: 'right' },
 });

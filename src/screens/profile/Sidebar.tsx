@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { image } from '../../app/images';
 import { IconButton } from '../../components/IconButton';
 import { navigateIfBuilt } from '../../components/BottomBar';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 import { menuEntries, useSidebar } from './sidebar';
 
@@ -14,7 +14,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill} testID="sidebar">
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + theme.space[6] }]}>
         <IconButton
           icon="Logout"
           label="Logout"
@@ -23,7 +23,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
           style={styles.logout}
           iconStyle={styles.logoutIcon}
         />
-        <ProfilePhoto profilePic={profilePhoto} size={84} testID="sidebar-photo" />
+        <ProfilePhoto profilePic={profilePhoto} size={theme.avatar.drawer} testID="sidebar-photo" />
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
@@ -31,7 +31,10 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
           {email}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }} accessibilityRole="menu">
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: insets.bottom + theme.space[6] }}
+        accessibilityRole="menu"
+      >
         {menuEntries.map((entry) => (
           <Pressable
             key={entry.route}
@@ -51,20 +54,35 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  header: { backgroundColor: colors.primary, alignItems: 'center', paddingBottom: 18, paddingHorizontal: 16 },
-  logout: { alignSelf: 'flex-end', padding: 4 },
-  logoutIcon: { width: 28, height: 28 },
-  name: { color: colors.white, fontSize: 18, fontWeight: 'bold', marginTop: 10 },
-  email: { color: colors.white, fontSize: 14, marginTop: 2 },
+  header: {
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    paddingBottom: theme.space[9],
+    paddingHorizontal: theme.space[8],
+  },
+  logout: { alignSelf: 'flex-end', padding: theme.space[2] },
+  logoutIcon: { width: theme.icon.large, height: theme.icon.large },
+  name: {
+    color: colors.white,
+    fontSize: theme.font.heading,
+    fontWeight: theme.weight.bold,
+    marginTop: theme.space[5],
+  },
+  email: { color: colors.white, fontSize: theme.font.label, marginTop: theme.space[1] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 18,
+    paddingVertical: theme.space[6],
+    paddingHorizontal: theme.space[9],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   pressed: { backgroundColor: colors.background },
-  icon: { width: 28, height: 28, borderRadius: 4, marginRight: 16 },
-  label: { fontSize: 16, color: colors.text },
+  icon: {
+    width: theme.icon.large,
+    height: theme.icon.large,
+    borderRadius: theme.radius.small,
+    marginRight: theme.space[8],
+  },
+  label: { fontSize: theme.font.title, color: colors.text },
 });

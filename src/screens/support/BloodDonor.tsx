@@ -5,7 +5,7 @@ import type { SignedInProps } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 
 export const DONOR_TEXT =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et ' +
@@ -36,8 +36,20 @@ export function BloodDonor({ navigation }: SignedInProps<'BloodDonor'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, maxWidth: 560, width: '100%', alignSelf: 'center' },
-  heading: { fontSize: 22, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginVertical: 12 },
-  banner: { width: '100%', height: 200, marginVertical: 12 },
-  text: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'justify', marginBottom: 16 },
+  body: { padding: theme.space[10], maxWidth: 560, width: '100%', alignSelf: 'center' },
+  heading: {
+    fontSize: theme.font.display,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    textAlign: 'center',
+    marginVertical: theme.space[6],
+  },
+  banner: { width: '100%', height: 200, marginVertical: theme.space[6] },
+  text: {
+    fontSize: theme.font.body,
+    lineHeight: theme.leading.relaxed,
+    color: colors.text,
+    textAlign: 'justify',
+    marginBottom: theme.space[8],
+  },
 });

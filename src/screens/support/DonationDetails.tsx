@@ -5,7 +5,7 @@ import type { SignedInProps } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { BackButton } from '../../components/BackButton';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { bloodTypeRows, rhSigns, useDonationDetails } from './donationDetails';
 
 export function DonationDetails({ navigation }: SignedInProps<'DonationDetails'>) {
@@ -67,16 +67,27 @@ function Pick({ label, a11y, picked, onPress, testID }: PickProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, maxWidth: 480, width: '100%', alignSelf: 'center', alignItems: 'stretch' },
-  blood: { width: 96, height: 96, alignSelf: 'center', marginVertical: 12 },
-  line: { fontSize: 18, color: colors.text, textAlign: 'center' },
-  strong: { fontWeight: 'bold', fontSize: 22, marginBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
+  body: {
+    padding: theme.space[10],
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+    alignItems: 'stretch',
+  },
+  blood: {
+    width: theme.avatar.logout,
+    height: theme.avatar.logout,
+    alignSelf: 'center',
+    marginVertical: theme.space[6],
+  },
+  line: { fontSize: theme.font.heading, color: colors.text, textAlign: 'center' },
+  strong: { fontWeight: theme.weight.bold, fontSize: theme.font.display, marginBottom: theme.space[8] },
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.space[4] },
   pick: {
     width: 88,
     height: 64,
-    marginHorizontal: 12,
-    borderRadius: 12,
+    marginHorizontal: theme.space[6],
+    borderRadius: theme.radius.panel,
     borderWidth: 2,
     borderColor: colors.danger,
     backgroundColor: colors.white,
@@ -84,6 +95,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picked: { backgroundColor: colors.danger },
-  pickText: { fontSize: 24, fontWeight: 'bold', color: colors.danger },
+  pickText: { fontSize: theme.font.hero, fontWeight: theme.weight.bold, color: colors.danger },
   pickedText: { color: colors.white },
 });

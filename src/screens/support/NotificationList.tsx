@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SignedInProps } from '../../app/navigation';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import { notifications } from './notificationList';
 
 export function NotificationList({ navigation }: SignedInProps<'NotificationList'>) {
@@ -26,19 +26,25 @@ export function NotificationList({ navigation }: SignedInProps<'NotificationList
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  list: { padding: theme.space[6], maxWidth: 720, width: '100%', alignSelf: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 10,
+    borderRadius: theme.radius.card,
+    padding: theme.space[6],
+    marginBottom: theme.space[5],
     borderWidth: 1,
     borderColor: colors.border,
   },
-  picture: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.muted, marginRight: 12 },
+  picture: {
+    width: theme.avatar.small,
+    height: theme.avatar.small,
+    borderRadius: theme.avatar.small / 2,
+    backgroundColor: colors.muted,
+    marginRight: theme.space[6],
+  },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  body: { fontSize: 14, color: colors.text, marginTop: 2 },
+  title: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  body: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[1] },
 });

@@ -4,7 +4,7 @@ import { image } from '../../app/images';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
-import { colors } from '../../components/theme';
+import { colors, theme } from '../../components/theme';
 import type { AboutUs } from './contactus';
 import { useSaveSubmit } from './saveSubmit';
 
@@ -66,23 +66,34 @@ export function SaveSubmit({ contactData }: { contactData: AboutUs | null }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, maxWidth: 560, width: '100%', alignSelf: 'center' },
-  picture: { width: '100%', height: 140, marginBottom: 12 },
+  body: { padding: theme.space[8], maxWidth: 560, width: '100%', alignSelf: 'center' },
+  picture: { width: '100%', height: 140, marginBottom: theme.space[6] },
   box: {
     backgroundColor: colors.white,
-    borderRadius: 10,
+    borderRadius: theme.radius.card,
     borderWidth: 1,
     borderColor: colors.border,
-    padding: 12,
-    marginVertical: 6,
+    padding: theme.space[6],
+    marginVertical: theme.space[3],
     alignItems: 'center',
   },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { flex: 1, marginHorizontal: 4 },
-  icon: { width: 32, height: 32, marginBottom: 6 },
-  company: { fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 4 },
-  text: { fontSize: 14, color: colors.text, textAlign: 'center' },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 14 },
+  half: { flex: 1, marginHorizontal: theme.space[2] },
+  icon: { width: theme.icon.feature, height: theme.icon.feature, marginBottom: theme.space[3] },
+  company: {
+    fontSize: theme.font.subhead,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: theme.space[2],
+  },
+  text: { fontSize: theme.font.label, color: colors.text, textAlign: 'center' },
+  heading: {
+    fontSize: theme.font.heading,
+    fontWeight: theme.weight.bold,
+    color: colors.text,
+    marginTop: theme.space[7],
+  },
   // five lines of the field's 16-point text
   message: { minHeight: 120, maxHeight: 120 },
 });
