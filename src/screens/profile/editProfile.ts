@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { statusOf, type Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
@@ -7,7 +7,9 @@ import { fields, list, text } from '../../api/decode';
 import { districtRecord, type DistrictRecord, type Id } from '../../api/records';
 import { getMyprofile, profileOf, type ProfileRecord } from '../../app/profile';
 import { useSession } from '../../app/session';
+import { useBusy } from '../../app/useBusy';
 import { useApi, type Api } from '../../app/useApi';
+import { alertHelpers, errorAlert, noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import { chooseDistrictInEditor } from '../discovery/pickers';
 import type { AlertContent, PhotoPick, PhotoSource } from '../../platform/types';
@@ -107,7 +109,7 @@ export function getDistrictList(api: Api): Promise<Outcome<DistrictListPayload>>
 /** What an answer that is not a success shows: nothing for 10 (the api hook has shown it), else its message. */
 function refusal(out: Outcome<unknown>): AlertContent | null {
   if (out.kind !== 'answer' || statusOf(out.envelope) === 10) return null;
-  return { title: 'Error', message: String(out.envelope.msg ?? ''), buttons: [{ text: 'OK' }] };
+  return errorAlert(String(out.envelope.msg ?? ''));
 }
 
 /** What the picker's answer asks for before any upload: an alert, nothing, or the upload. */
@@ -116,17 +118,15 @@ export function pickOutcome(pick: PhotoPick): { upload: string } | { alert: Aler
     case 'picked':
       return { upload: pick.base64 };
     case 'cancelled':
-      return { alert: { title: NO_IMAGE, message: '', buttons: [{ text: 'OK' }] } };
+      return { alert: noticeAlert(NO_IMAGE, '') };
     case 'refused':
       return {
-        alert: {
-          title: pick.permission === 'camera' ? 'Camera permission needed' : 'Photos permission needed',
-          message:
-            pick.permission === 'camera'
-              ? 'Mirelo may not use the camera. Allow camera access for Mirelo in your phone settings to take a photo.'
-              : 'Mirelo may not open your photos. Allow photo access for Mirelo in your phone settings to choose a photo.',
-          buttons: [{ text: 'OK' }],
-        },
+        alert: noticeAlert(
+          pick.permission === 'camera' ? 'Camera permission needed' : 'Photos permission needed',
+          pick.permission === 'camera'
+            ? 'Mirelo may not use the camera. Allow camera access for Mirelo in your phone settings to take a photo.'
+            : 'Mirelo may not open your photos. Allow photo access for Mirelo in your phone settings to choose a photo.',
+        ),
       };
     case 'error':
       return null;
@@ -135,14 +135,16 @@ export function pickOutcome(pick: PhotoPick): { upload: string } | { alert: Aler
 
 export function useEditProfile() {
   const api = useApi();
-  const { alerts, toasts, photos } = useServices();
+  const services = useServices();
+  const { toasts, photos } = services;
+  const alerts = useMemo(() => alertHelpers(services.alerts), [services.alerts]);
   const session = useSession();
   const { getDistFromStorage, getDistNameFromStorage } = session;
   const [form, setForm] = useState<EditForm>(emptyForm);
   const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
   const [photoUrl, setPhotoUrl] = useState<unknown>('');
   // saving and uploading may overlap; the indicator stays until both have ended
-  const [running, setRunning] = useState(0);
+  const { busy, run: whileBusy } = useBusy();
   const [reload, setReload] = useState(0);
   const [chooserShown, setChooserShown] = useState(false);
   const [genderPickerShown, setGenderPickerShown] = useState(false);
@@ -176,15 +178,6 @@ export function useEditProfile() {
     [],
   );
 
-  async function whileBusy<T>(work: Promise<T>): Promise<T> {
-    setRunning((n) => n + 1);
-    try {
-      return await work;
-    } finally {
-      setRunning((n) => n - 1);
-    }
-  }
-
   function pickDistrict(record: DistrictRecord) {
     chooseDistrictInEditor(session, record);
     setValue('district', record.districtId);
@@ -192,7 +185,7 @@ export function useEditProfile() {
 
   async function save() {
     const problem = checkProfile(form);
-    if (problem) return alerts.show({ title: 'Error', message: problem, buttons: [{ text: 'OK' }] });
+    if (problem) return alerts.error(problem);
     const sentBy = session.user?.token ?? '';
     const sent = updateBody(form);
     const out = await whileBusy(api.post(endpoints.updateprofile, sent));
@@ -203,11 +196,7 @@ export function useEditProfile() {
     if (statusOf(out.envelope) === 1) {
       // the side menu and the caption show the session record's name, so it follows the saved one
       session.appUpdateUser(sentBy, { name: sent.name, email: profileEmail.current });
-      alerts.show({
-        title: 'Sucess',
-        message: String(out.envelope.msg ?? ''),
-        buttons: [{ text: 'OK', onPress: () => setReload((r) => r + 1) }],
-      });
+      alerts.notice('Sucess', String(out.envelope.msg ?? ''), () => setReload((r) => r + 1));
       return;
     }
     const refused = refusal(out);
@@ -227,7 +216,7 @@ export function useEditProfile() {
     if (statusOf(out.envelope) === 1) {
       const url = out.envelope.payload.profilePic;
       if (url !== '') setPhotoUrl(url);
-      alerts.show({ title: UPLOADED, message: String(out.envelope.msg ?? ''), buttons: [{ text: 'OK' }] });
+      alerts.notice(UPLOADED, String(out.envelope.msg ?? ''));
       return;
     }
     const refused = refusal(out);
@@ -241,7 +230,7 @@ export function useEditProfile() {
     districtLabel: session.chosingDist ?? 'Select District',
     pickDistrict,
     photoUrl,
-    busy: running > 0,
+    busy,
     save,
     chooserShown,
     setChooserShown,
