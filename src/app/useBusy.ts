@@ -16,5 +16,14 @@ export function useBusy(startBusy = false) {
   }, []);
   /** Ends the piece of work counted from the first render. */
   const settle = useCallback(() => setRunning((n) => Math.max(0, n - 1)), []);
-  return { busy: running > 0, run, settle };
+  /** A switch that counts as one piece of work while on, for a pager that says when it starts and stops. */
+  const flag = useCallback(() => {
+    let on = false;
+    return (next: boolean) => {
+      if (next === on) return;
+      on = next;
+      setRunning((n) => Math.max(0, n + (next ? 1 : -1)));
+    };
+  }, []);
+  return { busy: running > 0, run, settle, flag };
 }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { statusOf, type Outcome } from '../../api/call';
 import { paths } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
-import { useSession } from '../../app/session';
+import { useStoredDistrict } from '../../app/storedDistrict';
 import { useApi } from '../../app/useApi';
 import { fields, list } from '../../api/decode';
 import { favouriteDoctorEntry, type FavouriteDoctorEntry } from '../../api/records';
@@ -35,13 +35,10 @@ export function favouriteTexts(e: FavouriteDoctorEntry) {
 
 export function useFavouriteList() {
   const api = useApi();
-  const { getDistFromStorage } = useSession();
+  // the district is read as the list opens, though the list itself does not depend on it
+  useStoredDistrict();
   const [favouriteList, setFavouriteList] = useState<FavouriteDoctorEntry[] | null>(null);
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    void getDistFromStorage();
-  }, [getDistFromStorage]);
 
   // every return reloads, so a doctor marked or unmarked elsewhere shows up or is gone
   useFocusEffect(

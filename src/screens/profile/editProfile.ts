@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { statusOf, type Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
@@ -7,9 +7,10 @@ import { fields, list, text } from '../../api/decode';
 import { districtRecord, type DistrictRecord, type Id } from '../../api/records';
 import { getMyprofile, profileOf, type ProfileRecord } from '../../app/profile';
 import { useSession } from '../../app/session';
+import { useStoredDistrict } from '../../app/storedDistrict';
 import { useBusy } from '../../app/useBusy';
 import { useApi, type Api } from '../../app/useApi';
-import { alertHelpers, errorAlert, noticeAlert } from '../../platform/alerting';
+import { errorAlert, noticeAlert, useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import { chooseDistrictInEditor } from '../discovery/pickers';
 import type { AlertContent, PhotoPick, PhotoSource } from '../../platform/types';
@@ -137,9 +138,9 @@ export function useEditProfile() {
   const api = useApi();
   const services = useServices();
   const { toasts, photos } = services;
-  const alerts = useMemo(() => alertHelpers(services.alerts), [services.alerts]);
+  const alerts = useAlerts();
   const session = useSession();
-  const { getDistFromStorage, getDistNameFromStorage } = session;
+  useStoredDistrict({ parts: ['id', 'name'] });
   const [form, setForm] = useState<EditForm>(emptyForm);
   const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
   const [photoUrl, setPhotoUrl] = useState<unknown>('');
@@ -148,16 +149,8 @@ export function useEditProfile() {
   const [reload, setReload] = useState(0);
   const [chooserShown, setChooserShown] = useState(false);
   const [genderPickerShown, setGenderPickerShown] = useState(false);
-  const created = useRef(false);
   // the e-mail the back end holds, for the session record once a save is accepted
   const profileEmail = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    void getDistFromStorage();
-    void getDistNameFromStorage();
-  }, [getDistFromStorage, getDistNameFromStorage]);
 
   useEffect(() => {
     void getDistrictList(api).then((out) => {
