@@ -53,16 +53,6 @@ export function departmentsOf(out: Outcome<DepartmentListPayload>): DepartmentRe
   return Array.isArray(payload.departmentList) ? payload.departmentList : [];
 }
 
-export type ClinicPage = { data: ClinicRecord[]; lastPage: number | null };
-
-export function clinicPageOf(out: Outcome<ClinicListPayload>): ClinicPage | null {
-  const payload = successPayload(out);
-  if (!payload) return null;
-  const page = payload.clinicList;
-  const last = Number(page?.last_page);
-  return { data: Array.isArray(page?.data) ? page.data : [], lastPage: Number.isFinite(last) ? last : null };
-}
-
 /** One page of a district's clinics, as the pager takes it. */
 export async function clinicPage(api: Api, page: number, districtId: Id): Promise<PageOutcome<ClinicRecord>> {
   return pageOutcome(await getClinicList(api, page, districtId), (p) => p.clinicList, 'getClinicList failed');
