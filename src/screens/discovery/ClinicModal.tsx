@@ -7,7 +7,7 @@ import { useBusy } from '../../app/useBusy';
 import { usePager } from '../../app/usePager';
 import type { ClinicRecord, Id } from '../../api/records';
 import { clinicPage, type PickerNavigation } from './pickers';
-import { navigateIfBuilt } from '../../components/BottomBar';
+import { navigateIfBuilt } from '../../app/navigation';
 import { Busy } from '../../components/Busy';
 import { PickerBackdrop } from './DepartModal';
 import { colors } from '../../components/theme';

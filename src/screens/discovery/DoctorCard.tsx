@@ -8,7 +8,7 @@ import { image } from '../../app/images';
 import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import { isFavourite, masking, updatefavouritelist } from './doctors';
-import { navigateIfBuilt, type DrawerOpener } from '../../components/BottomBar';
+import { navigateIfBuilt, type DrawerOpener } from '../../app/navigation';
 import { colors } from '../../components/theme';
 
 /** How the card differs between the screens that show it. */

@@ -14,7 +14,7 @@ import {
 } from '../../api/records';
 import type { Api } from '../../app/useApi';
 import type { Session } from '../../app/session';
-import type { DrawerOpener } from '../../components/BottomBar';
+import type { DrawerOpener } from '../../app/navigation';
 
 export type DistrictListPayload = { districtList?: DistrictRecord[] };
 export type DepartmentListPayload = { departmentList?: DepartmentRecord[] };
