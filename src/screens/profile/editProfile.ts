@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { statusOf, type Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
@@ -92,6 +92,23 @@ export function formFromProfile(profile: ProfileRecord): EditForm {
   };
 }
 
+/** What changes the working values: a loaded profile replaces them all, an edit or a district pick one of them. */
+export type EditAction =
+  | { type: 'loaded'; profile: ProfileRecord }
+  | { [K in keyof EditForm]: { type: 'edited'; key: K; value: EditForm[K] } }[keyof EditForm]
+  | { type: 'districtPicked'; districtId: Id };
+
+export function editFormReducer(form: EditForm, action: EditAction): EditForm {
+  switch (action.type) {
+    case 'loaded':
+      return formFromProfile(action.profile);
+    case 'edited':
+      return { ...form, [action.key]: action.value };
+    case 'districtPicked':
+      return { ...form, district: action.districtId };
+  }
+}
+
 const districtListPayload = fields({ districtList: list(districtRecord) });
 type DistrictListPayload = ReturnType<typeof districtListPayload>;
 const uploadPayload = fields({ profilePic: text });
@@ -141,7 +158,7 @@ export function useEditProfile() {
   const alerts = useAlerts();
   const session = useSession();
   useStoredDistrict({ parts: ['id', 'name'] });
-  const [form, setForm] = useState<EditForm>(emptyForm);
+  const [form, dispatch] = useReducer(editFormReducer, emptyForm);
   const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
   const [photoUrl, setPhotoUrl] = useState<unknown>('');
   // saving and uploading may overlap; the indicator stays until both have ended
@@ -160,20 +177,21 @@ export function useEditProfile() {
     void getMyprofile(api, 'OK').then((out) => {
       const profile = profileOf(out);
       if (!profile) return;
-      setForm(formFromProfile(profile));
+      dispatch({ type: 'loaded', profile });
       setPhotoUrl(profile.profilePic ?? '');
       profileEmail.current = typeof profile.email === 'string' ? profile.email : undefined;
     });
   }, [api, reload]);
 
   const setValue = useCallback(
-    <K extends keyof EditForm>(key: K, value: EditForm[K]) => setForm((f) => ({ ...f, [key]: value })),
+    <K extends keyof EditForm>(key: K, value: EditForm[K]) =>
+      dispatch({ type: 'edited', key, value } as Extract<EditAction, { type: 'edited' }>),
     [],
   );
 
   function pickDistrict(record: DistrictRecord) {
     chooseDistrictInEditor(session, record);
-    setValue('district', record.districtId);
+    dispatch({ type: 'districtPicked', districtId: record.districtId });
   }
 
   async function save() {
