@@ -218,7 +218,8 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     }
     const { envelope } = out;
     const step = bookingStep(statusOf(envelope), envelope.msg, envelope.payload);
-    move(step.kind === 'booked' ? { step: 'done' } : { step: 'idle' });
+    // a payment moves on to the gateway's page, still locked
+    if (step.kind !== 'pay') move(step.kind === 'booked' ? { step: 'done' } : { step: 'idle' });
     switch (step.kind) {
       case 'booked':
         return alerts.notice('Success', step.msg, () => navigation.navigate('AppointmentHis'));
