@@ -20,7 +20,7 @@ export function useTerms() {
   const [termsText, setTermsText] = useState<string | undefined>();
   const [policyText, setPolicyText] = useState<string | undefined>();
   // the terms load starts as the screen is made
-  const { busy: animating, settle } = useBusy(true);
+  const { busy: animating, settle } = useBusy({ startBusy: true });
 
   useEffect(() => {
     let open = true;

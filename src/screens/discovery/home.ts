@@ -120,7 +120,8 @@ function useHomeStrips(api: Api, run: Run, flag: Flag) {
 export function useHome() {
   const api = useApi();
   const { push } = useServices();
-  const { busy, run, flag } = useBusy();
+  // a doctor list that hangs must not hold the indicator over the strips and the picker once another load ends
+  const { busy, run, flag } = useBusy({ anyEndClears: true });
   const [profilePhoto, setProfilePhoto] = useState('');
   const [showModal, setShowModal] = useState(false);
   const [departmentPickerVisible, setDepartmentPickerVisible] = useState(false);

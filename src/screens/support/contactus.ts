@@ -17,7 +17,7 @@ export function useContactus() {
   const api = useApi();
   const [contactData, setContactData] = useState<AboutUs | null>(null);
   // the load starts as the screen is made
-  const { busy, settle } = useBusy(true);
+  const { busy, settle } = useBusy({ startBusy: true });
 
   useEffect(() => {
     let live = true;

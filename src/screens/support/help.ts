@@ -16,7 +16,7 @@ export function useHelp() {
   const api = useApi();
   const [helpList, setHelpList] = useState<HelpTopic[]>([]);
   // the load starts as the screen is made
-  const { busy, settle } = useBusy(true);
+  const { busy, settle } = useBusy({ startBusy: true });
 
   useEffect(() => {
     let live = true;

@@ -11,7 +11,7 @@ export function usePrivacyPolicy() {
   const api = useApi();
   const [policyText, setPolicyText] = useState<string | undefined>();
   // the load starts as the page is made
-  const { busy, settle } = useBusy(true);
+  const { busy, settle } = useBusy({ startBusy: true });
 
   useEffect(() => {
     let live = true;
