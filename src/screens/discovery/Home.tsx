@@ -4,7 +4,8 @@ import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/r
 import { IconButton } from '../../components/IconButton';
 import type { SignedInProps } from '../../app/navigation';
 import { BannerPart } from '../../components/BannerPart';
-import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
+import { navigateIfBuilt } from '../../app/navigation';
+import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { Dialog } from '../../components/Dialog';
 import { DropDown } from '../../components/DropDown';

@@ -1,7 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInProps } from '../../app/navigation';
-import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
+import { navigateIfBuilt } from '../../app/navigation';
+import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { IconButton } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
