@@ -1,6 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { debugLog } from '../api/log';
 import type { DrawerParams, DrawerRoute, StackParams, StackRoute } from './routes';
 
 export type SignedOutProps<R extends StackRoute> = NativeStackScreenProps<StackParams, R>;
@@ -30,4 +31,37 @@ export function navigateInStack<R extends StackRoute>(
     params?: StackParams[R],
   ) => void;
   go.call(navigation, route, params);
+}
+
+/** Drawer routes whose screen takes no parameters. */
+export type ParamlessDrawerRoute = {
+  [R in DrawerRoute]: undefined extends DrawerParams[R] ? R : never;
+}[DrawerRoute];
+
+// the brackets keep a union of routes from passing as routes that take nothing
+type DrawerArgs<R extends DrawerRoute> = [R] extends [ParamlessDrawerRoute]
+  ? [route: R, params?: DrawerParams[R]]
+  : [route: R, params: DrawerParams[R]];
+
+/** What moving in the drawer needs of any drawer screen's navigation. */
+export type DrawerOpener = {
+  navigate(...args: never[]): void;
+  getState(): { routeNames: readonly string[] };
+};
+
+/** Opens a drawer route; a route whose screen is not built yet is left alone instead of failing. */
+export function navigateIfBuilt<R extends DrawerRoute>(
+  navigation: DrawerOpener,
+  ...[route, params]: DrawerArgs<R>
+): boolean {
+  if (!navigation.getState().routeNames.includes(route)) {
+    debugLog('route not available', route);
+    return false;
+  }
+  (navigation.navigate as unknown as (name: R, params?: DrawerParams[R]) => void).call(
+    navigation,
+    route,
+    params,
+  );
+  return true;
 }

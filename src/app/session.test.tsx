@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { mountSession } from '../../test/mountSession';
+import { sessionReducer, signedOutState, type SessionAction, type SessionState } from './session';
 
 const mount = mountSession;
 
@@ -91,5 +92,42 @@ describe('AuthContext', () => {
     await act(() => session().getDistFromStorage());
     await act(() => session().getDistNameFromStorage());
     expect([session().user, session().chooseDist, session().chosingDist]).toEqual([null, null, 'Howrah']);
+  });
+});
+
+describe('sessionReducer', () => {
+  const asha = { token: 't1', user: { name: 'Asha', email: 'a@b.in' } };
+  const signedIn: SessionState = { user: asha, chooseDist: 3, chosingDist: 'Howrah' };
+
+  it.each<[string, SessionState, SessionAction, SessionState]>([
+    ['signs in', signedOutState, { type: 'signedIn', user: asha }, { ...signedOutState, user: asha }],
+    ['signs out and keeps the district', signedIn, { type: 'signedOut' }, { ...signedIn, user: null }],
+    [
+      'updates the holder of the same session, strings only',
+      signedIn,
+      { type: 'holderUpdated', token: 't1', holder: { name: 'Ravi', email: undefined } },
+      { ...signedIn, user: { token: 't1', user: { name: 'Ravi', email: 'a@b.in' } } },
+    ],
+    [
+      'leaves another session alone',
+      signedIn,
+      { type: 'holderUpdated', token: 't2', holder: { name: 'X' } },
+      signedIn,
+    ],
+    [
+      'leaves a signed-out session alone',
+      signedOutState,
+      { type: 'holderUpdated', token: 't1', holder: { name: 'X' } },
+      signedOutState,
+    ],
+    [
+      'forgets the district name',
+      signedIn,
+      { type: 'districtNamed', name: null },
+      { ...signedIn, chosingDist: null },
+    ],
+    ['chooses a district', signedIn, { type: 'districtChosen', id: 9 }, { ...signedIn, chooseDist: 9 }],
+  ])('%s', (_name, state, action, expected) => {
+    expect(sessionReducer(state, action)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import { debugLog } from '../api/log';
 import type { KeyValueStore, SecretStore } from '../platform/types';
@@ -34,22 +34,62 @@ export type Session = {
 /** The account holder's shown members of the session record. */
 export type AccountHolder = { name?: string; email?: string };
 
+export type SessionState = Pick<Session, 'user' | 'chooseDist' | 'chosingDist'>;
+
+export const signedOutState: SessionState = { user: null, chooseDist: null, chosingDist: null };
+
+export type SessionAction =
+  | { type: 'userRestored'; user: SessionUser | null }
+  | { type: 'signedIn'; user: SessionUser }
+  | { type: 'signedOut' }
+  | { type: 'holderUpdated'; token: string; holder: AccountHolder }
+  | { type: 'districtChosen'; id: DistrictId | null }
+  | { type: 'districtNamed'; name: string | null };
+
+/** The record with the holder's shown members changed; null when the session has ended or is another one. */
+export function withHolder(
+  current: SessionUser | null,
+  token: string,
+  holder: AccountHolder,
+): SessionUser | null {
+  if (current === null || current.token !== token) return null;
+  const shown = Object.fromEntries(Object.entries(holder).filter(([, v]) => typeof v === 'string'));
+  return { ...current, user: { ...current.user, ...shown } };
+}
+
+export function sessionReducer(state: SessionState, action: SessionAction): SessionState {
+  switch (action.type) {
+    case 'userRestored':
+    case 'signedIn':
+      return { ...state, user: action.user };
+    case 'signedOut':
+      return { ...state, user: null };
+    case 'holderUpdated': {
+      const user = withHolder(state.user, action.token, action.holder);
+      return user === null ? state : { ...state, user };
+    }
+    case 'districtChosen':
+      return { ...state, chooseDist: action.id };
+    case 'districtNamed':
+      return { ...state, chosingDist: action.name };
+  }
+}
+
 export const AuthContext = createContext<Session | null>(null);
 
 type Props = { store: KeyValueStore; secrets: SecretStore | null; children: ReactNode };
 
 export function AuthContextProvider({ store, secrets, children }: Props) {
-  const [user, setUserState] = useState<SessionUser | null>(null);
-  // the record as last set, for an update that must build on it
-  const userNow = useRef<SessionUser | null>(null);
-  const [chooseDist, setChooseDist] = useState<DistrictId | null>(null);
-  const [chosingDist, setChosingDist] = useState<string | null>(null);
+  const [state, dispatch] = useReducer(sessionReducer, signedOutState);
+  // the state as last changed, for an update that must build on a record set since the last render
+  const stateNow = useRef<SessionState>(signedOutState);
+  const { user, chooseDist, chosingDist } = state;
 
   const operations = useMemo(() => {
     const storage = createSessionStorage(store, secrets);
-    const setUser = (record: SessionUser | null) => {
-      userNow.current = record;
-      setUserState(record);
+    const act = (action: SessionAction) => {
+      stateNow.current = sessionReducer(stateNow.current, action);
+      dispatch(action);
     };
     const apply =
       <T,>(set: (v: T | null) => void) =>
@@ -59,47 +99,57 @@ export function AuthContextProvider({ store, secrets, children }: Props) {
     // a read the platform fails to carry out leaves the value as it was, like an entry that does not parse
     const unread = (error: unknown) => debugLog('store read failed', String(error));
     return {
-      getUserFromStorage: () => storage.loadUser().then(apply(setUser), unread),
+      getUserFromStorage: () =>
+        storage.loadUser().then(
+          apply((record) => act({ type: 'userRestored', user: record })),
+          unread,
+        ),
       appSignIn(record: SessionUser | null | undefined) {
         // a record without a usable token could make no call: nobody is signed in
         const usable = decodeSessionUser(record);
         if (usable === null) return;
         storage.saveUser(usable);
-        setUser(usable);
+        act({ type: 'signedIn', user: usable });
       },
       appSignOut() {
         storage.removeUser();
-        setUser(null);
+        act({ type: 'signedOut' });
       },
       appUpdateUser(token: string, holder: AccountHolder) {
-        const current = userNow.current;
         // an answer for a session that has ended since its call went out changes nothing
-        if (current === null || current.token !== token) return;
-        const shown = Object.fromEntries(Object.entries(holder).filter(([, v]) => typeof v === 'string'));
-        const record: SessionUser = { ...current, user: { ...current.user, ...shown } };
+        const record = withHolder(stateNow.current.user, token, holder);
+        if (record === null) return;
         storage.saveUser(record);
-        setUser(record);
+        act({ type: 'holderUpdated', token, holder });
       },
       appDist(id: DistrictId | null | undefined) {
         if (id == null) return;
         storage.save(DIST_ID_KEY, id);
-        setChooseDist(id);
+        act({ type: 'districtChosen', id });
       },
-      getDistFromStorage: () => storage.load<DistrictId>(DIST_ID_KEY).then(apply(setChooseDist), unread),
+      getDistFromStorage: () =>
+        storage.load<DistrictId>(DIST_ID_KEY).then(
+          apply((id) => act({ type: 'districtChosen', id })),
+          unread,
+        ),
       appDistname(name: string | null | undefined) {
         if (name == null) return;
         storage.save(DIST_NAME_KEY, name);
-        setChosingDist(name);
+        act({ type: 'districtNamed', name });
       },
-      getDistNameFromStorage: () => storage.load<string>(DIST_NAME_KEY).then(apply(setChosingDist), unread),
+      getDistNameFromStorage: () =>
+        storage.load<string>(DIST_NAME_KEY).then(
+          apply((name) => act({ type: 'districtNamed', name })),
+          unread,
+        ),
       appDistremove() {
         storage.remove(DIST_NAME_KEY);
-        setChosingDist(null);
+        act({ type: 'districtNamed', name: null });
       },
       appDisnameMer(name: string | null | undefined) {
         if (name == null) return;
         storage.merge(DIST_NAME_KEY, name);
-        setChosingDist(name);
+        act({ type: 'districtNamed', name });
       },
     };
   }, [store, secrets]);

@@ -5,6 +5,7 @@ import { useServices } from '../platform/services';
 import { call, statusOf, type Outcome } from '../api/call';
 import type { Decoder } from '../api/decode';
 import type { HeaderSet } from '../api/headers';
+import { noticeAlert } from '../platform/alerting';
 import type { Alerts } from '../platform/types';
 import { showSuspended, type SuspendVariant } from './suspended';
 
@@ -44,7 +45,7 @@ function endOnce(user: SessionUser | null, end: () => void) {
 }
 
 function showSessionEnded(alerts: Alerts) {
-  alerts.show({ ...SESSION_ENDED, buttons: [{ text: 'OK' }] });
+  alerts.show(noticeAlert(SESSION_ENDED.title, SESSION_ENDED.message));
 }
 
 /**

@@ -1,35 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../api/log';
 import { image, type ImageName } from '../app/images';
-import type { DrawerParams, DrawerRoute } from '../app/routes';
+import { navigateIfBuilt, type DrawerOpener, type ParamlessDrawerRoute } from '../app/navigation';
 import { colors, theme } from './theme';
 
-/** What moving in the drawer needs of any drawer screen's navigation. */
-export type DrawerOpener = {
-  navigate(...args: never[]): void;
-  getState(): { routeNames: readonly string[] };
-};
-
-/** Opens a drawer route; a route whose screen is not built yet is left alone instead of failing. */
-export function navigateIfBuilt<R extends DrawerRoute>(
-  navigation: DrawerOpener,
-  route: R,
-  params?: DrawerParams[R],
-): boolean {
-  if (!navigation.getState().routeNames.includes(route)) {
-    debugLog('route not available', route);
-    return false;
-  }
-  (navigation.navigate as unknown as (name: R, params?: DrawerParams[R]) => void).call(
-    navigation,
-    route,
-    params,
-  );
-  return true;
-}
-
-const ENTRIES: { label: string; icon: ImageName; route: DrawerRoute; testID: string }[] = [
+const ENTRIES: { label: string; icon: ImageName; route: ParamlessDrawerRoute; testID: string }[] = [
   { label: 'Home', icon: 'Home_bar', route: 'Home', testID: 'bottom-home' },
   { label: 'Search', icon: 'White_search', route: 'Search', testID: 'bottom-search' },
   { label: 'History', icon: 'White_profile', route: 'AppointmentHis', testID: 'bottom-history' },

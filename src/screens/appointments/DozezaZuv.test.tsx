@@ -262,6 +262,20 @@ describe('booking screen', () => {
     expect(screen.getByTestId('patient-name').props.value).toBe('Kamala');
   });
 
+  it('sends no second booking while the payment page is being fetched, and opens it when it comes', async () => {
+    const page = deferred();
+    const { user, backend } = await openBooking(ok(order), 1, { [PAY_URL]: () => page.reply });
+    await fillAndConfirm(user);
+    await waitFor(() => expect(backend.to(PAY_URL)).toHaveLength(1));
+    expect(screen.getByTestId('confirm-appointment')).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-appointment'));
+    });
+    expect(backend.to('saveDoctorBookigV2')).toHaveLength(1);
+    await act(async () => page.settle(payPage));
+    expect((await screen.findByTestId('payment-page')).props.source).toEqual({ uri: PAGE });
+  });
+
   it('clears name, age, date and highlight on coming back, and fetches the profile on each focus', async () => {
     const { user, backend } = await openBooking(ok(booked));
     const profiles = backend.to('getProfile').length;

@@ -16,10 +16,10 @@ import { slotsOf, slotState, useDozezaZuv } from './dozezaZuv';
 export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
   const booking = useDozezaZuv(route.params ?? {}, navigation);
 
-  if (booking.showPaymentPage) {
+  if (booking.state.step === 'paying') {
     return (
       <Screen testID="booking-payment">
-        <PaymentPageView url={booking.paymentPageUrl} onRedirect={booking.paymentEnded} />
+        <PaymentPageView url={booking.state.url} onRedirect={booking.paymentEnded} />
       </Screen>
     );
   }

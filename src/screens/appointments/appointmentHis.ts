@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { paths } from '../../api/endpoints';
 import { pageOutcome, type PageOutcome } from '../../api/paging';
 import { fields } from '../../api/decode';
 import { appointmentRecord, page as pageOf, type AppointmentRecord } from '../../api/records';
+import { useBusy } from '../../app/useBusy';
 import { usePager } from '../../app/usePager';
 import { useApi, type Api } from '../../app/useApi';
 import { shown } from './appointmentDetails';
@@ -53,10 +54,10 @@ function appointmentPage(api: Api, page: number): Promise<PageOutcome<Appointmen
 
 export function useAppointmentHis() {
   const api = useApi();
-  const [busy, setBusy] = useState(false);
+  const { busy, flag } = useBusy();
   const { list, pager, listProps } = usePager<AppointmentRecord, null>(
     (page) => appointmentPage(api, page),
-    setBusy,
+    flag(),
   );
 
   useFocusEffect(

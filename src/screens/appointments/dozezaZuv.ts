@@ -5,10 +5,11 @@ import { statusOf } from '../../api/call';
 import { fields, numOrText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
-import { profileOf, useGetMyprofile } from '../../app/profile';
+import { useGetMyprofile } from '../../app/profile';
 import type { Id, ScheduleDay, TimeSlot } from '../../api/records';
 import { useApi } from '../../app/useApi';
 import type { DrawerParams } from '../../app/routes';
+import { noticeAlert, useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import type { AlertContent } from '../../platform/types';
 import { payEndpointCall, readOrderDetails, type OrderDetails } from '../../api/gateway';
@@ -67,7 +68,7 @@ export const ENTER_AGE = 'Please select your age';
 export const PROPER_AGE = 'Please submit proper age';
 export const AGE_RANGE = 'Patient age must be with in 0 to 100';
 
-const alertOf = (message: string): AlertContent => ({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
+const alertOf = (message: string): AlertContent => noticeAlert('Alert', message);
 
 /** The five checks in order; the first failure wins. */
 export function validation(form: BookingForm): AlertContent | null {
@@ -136,35 +137,48 @@ type Navigate = {
   navigate(route: 'AppointmentHis' | 'Subscription'): void;
 };
 
-type ProfileFlags = { isPurchased?: unknown; isAppointmentLimitExceeded?: unknown };
+/**
+ * Where a booking stands: `sending` while the booking is on its way, `checking` while the gateway is asked for its
+ * page, `paying` while that page is shown, `done` once booked or paid.
+ */
+export type Booking =
+  | { step: 'idle' }
+  | { step: 'sending' }
+  | { step: 'checking' }
+  | { step: 'paying'; url: string }
+  | { step: 'done' };
+
+/** A second press is refused while a booking is on its way or its payment page is being fetched. */
+export const isLocked = (b: Booking): boolean => b.step === 'sending' || b.step === 'checking';
+
+// the state is also read at once, so two presses before a redraw see the first one's step
+function useBookingState() {
+  const current = useRef<Booking>({ step: 'idle' });
+  const [booking, setBooking] = useState<Booking>({ step: 'idle' });
+  const move = useCallback((next: Booking) => {
+    current.current = next;
+    setBooking(next);
+  }, []);
+  return { booking, move, now: () => current.current };
+}
 
 export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigate) {
   const api = useApi();
-  const { fetch, alerts, toasts } = useServices();
+  const { fetch, toasts } = useServices();
+  const alerts = useAlerts();
   const [name, setName] = useState('');
   const [age, setAge] = useState('');
   const [appointmentDate, setAppointmentDate] = useState('');
   const [slot, setSlot] = useState<Partial<ChosenSlot>>({});
   const [selectedDate, setSelectedDate] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const [locked, setLocked] = useState(false);
-  const lock = useRef(false);
-  const [showPaymentPage, setShowPaymentPage] = useState(false);
-  const [paymentPageUrl, setPaymentPageUrl] = useState('');
-  const [, setProfile] = useState<ProfileFlags>({});
+  const { booking, move, now } = useBookingState();
 
   const fetchProfile = useGetMyprofile();
 
-  // the flags are kept but do not gate booking: the booking answer does
+  // asked on every visit, though its plan flags do not gate booking: the booking answer does
   const getMyprofile = useCallback(async () => {
     const out = await fetchProfile();
-    if (out.kind === 'failure') return debugLog('getProfile failed', out.httpStatus);
-    const user = profileOf(out);
-    if (user)
-      setProfile({
-        isPurchased: user.isPurchased,
-        isAppointmentLimitExceeded: user.isAppointmentLimitExceeded,
-      });
+    if (out.kind === 'failure') debugLog('getProfile failed', out.httpStatus);
   }, [fetchProfile]);
 
   useFocusEffect(
@@ -184,54 +198,44 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
   }
 
   async function openPhonePePaymentPage(order: OrderDetails) {
+    move({ step: 'checking' });
     const url = await payEndpointCall(fetch, order.base64EncodedPayload, order.checksum);
-    if (url === null) return;
-    setPaymentPageUrl(url);
-    setShowPaymentPage(true);
+    move(url === null ? { step: 'idle' } : { step: 'paying', url });
   }
 
   async function doAppoint() {
-    if (lock.current) return;
+    if (isLocked(now())) return;
     const form = { appointmentDate, name, age };
     const problem = validation(form);
     if (problem) return alerts.show(problem);
-    lock.current = true;
-    setLocked(true);
-    setBusy(true);
+    move({ step: 'sending' });
     const out = await api.post(endpoints.saveDoctorBookigV2, bookingBody(params, form, slot), {
       decode: bookingAnswer,
     });
-    lock.current = false;
-    setLocked(false);
-    setBusy(false);
-    if (out.kind === 'failure') return debugLog('booking failed', out.httpStatus);
+    if (out.kind === 'failure') {
+      move({ step: 'idle' });
+      return debugLog('booking failed', out.httpStatus);
+    }
     const { envelope } = out;
     const step = bookingStep(statusOf(envelope), envelope.msg, envelope.payload);
+    // a payment moves on to the gateway's page, still locked
+    if (step.kind !== 'pay') move(step.kind === 'booked' ? { step: 'done' } : { step: 'idle' });
     switch (step.kind) {
       case 'booked':
-        return alerts.show({
-          title: 'Success',
-          message: step.msg,
-          buttons: [{ text: 'OK', onPress: () => navigation.navigate('AppointmentHis') }],
-        });
+        return alerts.notice('Success', step.msg, () => navigation.navigate('AppointmentHis'));
       case 'pay':
         return openPhonePePaymentPage(step.order);
       case 'toast':
         return toasts.long(step.msg, { bottomOffset: 50 });
       case 'recharge':
-        return alerts.show({
-          title: 'Recharge Now',
-          message: step.message,
-          buttons: [{ text: 'OK', onPress: () => navigation.navigate('Subscription') }],
-        });
+        return alerts.notice('Recharge Now', step.message, () => navigation.navigate('Subscription'));
       case 'none':
         return;
     }
   }
 
   function paymentEnded() {
-    setShowPaymentPage(false);
-    setPaymentPageUrl('');
+    move({ step: 'done' });
     navigation.navigate('AppointmentHis');
   }
 
@@ -244,10 +248,9 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     selectedDate,
     BookDoctor,
     doAppoint,
-    busy,
-    locked,
-    showPaymentPage,
-    paymentPageUrl,
+    state: booking,
+    busy: booking.step === 'sending',
+    locked: isLocked(booking),
     paymentEnded,
     advance: advanceLine(params.isonline, params.doctFee, params.partAmount),
   };

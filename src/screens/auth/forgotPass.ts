@@ -4,8 +4,9 @@ import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import type { Id } from '../../api/records';
 import { useApi } from '../../app/useApi';
+import { useBusy } from '../../app/useBusy';
 import { codeAnswer, type OtpCode } from '../../components/otpEntry';
-import { useServices } from '../../platform/services';
+import { useAlerts } from '../../platform/alerting';
 
 export const EMPTY_PHONE = 'Please Enter your registerd Phone Number ';
 
@@ -17,31 +18,24 @@ export type CodeSentForReset = { OTP: OtpCode; userid: Id; email: string };
 
 export function useForgotPass(onCodeSent: (next: CodeSentForReset) => void) {
   const api = useApi();
-  const { alerts } = useServices();
+  const alerts = useAlerts();
   const [email, setEmail] = useState('');
-  const [animating, setAnimating] = useState(false);
+  const { busy: animating, run } = useBusy();
 
   async function submit() {
-    if (email === '') return alerts.show({ title: 'Error', message: EMPTY_PHONE, buttons: [{ text: 'OK' }] });
-    setAnimating(true);
-    const out = await api.post(endpoints.forgotPassword, recoveryBody(email), {
-      set: 'signedOut',
-      decode: codeAnswer,
-    });
-    setAnimating(false);
+    if (email === '') return alerts.error(EMPTY_PHONE);
+    const out = await run(
+      api.post(endpoints.forgotPassword, recoveryBody(email), { set: 'signedOut', decode: codeAnswer }),
+    );
     if (out.kind === 'failure') return;
     const { envelope } = out;
     const { otp, userId } = envelope.payload;
     // a success without a usable code would leave the user stuck on the code screen
     if (statusOf(envelope) !== 1 || otp === undefined) {
-      return alerts.show({ title: 'Error', message: envelope.msg, buttons: [{ text: 'OK' }] });
+      return alerts.error(envelope.msg);
     }
     const next = { OTP: otp, userid: userId ?? '', email };
-    alerts.show({
-      title: 'Successfully Submitted',
-      message: envelope.msg,
-      buttons: [{ text: 'OK', onPress: () => onCodeSent(next) }],
-    });
+    alerts.notice('Successfully Submitted', envelope.msg, () => onCodeSent(next));
   }
 
   return { email, setEmail, animating, submit };

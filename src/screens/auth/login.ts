@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
+import { useBusy } from '../../app/useBusy';
 import { decodeSessionUser, useSession } from '../../app/session';
-import { useServices } from '../../platform/services';
+import { errorAlert, useAlerts } from '../../platform/alerting';
 import type { AlertContent } from '../../platform/types';
 
 export type LoginForm = { email: string; password: string };
@@ -14,8 +15,8 @@ export const EMPTY_PASSWORD = 'Please Enter Your password';
 
 /** Emptiness only: neither text is trimmed or checked for form. */
 export function checkLogin(f: LoginForm): AlertContent | null {
-  if (f.email === '') return { title: 'Error', message: EMPTY_ID, buttons: [{ text: 'OK' }] };
-  if (f.password === '') return { title: 'Error', message: EMPTY_PASSWORD, buttons: [{ text: 'OK' }] };
+  if (f.email === '') return errorAlert(EMPTY_ID);
+  if (f.password === '') return errorAlert(EMPTY_PASSWORD);
   return null;
 }
 
@@ -25,24 +26,21 @@ export function loginBody(f: LoginForm) {
 
 export function useLogin() {
   const api = useApi();
-  const { alerts } = useServices();
+  const alerts = useAlerts();
   const { appSignIn } = useSession();
   const [form, setForm] = useState<LoginForm>({ email: '', password: '' });
-  const [animating, setAnimating] = useState(false);
+  const { busy: animating, run } = useBusy();
 
   async function submit() {
     const problem = checkLogin(form);
     if (problem) return alerts.show(problem);
-    setAnimating(true);
-    const out = await api.post(endpoints.login, loginBody(form), {
-      set: 'signedOut',
-      decode: decodeSessionUser,
-    });
-    setAnimating(false);
+    const out = await run(
+      api.post(endpoints.login, loginBody(form), { set: 'signedOut', decode: decodeSessionUser }),
+    );
     if (out.kind === 'failure') return;
     // an answer without a usable token signs nobody in
     if (statusOf(out.envelope) === 1 && out.envelope.payload) appSignIn(out.envelope.payload);
-    else alerts.show({ title: 'Error', message: out.envelope.msg, buttons: [{ text: 'OK' }] });
+    else alerts.error(out.envelope.msg);
   }
 
   return { form, setForm, animating, submit };

@@ -1,10 +1,9 @@
-import { useState } from 'react';
-
 import { statusOf, validationMessage } from '../../api/call';
 import { paths } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
+import { useBusy } from '../../app/useBusy';
 import type { OtpEntryState } from '../../components/otpEntry';
-import { useServices } from '../../platform/services';
+import { useAlerts } from '../../platform/alerting';
 
 export const INVALID_OTP = 'Invalid OTP';
 
@@ -15,27 +14,24 @@ export function useOtpVerify(
   onDone: () => void,
 ) {
   const api = useApi();
-  const { alerts } = useServices();
-  const [animating, setAnimating] = useState(false);
+  const alerts = useAlerts();
+  const { busy: animating, run } = useBusy();
 
   async function submit() {
     if (!entry.matches()) {
-      return alerts.show({ title: 'Error', message: INVALID_OTP, buttons: [{ text: 'OK' }] });
+      return alerts.error(INVALID_OTP);
     }
-    setAnimating(true);
-    const out = await api.post(paths.doRegister, submittedValue, { set: 'register' });
-    setAnimating(false);
+    const out = await run(api.post(paths.doRegister, submittedValue, { set: 'register' }));
     if (out.kind === 'failure') {
       const reason = validationMessage(out);
-      if (reason !== null)
-        alerts.show({ title: 'Validation Error', message: reason, buttons: [{ text: 'OK' }] });
+      if (reason !== null) alerts.notice('Validation Error', reason);
       return;
     }
     const { envelope } = out;
     if (statusOf(envelope) === 1) {
-      alerts.show({ title: 'Success', message: envelope.msg, buttons: [{ text: 'OK', onPress: onDone }] });
+      alerts.notice('Success', envelope.msg, onDone);
     } else {
-      alerts.show({ title: 'Error', message: envelope.msg, buttons: [{ text: 'OK' }] });
+      alerts.error(envelope.msg);
     }
   }
 

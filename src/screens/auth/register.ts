@@ -4,9 +4,9 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
+import { useBusy } from '../../app/useBusy';
 import { codeAnswer, type OtpCode } from '../../components/otpEntry';
-import { useServices } from '../../platform/services';
-import type { AlertContent } from '../../platform/types';
+import { useAlerts } from '../../platform/alerting';
 
 // kept character for character, quirks included (a one-letter last label fails)
 export const EMAIL_PATTERN =
@@ -103,19 +103,13 @@ export function sendCodeBody(form: readonly FormEntry[]): SendCodeBody {
   return body;
 }
 
-const alertOf = (title: string, message: string, onPress?: () => void): AlertContent => ({
-  title,
-  message,
-  buttons: [{ text: 'OK', onPress }],
-});
-
 export type CodeSent = { submittedValue: SendCodeBody; OTP: OtpCode; emai_l: string };
 
 export function useRegister(onCodeSent: (next: CodeSent) => void) {
   const api = useApi();
-  const { alerts } = useServices();
+  const alerts = useAlerts();
   const [form, setForm] = useState<FormEntry[]>(newForm);
-  const [animating, setAnimating] = useState(false);
+  const { busy: animating, run } = useBusy();
 
   function setValue(index: number, text: string) {
     setForm((current) => current.map((entry, i) => (i === index ? { ...entry, enteredValue: text } : entry)));
@@ -123,23 +117,21 @@ export function useRegister(onCodeSent: (next: CodeSent) => void) {
 
   async function submit() {
     const problem = checkRegister(form);
-    if (problem) return alerts.show(alertOf('Error', problem));
+    if (problem) return alerts.error(problem);
     const body = sendCodeBody(form);
     const phone = body.phone ?? '';
-    setAnimating(true);
-    const out = await api.post(endpoints.register, body, { set: 'signedOut', decode: codeAnswer });
-    setAnimating(false);
+    const out = await run(api.post(endpoints.register, body, { set: 'signedOut', decode: codeAnswer }));
     if (out.kind === 'failure') {
       const reason = validationMessage(out);
-      if (reason !== null) alerts.show(alertOf('Validation Error', reason));
+      if (reason !== null) alerts.notice('Validation Error', reason);
       return;
     }
     const { envelope } = out;
     const { otp } = envelope.payload;
     // a success without a usable code would leave the user stuck on the code screen
-    if (statusOf(envelope) !== 1 || otp === undefined) return alerts.show(alertOf('Error', envelope.msg));
+    if (statusOf(envelope) !== 1 || otp === undefined) return alerts.error(envelope.msg);
     const next: CodeSent = { submittedValue: body, OTP: otp, emai_l: phone };
-    alerts.show(alertOf('Success', envelope.msg, () => onCodeSent(next)));
+    alerts.notice('Success', envelope.msg, () => onCodeSent(next));
   }
 
   return { form, setValue, animating, submit };

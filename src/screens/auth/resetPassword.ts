@@ -4,7 +4,8 @@ import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import type { Id } from '../../api/records';
 import { useApi } from '../../app/useApi';
-import { useServices } from '../../platform/services';
+import { useBusy } from '../../app/useBusy';
+import { useAlerts } from '../../platform/alerting';
 
 export type ResetForm = { password: string; confirmPassword: string };
 
@@ -26,25 +27,23 @@ export function resetBody(userId: Id, password: string) {
 
 export function useResetPassword(userid: Id, onDone: () => void) {
   const api = useApi();
-  const { alerts } = useServices();
+  const alerts = useAlerts();
   const [form, setForm] = useState<ResetForm>({ password: '', confirmPassword: '' });
-  const [animating, setAnimating] = useState(false);
+  const { busy: animating, run } = useBusy();
 
   async function submit() {
     const problem = checkReset(form);
-    if (problem) return alerts.show({ title: 'Error', message: problem, buttons: [{ text: 'OK' }] });
-    setAnimating(true);
-    const out = await api.post(endpoints.resetPassword, resetBody(userid, form.password), {
-      set: 'signedOut',
-    });
-    setAnimating(false);
+    if (problem) return alerts.error(problem);
+    const out = await run(
+      api.post(endpoints.resetPassword, resetBody(userid, form.password), { set: 'signedOut' }),
+    );
     if (out.kind === 'failure') return;
     const { envelope } = out;
     if (statusOf(envelope) === 1) {
-      alerts.show({ title: 'Sucess', message: envelope.msg, buttons: [{ text: 'OK', onPress: onDone }] });
+      alerts.notice('Sucess', envelope.msg, onDone);
     } else {
       // a refusal left unsaid would look like a hang
-      alerts.show({ title: 'Error', message: envelope.msg, buttons: [{ text: 'OK' }] });
+      alerts.error(envelope.msg);
     }
   }
 

@@ -4,6 +4,7 @@ import { statusOf } from '../../api/call';
 import { fields, optText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
+import { useBusy } from '../../app/useBusy';
 
 /** The terms as the one-`div` document the web view shows; the markup is the back end's own. */
 export function termsDocument(termsText: string): string {
@@ -19,13 +20,13 @@ export function useTerms() {
   const [termsText, setTermsText] = useState<string | undefined>();
   const [policyText, setPolicyText] = useState<string | undefined>();
   // the terms load starts as the screen is made
-  const [animating, setAnimating] = useState(true);
+  const { busy: animating, settle } = useBusy({ startBusy: true });
 
   useEffect(() => {
     let open = true;
     void api.get(endpoints.getterms, { set: 'signedOut', decode: termsAnswer }).then((out) => {
       if (!open) return;
-      setAnimating(false);
+      settle();
       if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
         setTermsText(out.envelope.payload.termsCondition);
       }
@@ -38,7 +39,7 @@ export function useTerms() {
     return () => {
       open = false;
     };
-  }, [api]);
+  }, [api, settle]);
 
   const ready = !!termsText && !!policyText;
   return { ready, document: ready ? termsDocument(termsText) : '', animating };

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../app/useApi';
-import { useSession } from '../../app/session';
+import { useStoredDistrict } from '../../app/storedDistrict';
+import { useBusy } from '../../app/useBusy';
 import { usePager } from '../../app/usePager';
 import type { ClinicRecord, Id } from '../../api/records';
 import { clinicPage, type PickerNavigation } from './pickers';
-import { navigateIfBuilt } from '../../components/BottomBar';
+import { navigateIfBuilt } from '../../app/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { PickerBackdrop } from './DepartModal';
@@ -20,17 +21,12 @@ type Props = {
 /** The clinic list of the chosen district, page by page, reloaded whenever the home screen regains focus. */
 function useClinicPicker(navigation: PickerNavigation) {
   const api = useApi();
-  const { chooseDist, getDistFromStorage } = useSession();
-  const [storeRead, setStoreRead] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { chooseDist, read: storeRead } = useStoredDistrict();
+  const { busy, flag } = useBusy();
   const { list, pager, listProps } = usePager<ClinicRecord, Id>(
     (page, districtId) => clinicPage(api, page, districtId),
-    setBusy,
+    flag(),
   );
-
-  useEffect(() => {
-    void getDistFromStorage().then(() => setStoreRead(true));
-  }, [getDistFromStorage]);
 
   useEffect(() => {
     if (!storeRead || chooseDist == null) return;

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { DepartmentRecord } from '../../api/records';
 import { useApi } from '../../app/useApi';
 import { departmentsOf, getDepartmentList, type PickerNavigation } from './pickers';
-import { navigateIfBuilt } from '../../components/BottomBar';
+import { navigateIfBuilt } from '../../app/navigation';
 import { DialogBackdrop } from '../../components/Dialog';
 import { colors, theme } from '../../components/theme';
 

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 import { statusOf } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
 import { useApi } from '../../app/useApi';
+import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import { isFavourite, masking, updatefavouritelist } from './doctors';
-import { navigateIfBuilt, type DrawerOpener } from '../../components/BottomBar';
+import { navigateIfBuilt, type DrawerOpener } from '../../app/navigation';
 import { DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { colors, theme } from '../../components/theme';
 
@@ -100,7 +101,7 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
   async function doFavourite() {
     const out = await updatefavouritelist(api, item.userId);
     if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
-      alerts.show({ title: props.successTitle, message: out.envelope.msg, buttons: [{ text: 'OK' }] });
+      alerts.show(noticeAlert(props.successTitle, out.envelope.msg));
     }
     // the heart shows what the back end now holds, so the list is reloaded in every case
     onFavouriteEnd();

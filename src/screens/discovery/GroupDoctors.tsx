@@ -1,8 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ClinicRecord, DepartmentRecord } from '../../api/records';
-import type { SignedInProps } from '../../app/navigation';
-import { navigateIfBuilt, type DrawerOpener } from '../../components/BottomBar';
+import { navigateIfBuilt, type DrawerOpener, type SignedInProps } from '../../app/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';

@@ -3,7 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
 import type { SignedInProps } from '../../app/navigation';
 import { BannerPart } from '../../components/BannerPart';
-import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
+import { navigateIfBuilt } from '../../app/navigation';
+import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { Dialog } from '../../components/Dialog';
 import { DropDown } from '../../components/DropDown';

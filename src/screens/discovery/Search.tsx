@@ -1,7 +1,8 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { SignedInProps } from '../../app/navigation';
-import { BottomBar, navigateIfBuilt } from '../../components/BottomBar';
+import { navigateIfBuilt } from '../../app/navigation';
+import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';

@@ -89,12 +89,3 @@ export async function doctorPage(
 export function updatefavouritelist(api: Api, userId: Id): Promise<Outcome<unknown>> {
   return api.post(endpoints.favourite, { userId });
 }
-
-/** Numbers the requests of one list so that only the newest one's answer is applied. */
-export function createLatestGate() {
-  let latest = 0;
-  return {
-    next: () => ++latest,
-    isLatest: (ticket: number) => ticket === latest,
-  };
-}

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { statusOf, type Outcome } from '../../api/call';
 import { paths } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
-import { useSession } from '../../app/session';
+import { useStoredDistrict } from '../../app/storedDistrict';
+import { useBusy } from '../../app/useBusy';
 import { useApi } from '../../app/useApi';
 import { fields, list } from '../../api/decode';
 import { favouriteDoctorEntry, type FavouriteDoctorEntry } from '../../api/records';
@@ -35,30 +36,29 @@ export function favouriteTexts(e: FavouriteDoctorEntry) {
 
 export function useFavouriteList() {
   const api = useApi();
-  const { getDistFromStorage } = useSession();
+  // the district is read as the list opens, though the list itself does not depend on it
+  useStoredDistrict();
   const [favouriteList, setFavouriteList] = useState<FavouriteDoctorEntry[] | null>(null);
-  const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    void getDistFromStorage();
-  }, [getDistFromStorage]);
+  const { busy, flag } = useBusy();
+  // on while the load of this visit is on its way; a leaving visit turns it off, its answer is not waited for
+  const [loading] = useState(flag);
 
   // every return reloads, so a doctor marked or unmarked elsewhere shows up or is gone
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      setBusy(true);
+      loading(true);
       void api.get(paths.favouriteDoctorList, { decode: favouriteAnswer }).then((out) => {
         if (!current) return;
-        setBusy(false);
+        loading(false);
         const list = favouritesOf(out);
         if (list) setFavouriteList(list);
       });
       return () => {
         current = false;
-        setBusy(false);
+        loading(false);
       };
-    }, [api]),
+    }, [api, loading]),
   );
 
   return { favouriteList: favouriteList ?? [], busy };

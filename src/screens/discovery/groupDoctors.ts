@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { ClinicRecord, DepartmentRecord, DoctorRecord, Id } from '../../api/records';
-import { useSession } from '../../app/session';
+import { useStoredDistrict } from '../../app/storedDistrict';
+import { useBusy } from '../../app/useBusy';
 import { useApi } from '../../app/useApi';
 import { usePager } from '../../app/usePager';
 import { cardMembers } from './DoctorCard';
@@ -45,13 +46,12 @@ export function recordAt<R>(params: { data?: R[]; index?: number } | undefined):
 
 export function useGroupDoctors<R>(kind: GroupKind<R>, record: R | null) {
   const api = useApi();
-  const { chooseDist, getDistFromStorage } = useSession();
+  const { chooseDist, read: storeRead } = useStoredDistrict();
   const [searchKey, setSearchKey] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [storeRead, setStoreRead] = useState(false);
+  const { busy, flag } = useBusy();
   const { list, pager, listProps } = usePager<DoctorRecord, DoctorListBody>(
     (page, body) => doctorPage(api, page, body),
-    setBusy,
+    flag(),
   );
   const id = record === null ? null : kind.idOf(record);
 
@@ -59,10 +59,6 @@ export function useGroupDoctors<R>(kind: GroupKind<R>, record: R | null) {
   useEffect(() => {
     now.current = { chooseDist, id, searchKey };
   });
-
-  useEffect(() => {
-    void getDistFromStorage().then(() => setStoreRead(true));
-  }, [getDistFromStorage]);
 
   // the first show once the district is known, every later focus, and a new district or record: page 1, no text
   useFocusEffect(

@@ -14,19 +14,20 @@ import {
   type DoctorRecord,
   type Id,
 } from '../../api/records';
-import { useApi } from '../../app/useApi';
+import { useApi, type Api } from '../../app/useApi';
 import { useSession } from '../../app/session';
+import { useStoredDistrict } from '../../app/storedDistrict';
+import { useBusy } from '../../app/useBusy';
 import type { BannerRecord } from '../../components/BannerPart';
 import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { useServices } from '../../platform/services';
 import { usePager } from '../../app/usePager';
-import { createLatestGate, doctorBodies, doctorPage, type DoctorListBody } from './doctors';
+import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
 import {
   chooseDistrict,
-  clinicPageOf,
+  clinicPage,
   departmentsOf,
   districtsOf,
-  getClinicList,
   getDepartmentList,
   getDistrictList,
 } from './pickers';
@@ -59,103 +60,122 @@ export function districtLabel(picked: DistrictRecord | null, chosingDist: string
 
 const firstThree = <T>(list: T[]): T[] => list.slice(0, 3);
 
+type Run = ReturnType<typeof useBusy>['run'];
+type Flag = ReturnType<typeof useBusy>['flag'];
+
+/** The district drop-down: the list, the pick and its label; the stored choice is read as Home opens. */
+function useHomeDistrict(api: Api) {
+  const session = useSession();
+  const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
+  const [picked, setPicked] = useState<DistrictRecord | null>(null);
+  const { chooseDist, chosingDist } = useStoredDistrict({ parts: ['name', 'id'] });
+
+  const loadList = useCallback(async () => {
+    const list = districtsOf(await getDistrictList(api));
+    if (list) setDistrictList(list);
+  }, [api]);
+
+  function pickDistrict(record: DistrictRecord) {
+    setPicked(record);
+    chooseDistrict(session, record);
+  }
+
+  return {
+    chooseDist,
+    chosingDist,
+    districtList,
+    loadList,
+    pickDistrict,
+    districtChosen: chooseDist != null,
+    districtLabel: districtLabel(picked, chosingDist),
+    selectedDistrictId: picked?.districtId ?? chooseDist,
+  };
+}
+
+/** The banner and the first three departments and clinics; the clinics go through the pager, newest answer wins. */
+function useHomeStrips(api: Api, run: Run, flag: Flag) {
+  const [bannerImage, setBannerImage] = useState<BannerRecord[]>([]);
+  const [departmentStrip, setDepartmentStrip] = useState<DepartmentRecord[] | null>(null);
+  const clinics = usePager<ClinicRecord, Id>((page, districtId) => clinicPage(api, page, districtId), flag());
+
+  const loadBanner = useCallback(async () => {
+    const out = await run(api.get(paths.homeBanner, { decode: bannerAnswer }));
+    if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return;
+    setBannerImage(out.envelope.payload.data);
+  }, [api, run]);
+
+  const loadDepartments = useCallback(async () => {
+    const list = departmentsOf(await run(getDepartmentList(api)));
+    if (list) setDepartmentStrip(firstThree(list));
+  }, [api, run]);
+
+  return {
+    bannerImage,
+    departmentStrip: departmentStrip ?? [],
+    clinicStrip: firstThree(clinics.list ?? []),
+    clinicPager: clinics.pager,
+    loadBanner,
+    loadDepartments,
+  };
+}
+
 export function useHome() {
   const api = useApi();
   const { push } = useServices();
-  const session = useSession();
-  const { chooseDist, chosingDist, getDistFromStorage, getDistNameFromStorage } = session;
-
-  const [bannerImage, setBannerImage] = useState<BannerRecord[]>([]);
-  const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
-  const [departmentStrip, setDepartmentStrip] = useState<DepartmentRecord[] | null>(null);
-  const [clinicStrip, setClinicStrip] = useState<ClinicRecord[] | null>(null);
-  const [refreshFlag, setRefreshFlag] = useState(true);
+  // a doctor list that hangs must not hold the indicator over the strips and the picker once another load ends
+  const { busy, run, flag } = useBusy({ anyEndClears: true });
   const [profilePhoto, setProfilePhoto] = useState('');
   const [showModal, setShowModal] = useState(false);
   const [departmentPickerVisible, setDepartmentPickerVisible] = useState(false);
   const [clinicPickerVisible, setClinicPickerVisible] = useState(false);
-  const [picked, setPicked] = useState<DistrictRecord | null>(null);
-  const [busy, setBusy] = useState(false);
-  const doctors = usePager<DoctorRecord, DoctorListBody>(
-    (page, body) => doctorPage(api, page, body),
-    setBusy,
-  );
+  const [refreshFlag, setRefreshFlag] = useState(true);
+  const strips = useHomeStrips(api, run, flag);
+  const district = useHomeDistrict(api);
+  const { chooseDist, chosingDist } = district;
+  const doctors = usePager<DoctorRecord, DoctorListBody>((page, body) => doctorPage(api, page, body), flag());
   const { pager } = doctors;
-  const doctorList = doctors.list ?? [];
+  const { clinicPager, loadBanner, loadDepartments } = strips;
+  const { loadList } = district;
 
-  // the focus and paging handlers read the district chosen at the time they run
+  // the focus handler reads the district chosen at the time it runs
   const districtNow = useRef(chooseDist);
   useEffect(() => {
     districtNow.current = chooseDist;
   }, [chooseDist]);
 
-  // made once: the api object stays the same for as long as the signed-in drawer lives
-  const [calls] = useState(() => {
-    const apiNow = () => api;
-    async function withBusy<T>(run: () => Promise<T>): Promise<T> {
-      setBusy(true);
-      const out = await run();
-      setBusy(false);
-      return out;
-    }
-    const clinicGate = createLatestGate();
-
-    return {
-      async getBanner() {
-        const out = await withBusy(() => apiNow().get(paths.homeBanner, { decode: bannerAnswer }));
-        if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return;
-        setBannerImage(out.envelope.payload.data);
-      },
-      async getMyprofile() {
-        const profile = profileOf(await getMyprofile(apiNow()));
-        if (profile) setProfilePhoto(typeof profile.profilePic === 'string' ? profile.profilePic : '');
-      },
-      async updteToken() {
-        const deviceToken = await push.deviceToken().catch(() => null);
-        if (!deviceToken) return;
-        await withBusy(() =>
-          apiNow().post(endpoints.updatedeviceToken, { deviceType: deviceTypeOf(Platform.OS), deviceToken }),
-        );
-      },
-      async checkIfBannerShow() {
-        if (needsSubscription(await getMyprofile(apiNow()))) setShowModal(true);
-      },
-      async getdeprtList() {
-        const list = departmentsOf(await withBusy(() => getDepartmentList(apiNow())));
-        if (list) setDepartmentStrip(firstThree(list));
-      },
-      async getDistrictList() {
-        const list = districtsOf(await getDistrictList(apiNow()));
-        if (list) setDistrictList(list);
-      },
-      async getclinicList(districtId: Id) {
-        const ticket = clinicGate.next();
-        const page = clinicPageOf(await withBusy(() => getClinicList(apiNow(), 1, districtId)));
-        if (page && clinicGate.isLatest(ticket)) setClinicStrip(firstThree(page.data));
-      },
-    };
-  });
+  const loadPhoto = useCallback(async () => {
+    const profile = profileOf(await getMyprofile(api));
+    if (profile) setProfilePhoto(typeof profile.profilePic === 'string' ? profile.profilePic : '');
+  }, [api]);
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void calls.getBanner();
-    void calls.getMyprofile();
-    void calls.updteToken();
-    void calls.checkIfBannerShow();
-    void calls.getdeprtList();
-    void calls.getDistrictList();
-    void getDistNameFromStorage();
-    void getDistFromStorage();
-  }, [calls, getDistFromStorage, getDistNameFromStorage]);
+    async function updteToken() {
+      const deviceToken = await push.deviceToken().catch(() => null);
+      if (!deviceToken) return;
+      await run(
+        api.post(endpoints.updatedeviceToken, { deviceType: deviceTypeOf(Platform.OS), deviceToken }),
+      );
+    }
+    async function checkIfBannerShow() {
+      if (needsSubscription(await getMyprofile(api))) setShowModal(true);
+    }
+    void loadBanner();
+    void loadPhoto();
+    void updteToken();
+    void checkIfBannerShow();
+    void loadDepartments();
+    void loadList();
+  }, [api, push, run, loadBanner, loadPhoto, loadDepartments, loadList]);
 
   // the district load: a new district id or name, or a finished favourite toggle
   useEffect(() => {
     if (chooseDist == null) return;
     void pager.restart(doctorBodies.home(chooseDist));
-    void calls.getclinicList(chooseDist);
-  }, [calls, pager, chooseDist, chosingDist, refreshFlag]);
+    void clinicPager.reload(chooseDist);
+  }, [pager, clinicPager, chooseDist, chosingDist, refreshFlag]);
 
   const firstFocus = useRef(true);
   useFocusEffect(
@@ -165,25 +185,20 @@ export function useHome() {
         return;
       }
       setProfilePhoto('');
-      void calls.getMyprofile();
+      void loadPhoto();
       const dist = districtNow.current;
       if (dist != null) void pager.reload(doctorBodies.home(dist));
-    }, [calls, pager]),
+    }, [loadPhoto, pager]),
   );
 
   const onFavouriteEnd = useCallback(() => setRefreshFlag((f) => !f), []);
 
-  function pickDistrict(record: DistrictRecord) {
-    setPicked(record);
-    chooseDistrict(session, record);
-  }
-
   return {
-    bannerImage,
-    districtList,
-    departmentStrip: departmentStrip ?? [],
-    clinicStrip: clinicStrip ?? [],
-    doctorList,
+    bannerImage: strips.bannerImage,
+    districtList: district.districtList,
+    departmentStrip: strips.departmentStrip,
+    clinicStrip: strips.clinicStrip,
+    doctorList: doctors.list ?? [],
     profilePhoto,
     showModal,
     setShowModal,
@@ -192,10 +207,10 @@ export function useHome() {
     clinicPickerVisible,
     setClinicPickerVisible,
     busy,
-    districtChosen: chooseDist != null,
-    districtLabel: districtLabel(picked, chosingDist),
-    selectedDistrictId: picked?.districtId ?? chooseDist,
-    pickDistrict,
+    districtChosen: district.districtChosen,
+    districtLabel: district.districtLabel,
+    selectedDistrictId: district.selectedDistrictId,
+    pickDistrict: district.pickDistrict,
     listProps: doctors.listProps,
     onFavouriteEnd,
   };

@@ -4,7 +4,7 @@ import type { Outcome } from '../../api/call';
 import { createPager, pageOutcome } from '../../api/paging';
 import type { ClinicRecord } from '../../api/records';
 import { mountSession } from '../../../test/mountSession';
-import { chooseDistrict, chooseDistrictInEditor, clinicPageOf, type ClinicListPayload } from './pickers';
+import { chooseDistrict, chooseDistrictInEditor, type ClinicListPayload } from './pickers';
 
 const howrah = { districtId: 7, district: 'Howrah', id: 2 };
 
@@ -70,15 +70,15 @@ describe('clinic list paging', () => {
     expect(list).toEqual([]);
   });
 
-  it.each<[string, Outcome<ClinicListPayload>]>([
-    ['another status', answerOf({ clinicList: { data: [clinic(1)], last_page: 1 } }, 0)],
-    ['a suspended account', answerOf({}, '10')],
-    ['a transport failure', { kind: 'failure' }],
-  ])('ignores %s', (_name, out) => {
-    expect(clinicPageOf(out)).toBeNull();
+  it.each<[string, Outcome<ClinicListPayload>, 'ignored' | 'failed']>([
+    ['another status', answerOf({ clinicList: { data: [clinic(1)], last_page: 1 } }, 0), 'ignored'],
+    ['a suspended account', answerOf({}, '10'), 'ignored'],
+    ['a transport failure', { kind: 'failure' }, 'failed'],
+  ])('applies nothing of %s', (_name, out, expected) => {
+    expect(pageOutcome(out, (p) => p.clinicList)).toBe(expected);
   });
 
   it('reads a status "1" answer without a clinic list as an empty page', () => {
-    expect(clinicPageOf(answerOf({}, '1'))).toEqual({ data: [], lastPage: null });
+    expect(pageOutcome(answerOf({}, '1'), (p) => p.clinicList)).toEqual({ data: [], lastPage: null });
   });
 });

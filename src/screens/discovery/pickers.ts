@@ -14,7 +14,7 @@ import {
 } from '../../api/records';
 import type { Api } from '../../app/useApi';
 import type { Session } from '../../app/session';
-import type { DrawerOpener } from '../../components/BottomBar';
+import type { DrawerOpener } from '../../app/navigation';
 
 export type DistrictListPayload = { districtList?: DistrictRecord[] };
 export type DepartmentListPayload = { departmentList?: DepartmentRecord[] };
@@ -51,16 +51,6 @@ export function departmentsOf(out: Outcome<DepartmentListPayload>): DepartmentRe
   const payload = successPayload(out);
   if (!payload) return null;
   return Array.isArray(payload.departmentList) ? payload.departmentList : [];
-}
-
-export type ClinicPage = { data: ClinicRecord[]; lastPage: number | null };
-
-export function clinicPageOf(out: Outcome<ClinicListPayload>): ClinicPage | null {
-  const payload = successPayload(out);
-  if (!payload) return null;
-  const page = payload.clinicList;
-  const last = Number(page?.last_page);
-  return { data: Array.isArray(page?.data) ? page.data : [], lastPage: Number.isFinite(last) ? last : null };
 }
 
 /** One page of a district's clinics, as the pager takes it. */

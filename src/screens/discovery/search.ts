@@ -4,7 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { DoctorRecord, Id } from '../../api/records';
 import { getMyprofile, profileOf } from '../../app/profile';
 import type { SearchParams } from '../../app/routes';
-import { useSession } from '../../app/session';
+import { useStoredDistrict } from '../../app/storedDistrict';
+import { useBusy } from '../../app/useBusy';
 import { useApi } from '../../app/useApi';
 import { usePager } from '../../app/usePager';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
@@ -23,14 +24,13 @@ export function filterOf(params: SearchParams | undefined): Filter | null {
 
 export function useSearch(params: SearchParams | undefined) {
   const api = useApi();
-  const { chooseDist, getDistFromStorage } = useSession();
+  const { chooseDist, read: storeRead, readStored } = useStoredDistrict({ at: 'whenAsked' });
   const [searchKey, setSearchKey] = useState('');
   const [profilePhoto, setProfilePhoto] = useState<unknown>('');
-  const [busy, setBusy] = useState(false);
-  const [storeRead, setStoreRead] = useState(false);
+  const { busy, flag } = useBusy();
   const fetchPage = (page: number, body: DoctorListBody) => doctorPage(api, page, body);
-  const plain = usePager<DoctorRecord, DoctorListBody>(fetchPage, setBusy);
-  const filtered = usePager<DoctorRecord, DoctorListBody>(fetchPage, setBusy);
+  const plain = usePager<DoctorRecord, DoctorListBody>(fetchPage, flag());
+  const filtered = usePager<DoctorRecord, DoctorListBody>(fetchPage, flag());
 
   // the timer and the text handler read what holds when they run
   const now = useRef({ chooseDist, params, searchKey });
@@ -56,12 +56,12 @@ export function useSearch(params: SearchParams | undefined) {
       if (firstFocus.current) {
         firstFocus.current = false;
         void loadPhoto();
-        void getDistFromStorage().then(() => setStoreRead(true));
+        readStored();
         return;
       }
       setProfilePhoto('');
       void loadPhoto();
-    }, [loadPhoto, getDistFromStorage]),
+    }, [loadPhoto, readStored]),
   );
 
   const plainPager = plain.pager;

@@ -9,7 +9,9 @@ import { flagEquals, getMyprofile, profileOf } from '../../app/profile';
 import { list } from '../../api/decode';
 import { subscriptionPlan, type SubscriptionPlan } from '../../api/records';
 import { useApi } from '../../app/useApi';
+import { useBusy } from '../../app/useBusy';
 import { colors } from '../../components/theme';
+import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import type { AlertContent, PhonePePaymentSDK } from '../../platform/types';
 import { gatewaySettings, readOrderDetails } from '../../api/gateway';
@@ -20,11 +22,7 @@ export type PlanFlags = { isPurchased: unknown; isAppointmentLimitExceeded: unkn
 
 export const NO_FLAGS: PlanFlags = { isPurchased: '', isAppointmentLimitExceeded: '' };
 
-export const ALREADY_PURCHASED: AlertContent = {
-  title: 'Warning',
-  message: 'You Already Purchased',
-  buttons: [{ text: 'OK' }],
-};
+export const ALREADY_PURCHASED: AlertContent = noticeAlert('Warning', 'You Already Purchased');
 
 /** Refused only while a held plan still has appointments left; unknown flags let the purchase go on. */
 export function validation(flags: PlanFlags): AlertContent | null {
@@ -66,17 +64,15 @@ export function useSubscription() {
   const api = useApi();
   const { alerts, back, payment } = useServices();
   const [plans, setPlans] = useState<SubscriptionPlan[] | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
   // the purchase check reads the flags as they are when it runs, after the gateway's init
   const latestFlags = useRef<PlanFlags>(NO_FLAGS);
 
   useEffect(() => {
     let live = true;
     async function getSubcriptiondata() {
-      setBusy(true);
-      const out = await api.get(paths.subscriptionPlanList, { decode: readPlans });
+      const out = await run(api.get(paths.subscriptionPlanList, { decode: readPlans }));
       if (!live) return;
-      setBusy(false);
       if (out.kind === 'failure' || statusOf(out.envelope) !== 1) return;
       const received = out.envelope.payload;
       if (received) setPlans(received);
@@ -86,7 +82,7 @@ export function useSubscription() {
     return () => {
       live = false;
     };
-  }, [api]);
+  }, [api, run]);
 
   useFocusEffect(
     useCallback(() => {

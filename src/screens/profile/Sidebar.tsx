@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { image } from '../../app/images';
 import { IconButton } from '../../components/IconButton';
-import { navigateIfBuilt } from '../../components/BottomBar';
+import { navigateIfBuilt } from '../../app/navigation';
 import { colors, theme } from '../../components/theme';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 import { menuEntries, useSidebar } from './sidebar';

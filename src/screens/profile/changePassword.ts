@@ -4,7 +4,8 @@ import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
 import { useApi } from '../../app/useApi';
-import { useServices } from '../../platform/services';
+import { useBusy } from '../../app/useBusy';
+import { useAlerts } from '../../platform/alerting';
 
 export type PasswordKey = 'currentPassword' | 'newPassword';
 
@@ -57,9 +58,9 @@ export function changePasswordBody(values: EnteredValues): Record<PasswordKey, s
 
 export function useChangePassword() {
   const api = useApi();
-  const { alerts } = useServices();
+  const alerts = useAlerts();
   const [values, setValues] = useState<EnteredValues>(emptyValues);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
 
   function setValue(placeholder: string, text: string) {
     setValues((now) => passwordFields.map((f, i) => (f.placeholder === placeholder ? text : (now[i] ?? ''))));
@@ -67,22 +68,16 @@ export function useChangePassword() {
 
   async function callChangePassword() {
     const problem = checkPasswords(values);
-    if (problem) return alerts.show({ title: 'Error', message: problem, buttons: [{ text: 'OK' }] });
-    setBusy(true);
-    const out = await api.post(endpoints.changePassword, changePasswordBody(values));
-    setBusy(false);
+    if (problem) return alerts.error(problem);
+    const out = await run(api.post(endpoints.changePassword, changePasswordBody(values)));
     if (out.kind === 'failure') return debugLog('changePassword failed', out.httpStatus ?? 'no answer');
     const status = statusOf(out.envelope);
     if (status === 10) return;
     const msg = String(out.envelope.msg ?? '');
     if (status === 1) {
-      alerts.show({
-        title: 'Sucess',
-        message: msg,
-        buttons: [{ text: 'OK', onPress: () => setValues(emptyValues) }],
-      });
+      alerts.notice('Sucess', msg, () => setValues(emptyValues));
     } else {
-      alerts.show({ title: 'Error', message: msg, buttons: [{ text: 'OK' }] });
+      alerts.error(msg);
     }
   }
 

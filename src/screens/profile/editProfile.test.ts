@@ -1,5 +1,6 @@
 import {
   checkProfile,
+  editFormReducer,
   emptyForm,
   formFromProfile,
   pickOutcome,
@@ -83,4 +84,18 @@ it('names the refused permission', () => {
   expect(camera && 'alert' in camera && camera.alert.message).toMatch(/camera/);
   expect(photos && 'alert' in photos && photos.alert.message).toMatch(/photo/);
   expect(pickOutcome({ kind: 'error', reason: 'x' })).toBeNull();
+});
+
+describe('editFormReducer', () => {
+  it('replaces every value with a loaded profile, then changes one value per edit or pick', () => {
+    const loaded = editFormReducer(valid, { type: 'loaded', profile: { name: 'Ravi', gender: 'robot' } });
+    expect(loaded).toEqual({ ...emptyForm, name: 'Ravi', age: 'NA', city: 'NA', aboutMe: 'NA' });
+    const edited = editFormReducer(loaded, { type: 'edited', key: 'city', value: 'Kolkata' });
+    expect(edited).toEqual({ ...loaded, city: 'Kolkata' });
+    expect(editFormReducer(edited, { type: 'districtPicked', districtId: '7' })).toEqual({
+      ...edited,
+      district: '7',
+    });
+    expect(loaded.city).toBe('NA');
+  });
 });

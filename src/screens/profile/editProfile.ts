@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { statusOf, type Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
@@ -7,7 +7,10 @@ import { fields, list, text } from '../../api/decode';
 import { districtRecord, type DistrictRecord, type Id } from '../../api/records';
 import { getMyprofile, profileOf, type ProfileRecord } from '../../app/profile';
 import { useSession } from '../../app/session';
+import { useStoredDistrict } from '../../app/storedDistrict';
+import { useBusy } from '../../app/useBusy';
 import { useApi, type Api } from '../../app/useApi';
+import { errorAlert, noticeAlert, useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import { chooseDistrictInEditor } from '../discovery/pickers';
 import type { AlertContent, PhotoPick, PhotoSource } from '../../platform/types';
@@ -89,6 +92,23 @@ export function formFromProfile(profile: ProfileRecord): EditForm {
   };
 }
 
+/** What changes the working values: a loaded profile replaces them all, an edit or a district pick one of them. */
+export type EditAction =
+  | { type: 'loaded'; profile: ProfileRecord }
+  | { [K in keyof EditForm]: { type: 'edited'; key: K; value: EditForm[K] } }[keyof EditForm]
+  | { type: 'districtPicked'; districtId: Id };
+
+export function editFormReducer(form: EditForm, action: EditAction): EditForm {
+  switch (action.type) {
+    case 'loaded':
+      return formFromProfile(action.profile);
+    case 'edited':
+      return { ...form, [action.key]: action.value };
+    case 'districtPicked':
+      return { ...form, district: action.districtId };
+  }
+}
+
 const districtListPayload = fields({ districtList: list(districtRecord) });
 type DistrictListPayload = ReturnType<typeof districtListPayload>;
 const uploadPayload = fields({ profilePic: text });
@@ -107,7 +127,7 @@ export function getDistrictList(api: Api): Promise<Outcome<DistrictListPayload>>
 /** What an answer that is not a success shows: nothing for 10 (the api hook has shown it), else its message. */
 function refusal(out: Outcome<unknown>): AlertContent | null {
   if (out.kind !== 'answer' || statusOf(out.envelope) === 10) return null;
-  return { title: 'Error', message: String(out.envelope.msg ?? ''), buttons: [{ text: 'OK' }] };
+  return errorAlert(String(out.envelope.msg ?? ''));
 }
 
 /** What the picker's answer asks for before any upload: an alert, nothing, or the upload. */
@@ -116,17 +136,15 @@ export function pickOutcome(pick: PhotoPick): { upload: string } | { alert: Aler
     case 'picked':
       return { upload: pick.base64 };
     case 'cancelled':
-      return { alert: { title: NO_IMAGE, message: '', buttons: [{ text: 'OK' }] } };
+      return { alert: noticeAlert(NO_IMAGE, '') };
     case 'refused':
       return {
-        alert: {
-          title: pick.permission === 'camera' ? 'Camera permission needed' : 'Photos permission needed',
-          message:
-            pick.permission === 'camera'
-              ? 'Mirelo may not use the camera. Allow camera access for Mirelo in your phone settings to take a photo.'
-              : 'Mirelo may not open your photos. Allow photo access for Mirelo in your phone settings to choose a photo.',
-          buttons: [{ text: 'OK' }],
-        },
+        alert: noticeAlert(
+          pick.permission === 'camera' ? 'Camera permission needed' : 'Photos permission needed',
+          pick.permission === 'camera'
+            ? 'Mirelo may not use the camera. Allow camera access for Mirelo in your phone settings to take a photo.'
+            : 'Mirelo may not open your photos. Allow photo access for Mirelo in your phone settings to choose a photo.',
+        ),
       };
     case 'error':
       return null;
@@ -135,27 +153,21 @@ export function pickOutcome(pick: PhotoPick): { upload: string } | { alert: Aler
 
 export function useEditProfile() {
   const api = useApi();
-  const { alerts, toasts, photos } = useServices();
+  const services = useServices();
+  const { toasts, photos } = services;
+  const alerts = useAlerts();
   const session = useSession();
-  const { getDistFromStorage, getDistNameFromStorage } = session;
-  const [form, setForm] = useState<EditForm>(emptyForm);
+  useStoredDistrict({ parts: ['id', 'name'] });
+  const [form, dispatch] = useReducer(editFormReducer, emptyForm);
   const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
   const [photoUrl, setPhotoUrl] = useState<unknown>('');
   // saving and uploading may overlap; the indicator stays until both have ended
-  const [running, setRunning] = useState(0);
+  const { busy, run: whileBusy } = useBusy();
   const [reload, setReload] = useState(0);
   const [chooserShown, setChooserShown] = useState(false);
   const [genderPickerShown, setGenderPickerShown] = useState(false);
-  const created = useRef(false);
   // the e-mail the back end holds, for the session record once a save is accepted
   const profileEmail = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    void getDistFromStorage();
-    void getDistNameFromStorage();
-  }, [getDistFromStorage, getDistNameFromStorage]);
 
   useEffect(() => {
     void getDistrictList(api).then((out) => {
@@ -165,34 +177,26 @@ export function useEditProfile() {
     void getMyprofile(api, 'OK').then((out) => {
       const profile = profileOf(out);
       if (!profile) return;
-      setForm(formFromProfile(profile));
+      dispatch({ type: 'loaded', profile });
       setPhotoUrl(profile.profilePic ?? '');
       profileEmail.current = typeof profile.email === 'string' ? profile.email : undefined;
     });
   }, [api, reload]);
 
   const setValue = useCallback(
-    <K extends keyof EditForm>(key: K, value: EditForm[K]) => setForm((f) => ({ ...f, [key]: value })),
+    <K extends keyof EditForm>(key: K, value: EditForm[K]) =>
+      dispatch({ type: 'edited', key, value } as Extract<EditAction, { type: 'edited' }>),
     [],
   );
 
-  async function whileBusy<T>(work: Promise<T>): Promise<T> {
-    setRunning((n) => n + 1);
-    try {
-      return await work;
-    } finally {
-      setRunning((n) => n - 1);
-    }
-  }
-
   function pickDistrict(record: DistrictRecord) {
     chooseDistrictInEditor(session, record);
-    setValue('district', record.districtId);
+    dispatch({ type: 'districtPicked', districtId: record.districtId });
   }
 
   async function save() {
     const problem = checkProfile(form);
-    if (problem) return alerts.show({ title: 'Error', message: problem, buttons: [{ text: 'OK' }] });
+    if (problem) return alerts.error(problem);
     const sentBy = session.user?.token ?? '';
     const sent = updateBody(form);
     const out = await whileBusy(api.post(endpoints.updateprofile, sent));
@@ -203,11 +207,7 @@ export function useEditProfile() {
     if (statusOf(out.envelope) === 1) {
       // the side menu and the caption show the session record's name, so it follows the saved one
       session.appUpdateUser(sentBy, { name: sent.name, email: profileEmail.current });
-      alerts.show({
-        title: 'Sucess',
-        message: String(out.envelope.msg ?? ''),
-        buttons: [{ text: 'OK', onPress: () => setReload((r) => r + 1) }],
-      });
+      alerts.notice('Sucess', String(out.envelope.msg ?? ''), () => setReload((r) => r + 1));
       return;
     }
     const refused = refusal(out);
@@ -227,7 +227,7 @@ export function useEditProfile() {
     if (statusOf(out.envelope) === 1) {
       const url = out.envelope.payload.profilePic;
       if (url !== '') setPhotoUrl(url);
-      alerts.show({ title: UPLOADED, message: String(out.envelope.msg ?? ''), buttons: [{ text: 'OK' }] });
+      alerts.notice(UPLOADED, String(out.envelope.msg ?? ''));
       return;
     }
     const refused = refusal(out);
@@ -241,7 +241,7 @@ export function useEditProfile() {
     districtLabel: session.chosingDist ?? 'Select District',
     pickDistrict,
     photoUrl,
-    busy: running > 0,
+    busy,
     save,
     chooserShown,
     setChooserShown,

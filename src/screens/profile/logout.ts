@@ -6,6 +6,7 @@ import { debugLog } from '../../api/log';
 import { getMyprofile, profileOf } from '../../app/profile';
 import { useSession } from '../../app/session';
 import { useApi } from '../../app/useApi';
+import { useBusy } from '../../app/useBusy';
 import { useServices } from '../../platform/services';
 
 export const LOGOUT_QUESTION = 'Are you sure want to logout ?';
@@ -16,7 +17,7 @@ export function useLogout() {
   const { toasts } = useServices();
   const { user, appSignOut } = useSession();
   const [photoUrl, setPhotoUrl] = useState<unknown>('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
   const signingOut = useRef(false);
   const asked = useRef(false);
 
@@ -35,10 +36,8 @@ export function useLogout() {
     // a second touch while the first is on its way sends nothing more
     if (signingOut.current) return;
     signingOut.current = true;
-    setBusy(true);
-    const out = await api.post(endpoints.logout, undefined, { suspend: 'none' });
+    const out = await run(api.post(endpoints.logout, undefined, { suspend: 'none' }));
     signingOut.current = false;
-    setBusy(false);
     if (out.kind === 'failure') return debugLog('logout failed', out.httpStatus ?? 'no answer');
     if (statusOf(out.envelope) === 1) appSignOut();
   }

@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { profileOf, useGetMyprofile, type ProfileRecord } from '../../app/profile';
 import type { ImageName } from '../../app/images';
+import { useBusy } from '../../app/useBusy';
 
 export type ProfileRow = { icon: ImageName; label: string; value: string };
 
@@ -25,17 +26,15 @@ export function profileRows(profile: ProfileRecord): ProfileRow[] {
 export function useMyProfile() {
   const getMyprofile = useGetMyprofile('Error');
   const [profile, setProfile] = useState<ProfileRecord | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
 
   useFocusEffect(
     useCallback(() => {
-      setBusy(true);
-      void getMyprofile().then((out) => {
-        setBusy(false);
+      void run(getMyprofile()).then((out) => {
         const loaded = profileOf(out);
         if (loaded) setProfile(loaded);
       });
-    }, [getMyprofile]),
+    }, [getMyprofile, run]),
   );
 
   return { profile, busy };

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { profileOf, useGetMyprofile } from '../../app/profile';
 import type { ImageName } from '../../app/images';
-import type { DrawerRoute } from '../../app/routes';
+import type { ParamlessDrawerRoute } from '../../app/navigation';
 import { useSession } from '../../app/session';
 
-export type MenuEntry = { label: string; icon: ImageName; route: DrawerRoute };
+export type MenuEntry = { label: string; icon: ImageName; route: ParamlessDrawerRoute };
 
 export const menuEntries: readonly MenuEntry[] = [
   { label: 'Home', icon: 'Side_home', route: 'Home' },

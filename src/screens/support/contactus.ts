@@ -4,6 +4,7 @@ import { statusOf } from '../../api/call';
 import { fields, text } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
+import { useBusy } from '../../app/useBusy';
 
 /** The operator's details as the about-us call gives them; every member is shown as text. */
 export type AboutUs = { companyName: string; aboutUs: string; email: string; phone: string };
@@ -16,14 +17,14 @@ export function useContactus() {
   const api = useApi();
   const [contactData, setContactData] = useState<AboutUs | null>(null);
   // the load starts as the screen is made
-  const [busy, setBusy] = useState(true);
+  const { busy, settle } = useBusy({ startBusy: true });
 
   useEffect(() => {
     let live = true;
     async function getAboutUs() {
       const out = await api.get(endpoints.aboutus, { decode: aboutUsAnswer });
       if (!live) return;
-      setBusy(false);
+      settle();
       if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
         setContactData(out.envelope.payload);
       }
@@ -32,7 +33,7 @@ export function useContactus() {
     return () => {
       live = false;
     };
-  }, [api]);
+  }, [api, settle]);
 
   return { contactData, busy };
 }

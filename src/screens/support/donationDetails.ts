@@ -4,7 +4,7 @@ import { statusOf } from '../../api/call';
 import { paths } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
 import { useApi } from '../../app/useApi';
-import { useServices } from '../../platform/services';
+import { useAlerts } from '../../platform/alerting';
 import type { AlertContent } from '../../platform/types';
 
 export const bloodTypeRows = [
@@ -39,7 +39,7 @@ export const bloodGroupBody = (picks: BloodPicks) => ({ bloodGroup: `${picks.blo
 
 export function useDonationDetails() {
   const api = useApi();
-  const { alerts } = useServices();
+  const alerts = useAlerts();
   const [picks, setPicks] = useState<BloodPicks>({ bloodType: '', rhType: '' });
   const sending = useRef(false);
 
@@ -54,11 +54,7 @@ export function useDonationDetails() {
     if (out.kind === 'failure') return debugLog('saveBloodGroup failed', out.httpStatus);
     const status = statusOf(out.envelope);
     if (status === 10) return;
-    alerts.show({
-      title: status === 1 ? 'Success' : 'Error',
-      message: out.envelope.msg,
-      buttons: [{ text: 'OK' }],
-    });
+    alerts.notice(status === 1 ? 'Success' : 'Error', out.envelope.msg);
   }
 
   return {

@@ -4,6 +4,7 @@ import { statusOf } from '../../api/call';
 import { fields, list, record, text } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
+import { useBusy } from '../../app/useBusy';
 
 const helpTopic = record({ question: text, answer: text });
 export type HelpTopic = { question: string; answer: string };
@@ -15,14 +16,14 @@ export function useHelp() {
   const api = useApi();
   const [helpList, setHelpList] = useState<HelpTopic[]>([]);
   // the load starts as the screen is made
-  const [busy, setBusy] = useState(true);
+  const { busy, settle } = useBusy({ startBusy: true });
 
   useEffect(() => {
     let live = true;
     async function getdata() {
       const out = await api.get(endpoints.help, { decode: helpAnswer });
       if (!live) return;
-      setBusy(false);
+      settle();
       if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return;
       setHelpList(out.envelope.payload.helpList);
     }
@@ -30,7 +31,7 @@ export function useHelp() {
     return () => {
       live = false;
     };
-  }, [api]);
+  }, [api, settle]);
 
   return { helpList, busy };
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../app/useApi';
+import { useBusy } from '../../app/useBusy';
 import { policyAnswer, termsDocument } from '../auth/terms';
 
 /** The privacy policy, loaded once without the bearer token, as the page is made. */
@@ -10,13 +11,13 @@ export function usePrivacyPolicy() {
   const api = useApi();
   const [policyText, setPolicyText] = useState<string | undefined>();
   // the load starts as the page is made
-  const [busy, setBusy] = useState(true);
+  const { busy, settle } = useBusy({ startBusy: true });
 
   useEffect(() => {
     let live = true;
     void api.get(endpoints.getpolicy, { set: 'signedOut', decode: policyAnswer }).then((out) => {
       if (!live) return;
-      setBusy(false);
+      settle();
       if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
         // an empty text counts as missing
         setPolicyText(out.envelope.payload.privacyPolicy || undefined);
@@ -25,7 +26,7 @@ export function usePrivacyPolicy() {
     return () => {
       live = false;
     };
-  }, [api]);
+  }, [api, settle]);
 
   return { document: policyText ? termsDocument(policyText) : null, busy };
 }

@@ -4,7 +4,8 @@ import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
 import { useApi } from '../../app/useApi';
-import { useServices } from '../../platform/services';
+import { useBusy } from '../../app/useBusy';
+import { useAlerts } from '../../platform/alerting';
 import type { AlertContent } from '../../platform/types';
 
 export const NO_MESSAGE: AlertContent = {
@@ -18,9 +19,9 @@ export const checkMessage = (message: string): AlertContent | null => (message =
 
 export function useSaveSubmit() {
   const api = useApi();
-  const { alerts } = useServices();
+  const alerts = useAlerts();
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
   const sending = useRef(false);
 
   async function submitApi() {
@@ -29,17 +30,11 @@ export function useSaveSubmit() {
     // one message per press: a second press while it is on its way sends nothing more
     if (sending.current) return;
     sending.current = true;
-    setBusy(true);
-    const out = await api.post(endpoints.contactUS, { message });
+    const out = await run(api.post(endpoints.contactUS, { message }));
     sending.current = false;
-    setBusy(false);
     if (out.kind === 'failure') return debugLog('saveContactUs failed', out.httpStatus);
     if (statusOf(out.envelope) !== 1) return;
-    alerts.show({
-      title: 'success',
-      message: out.envelope.msg,
-      buttons: [{ text: 'OK', onPress: () => setMessage('') }],
-    });
+    alerts.notice('success', out.envelope.msg, () => setMessage(''));
   }
 
   return { message, setMessage, busy, submitApi };

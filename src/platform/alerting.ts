@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+
+import { useServices } from './services';
+import type { AlertContent, Alerts } from './types';
+
+/** An alert titled "Error" with one "OK" button that only closes it. */
+export const errorAlert = (message: string): AlertContent => noticeAlert('Error', message);
+
+/** An alert with one "OK" button, which runs `onOk` when given. */
+export function noticeAlert(title: string, message: string, onOk?: () => void): AlertContent {
+  return { title, message, buttons: [onOk ? { text: 'OK', onPress: onOk } : { text: 'OK' }] };
+}
+
+export type AlertHelpers = {
+  show(content: AlertContent): void;
+  error(message: string): void;
+  notice(title: string, message: string, onOk?: () => void): void;
+};
+
+export function alertHelpers(alerts: Alerts): AlertHelpers {
+  return {
+    show: (content) => alerts.show(content),
+    error: (message) => alerts.show(errorAlert(message)),
+    notice: (title, message, onOk) => alerts.show(noticeAlert(title, message, onOk)),
+  };
+}
+
+export function useAlerts(): AlertHelpers {
+  const { alerts } = useServices();
+  return useMemo(() => alertHelpers(alerts), [alerts]);
+}
