@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from '../platform/drawnAlerts';
-import { Dialog } from './Dialog';
+import { Dialog, DialogBackdrop, DialogButton } from './Dialog';
 import { colors, theme } from './theme';
 
 /** Draws the first alert of the queue; Escape and taps outside do nothing. */
@@ -12,33 +12,28 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
   const buttons = current.buttons ?? [{ text: 'OK' }];
   return (
     <Dialog label={current.title || current.message} onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title}>{current.title}</Text>
-          <Text style={styles.message}>{current.message}</Text>
-          <View style={styles.buttons}>
-            {buttons.map((b, i) => (
-              <Pressable
-                key={`${b.text}-${String(i)}`}
-                accessibilityRole="button"
-                onPress={() => {
-                  queue.close();
-                  b.onPress?.();
-                }}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{b.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+      <DialogBackdrop boxStyle={styles.box} boxRole="alert" boxTestID="alert">
+        <Text style={styles.title}>{current.title}</Text>
+        <Text style={styles.message}>{current.message}</Text>
+        <View style={styles.buttons}>
+          {buttons.map((b, i) => (
+            <DialogButton
+              key={`${b.text}-${String(i)}`}
+              label={b.text}
+              onPress={() => {
+                queue.close();
+                b.onPress?.();
+              }}
+              style={styles.button}
+            />
+          ))}
         </View>
-      </View>
+      </DialogBackdrop>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: theme.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '80%',
     maxWidth: 360,
@@ -55,5 +50,4 @@ const styles = StyleSheet.create({
   message: { fontSize: theme.font.body, color: colors.text, marginBottom: theme.space[8] },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: theme.space[7], paddingVertical: theme.space[4], marginLeft: theme.space[4] },
-  buttonText: { color: colors.primary, fontWeight: theme.weight.bold, fontSize: theme.font.body },
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, theme } from './theme';
 
 type Props = {
   /** The dialog's name for screen readers: its title, or what it asks. */
@@ -29,3 +31,64 @@ export function Dialog({ label, onRequestClose, visible = true, animated = true,
     </Modal>
   );
 }
+
+type BackdropProps = {
+  /** How far the page behind is dimmed: pickers more than alerts and small boxes. */
+  shade?: 'light' | 'dark';
+  /** A tap beside the box; without it the backdrop ignores taps. */
+  onOutside?: () => void;
+  /** The backdrop's id; the area beside the box takes `<testID>-outside`. */
+  testID?: string;
+  boxStyle: StyleProp<ViewStyle>;
+  boxTestID?: string;
+  boxRole?: 'alert';
+  children: ReactNode;
+};
+
+/** What every dialog draws inside its window: the dimmed page and a box in its middle. */
+export function DialogBackdrop({
+  shade = 'light',
+  onOutside,
+  testID,
+  boxStyle,
+  boxTestID,
+  boxRole,
+  children,
+}: BackdropProps) {
+  return (
+    <View style={[styles.backdrop, shade === 'dark' && styles.dark]} testID={testID}>
+      {onOutside ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onOutside}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={testID ? `${testID}-outside` : undefined}
+        />
+      ) : null}
+      <View style={boxStyle} accessibilityRole={boxRole} testID={boxTestID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: theme.backdrop, alignItems: 'center', justifyContent: 'center' },
+  dark: { backgroundColor: colors.backdropDeep },
+});
+
+type ButtonProps = { label: string; onPress: () => void; style: StyleProp<ViewStyle>; testID?: string };
+
+/** A dialog's text button, in the accent colour. */
+export function DialogButton({ label, onPress, style, testID }: ButtonProps) {
+  return (
+    <Pressable style={style} accessibilityRole="button" onPress={onPress} testID={testID}>
+      <Text style={buttonStyles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const buttonStyles = StyleSheet.create({
+  text: { color: colors.primary, fontWeight: theme.weight.bold, fontSize: theme.font.body },
+});

@@ -4,23 +4,31 @@ import { colors, theme } from './theme';
 
 export const NO_DATA_FOUND = 'No Data Found ';
 
+/**
+ * How the box sits: a bordered card in a list, a bordered cell that fills a strip, a card without a border, or the
+ * line alone below a picker's top.
+ */
+export type EmptyLook = 'card' | 'strip' | 'panel' | 'line';
+
 /** The box a list shows in place of its rows. */
 export function EmptyBox({
   text = NO_DATA_FOUND,
-  testID = 'list-empty',
+  testID,
+  look = 'card',
 }: {
   text?: string;
   testID?: string;
+  look?: EmptyLook;
 }) {
   return (
-    <View style={styles.box} testID={testID}>
-      <Text style={styles.text}>{text}</Text>
+    <View style={boxes[look]} testID={testID}>
+      <Text style={texts[look]}>{text}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
+const boxes = StyleSheet.create({
+  card: {
     margin: theme.space[6],
     padding: theme.space[10],
     borderRadius: theme.radius.card,
@@ -29,5 +37,29 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
   },
-  text: { fontSize: theme.font.body, color: colors.muted },
+  strip: {
+    flex: 1,
+    margin: theme.space[3],
+    padding: theme.space[8],
+    borderRadius: theme.radius.field,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    padding: theme.space[10],
+    backgroundColor: colors.white,
+    borderRadius: theme.radius.card,
+    alignItems: 'center',
+  },
+  line: {},
+});
+
+const texts = StyleSheet.create({
+  card: { fontSize: theme.font.body, color: colors.muted },
+  strip: { fontSize: theme.font.label, color: colors.muted },
+  panel: { fontSize: theme.font.body, color: colors.muted },
+  line: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space[13] },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, theme } from './theme';
-import { IconButton } from './IconButton';
+import { BackButton } from './BackButton';
 
 type Props = { headerTitle?: string; leftButtonClicked: () => void };
 
@@ -12,14 +12,7 @@ export function InnerHeader({ headerTitle = '', leftButtonClicked }: Props) {
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {headerTitle}
       </Text>
-      <IconButton
-        icon="Left_arrow_white"
-        label="Back"
-        onPress={leftButtonClicked}
-        testID="header-back"
-        style={styles.back}
-        iconStyle={styles.arrow}
-      />
+      <BackButton onPress={leftButtonClicked} testID="header-back" place="bar" />
     </View>
   );
 }
@@ -40,14 +33,4 @@ const styles = StyleSheet.create({
     fontWeight: theme.weight.bold,
     fontSize: theme.font.heading,
   },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: theme.layout.header,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrow: { width: theme.icon.medium, height: theme.icon.medium },
 });

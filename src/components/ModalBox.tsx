@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Dialog } from './Dialog';
+import { Dialog, DialogBackdrop } from './Dialog';
 import { colors, theme } from './theme';
 
 type Props = {
@@ -19,22 +19,14 @@ type Props = {
 export function ModalBox({ visible, label, onClose, testID, boxStyle, children }: Props) {
   return (
     <Dialog label={label} visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop} testID={testID}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={`${testID}-outside`}
-        />
-        <View style={[styles.box, boxStyle]}>{children}</View>
-      </View>
+      <DialogBackdrop onOutside={onClose} testID={testID} boxStyle={[styles.box, boxStyle]}>
+        {children}
+      </DialogBackdrop>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: theme.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '80%',
     maxWidth: 360,

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Dialog } from './Dialog';
+import { Dialog, DialogBackdrop, DialogButton } from './Dialog';
 import { colors, theme } from './theme';
 
 type Props = {
@@ -28,37 +28,30 @@ export function MyModal({
   };
   return (
     <Dialog label={warningMessage} visible={showModal} onRequestClose={onTouchOutside}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="subscription-reminder">
-          <Text style={styles.message}>{warningMessage}</Text>
-          <View style={styles.rule} />
-          <View style={styles.buttons}>
-            <Pressable
-              style={styles.button}
-              accessibilityRole="button"
-              onPress={press(okButtonClicked)}
-              testID="reminder-recharge"
-            >
-              <Text style={styles.buttonText}> Recharge </Text>
-            </Pressable>
-            <View style={styles.divider} />
-            <Pressable
-              style={styles.button}
-              accessibilityRole="button"
-              onPress={press(cancealButtonClicked)}
-              testID="reminder-cancel"
-            >
-              <Text style={styles.buttonText}> CANCEL </Text>
-            </Pressable>
-          </View>
+      <DialogBackdrop boxStyle={styles.panel} boxTestID="subscription-reminder">
+        <Text style={styles.message}>{warningMessage}</Text>
+        <View style={styles.rule} />
+        <View style={styles.buttons}>
+          <DialogButton
+            label=" Recharge "
+            onPress={press(okButtonClicked)}
+            style={styles.button}
+            testID="reminder-recharge"
+          />
+          <View style={styles.divider} />
+          <DialogButton
+            label=" CANCEL "
+            onPress={press(cancealButtonClicked)}
+            style={styles.button}
+            testID="reminder-cancel"
+          />
         </View>
-      </View>
+      </DialogBackdrop>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: theme.backdrop, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: '84%',
     maxWidth: 380,
@@ -71,5 +64,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingVertical: theme.space[6] },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  buttonText: { color: colors.primary, fontWeight: theme.weight.bold, fontSize: theme.font.body },
 });

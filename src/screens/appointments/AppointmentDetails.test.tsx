@@ -4,7 +4,8 @@ import type { ClinicEntry, DoctorRecord } from '../../api/records';
 import { navigationRef } from '../../app/MainNavigaton';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
-import { dateRows, NO_DATA } from './appointmentDetails';
+import { NO_DATA_FOUND } from '../../components/EmptyBox';
+import { dateRows } from './appointmentDetails';
 
 const dates = ['24-12-2026', '25-12-2026', '26-12-2026', '27-12-2026', '28-12-2026'];
 
@@ -89,7 +90,7 @@ describe('doctor details', () => {
   it('shows the catalogue picture for "NA" and one "No Data Found " box without clinics', async () => {
     await openDetails([doctor({ profilePic: 'NA', clinic: [] })], 0);
     expect(screen.getByTestId('doctor-photo').props.source).not.toHaveProperty('uri');
-    expect(screen.getByText(NO_DATA)).toBeOnTheScreen();
+    expect(screen.getByText(NO_DATA_FOUND)).toBeOnTheScreen();
     expect(screen.queryByText('Book Appointment')).toBeNull();
   });
 

@@ -1,10 +1,11 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../../app/images';
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 import type { SignedInProps } from '../../app/navigation';
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
 import { Button } from '../../components/Button';
+import { EmptyBox } from '../../components/EmptyBox';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../components/theme';
 import {
@@ -14,7 +15,6 @@ import {
   dateRows,
   doctorAt,
   doctorPhoto,
-  NO_DATA,
   shown,
 } from './appointmentDetails';
 
@@ -25,24 +25,13 @@ export function AppointmentDetails({ navigation, route }: SignedInProps<'Appoint
 
   return (
     <Screen testID="appointment-details">
-      <IconButton
-        icon="Left_arrow"
-        label="Back"
-        onPress={() => navigation.goBack()}
-        testID="details-back"
-        style={styles.back}
-        iconStyle={styles.arrow}
-      />
+      <BackButton onPress={() => navigation.goBack()} testID="details-back" place="padded" />
       {doctor ? (
         <FlatList
           data={clinics}
           keyExtractor={(clinic, i) => `${shown(clinic.clinicId)}-${String(i)}`}
           ListHeaderComponent={<DoctorHead doctor={doctor} />}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{NO_DATA}</Text>
-            </View>
-          }
+          ListEmptyComponent={<EmptyBox look="panel" />}
           renderItem={({ item, index }) => (
             <ClinicCard
               clinic={item}
@@ -114,8 +103,6 @@ function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: num
 }
 
 const styles = StyleSheet.create({
-  back: { padding: theme.space[6], alignSelf: 'flex-start' },
-  arrow: { width: theme.icon.large, height: theme.icon.large },
   list: { paddingHorizontal: theme.space[8], paddingBottom: theme.space[11] },
   head: { alignItems: 'center', marginBottom: theme.space[6] },
   photo: {
@@ -176,11 +163,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipText: { fontSize: theme.font.tiny, color: colors.white },
-  empty: {
-    padding: theme.space[10],
-    backgroundColor: colors.white,
-    borderRadius: theme.radius.card,
-    alignItems: 'center',
-  },
-  emptyText: { fontSize: theme.font.body, color: colors.muted },
 });

@@ -10,7 +10,7 @@ import {
 } from '../../../test/fakeBackend';
 import { showShortList } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
-import { NO_DATA } from './appointmentDetails';
+import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { rowTexts, type AppointmentRecord } from './appointmentHis';
 
 function appointment(id: number, patientName = `Patient ${String(id)}`): AppointmentRecord {
@@ -90,7 +90,7 @@ describe('appointment history', () => {
 
   it('shows "No Data Found " for a first page without records', async () => {
     await openHistory(pageOf([], 1));
-    expect(await screen.findByText(NO_DATA)).toBeOnTheScreen();
+    expect(await screen.findByText(NO_DATA_FOUND)).toBeOnTheScreen();
   });
 
   it('adds pages 2 and 3 at the end of the list and asks for no fourth', async () => {
@@ -132,7 +132,7 @@ describe('appointment history', () => {
     await openHistory(pages(2, [2]));
     await screen.findByText('Mr. Patient 12, Age-58');
     endReached();
-    expect(await screen.findByText(NO_DATA)).toBeOnTheScreen();
+    expect(await screen.findByText(NO_DATA_FOUND)).toBeOnTheScreen();
     expect(patients()).toEqual([]);
   });
 

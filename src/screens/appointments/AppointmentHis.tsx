@@ -3,10 +3,11 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { image } from '../../app/images';
 import type { SignedInProps } from '../../app/navigation';
 import { Busy } from '../../components/Busy';
+import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../components/theme';
-import { NO_DATA, shown } from './appointmentDetails';
+import { shown } from './appointmentDetails';
 import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
 
 export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) {
@@ -24,11 +25,7 @@ export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) 
         {...listProps}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{NO_DATA}</Text>
-          </View>
-        }
+        ListEmptyComponent={<EmptyBox look="panel" />}
       />
       <Busy visible={busy} />
     </Screen>
@@ -102,11 +99,4 @@ const styles = StyleSheet.create({
     marginTop: theme.space[4],
   },
   badgeText: { color: colors.white, fontWeight: theme.weight.bold, fontSize: theme.font.small },
-  empty: {
-    padding: theme.space[10],
-    backgroundColor: colors.white,
-    borderRadius: theme.radius.card,
-    alignItems: 'center',
-  },
-  emptyText: { fontSize: theme.font.body, color: colors.muted },
 });

@@ -4,7 +4,7 @@ import { image } from '../../app/images';
 import type { SignedInProps } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../components/theme';
 import { CustomRatingBar } from './CustomRatingBar';
@@ -18,14 +18,7 @@ export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
     <Screen testID="doctor-rating">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <IconButton
-            icon="Left_arrow"
-            label="Back"
-            onPress={() => navigation.goBack()}
-            testID="rating-back"
-            style={styles.back}
-            iconStyle={styles.arrow}
-          />
+          <BackButton onPress={() => navigation.goBack()} testID="rating-back" />
           <Image source={image('Doctor_img')} style={styles.photo} accessibilityIgnoresInvertColors />
           <Text style={styles.question}>How was your Experience</Text>
           <Text style={styles.question}>{`with Dr. ${DOCTOR_NAME}?`}</Text>
@@ -55,8 +48,6 @@ export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: theme.space[10], maxWidth: 480, width: '100%', alignSelf: 'center' },
-  back: { width: theme.icon.touch, height: theme.icon.touch, justifyContent: 'center' },
-  arrow: { width: theme.icon.large, height: theme.icon.large },
   photo: {
     width: theme.avatar.large,
     height: theme.avatar.large,

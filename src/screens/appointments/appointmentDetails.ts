@@ -5,7 +5,6 @@ import type { ClinicEntry, DoctorRecord, ScheduleDay } from '../../api/records';
 import type { DrawerParams } from '../../app/routes';
 import { masking } from '../discovery/doctors';
 
-export const NO_DATA = 'No Data Found ';
 export const CHIPS_PER_ROW = 4;
 
 /** The doctor shown is always the element of the list at the given position; nothing when it is not there. */

@@ -10,7 +10,7 @@ import { colors, theme } from '../../components/theme';
 import { useForgotPass } from './forgotPass';
 import { formStyles } from '../../components/formStyles';
 import { otpStyles } from './otpStyles';
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 
 export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
   const { email, setEmail, animating, submit } = useForgotPass((next) =>
@@ -18,14 +18,7 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
   );
   return (
     <Screen testID="forgot-pass">
-      <IconButton
-        icon="Left_arrow"
-        label="Back"
-        onPress={() => navigation.goBack()}
-        testID="forgot-back"
-        style={styles.back}
-        iconStyle={styles.arrow}
-      />
+      <BackButton onPress={() => navigation.goBack()} testID="forgot-back" place="floating" />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
         <Text style={otpStyles.title}>Forgot Password?</Text>
@@ -49,16 +42,6 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
 }
 
 const styles = StyleSheet.create({
-  back: {
-    position: 'absolute',
-    top: theme.space[4],
-    left: theme.space[6],
-    zIndex: 2,
-    width: theme.icon.touch,
-    height: theme.icon.touch,
-    justifyContent: 'center',
-  },
-  arrow: { width: theme.icon.large, height: theme.icon.large },
   field: { marginTop: theme.space[11] },
   note: {
     fontSize: theme.font.small,

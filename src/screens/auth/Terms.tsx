@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { WebFrame } from '../../components/WebFrame';
 import { useTerms } from './terms';
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 import { colors, theme } from '../../components/theme';
 
 export function Terms({ navigation }: SignedOutProps<'Terms'>) {
@@ -15,14 +15,7 @@ export function Terms({ navigation }: SignedOutProps<'Terms'>) {
     <Screen testID="terms">
       {ready ? (
         <View style={styles.body}>
-          <IconButton
-            icon="Left_arrow"
-            label="Back"
-            onPress={() => navigation.goBack()}
-            testID="terms-back"
-            style={styles.back}
-            iconStyle={styles.arrow}
-          />
+          <BackButton onPress={() => navigation.goBack()} testID="terms-back" />
           <WebFrame source={{ html: document }} testID="terms-document" style={styles.document} />
           <View style={styles.buttons}>
             <Button
@@ -47,8 +40,6 @@ export function Terms({ navigation }: SignedOutProps<'Terms'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: theme.space[8], maxWidth: 720, width: '100%', alignSelf: 'center' },
-  back: { width: theme.icon.touch, height: theme.icon.touch, justifyContent: 'center' },
-  arrow: { width: theme.icon.large, height: theme.icon.large },
   document: { flex: 1, backgroundColor: colors.white, borderRadius: theme.radius.field, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.space[4] },
   button: { flex: 1, marginHorizontal: theme.space[4] },

@@ -9,6 +9,7 @@ import type { ClinicRecord, Id } from '../../api/records';
 import { clinicPage, type PickerNavigation } from './pickers';
 import { navigateIfBuilt } from '../../app/navigation';
 import { Busy } from '../../components/Busy';
+import { EmptyBox } from '../../components/EmptyBox';
 import { PickerBackdrop } from './DepartModal';
 import { colors, theme } from '../../components/theme';
 
@@ -16,8 +17,6 @@ type Props = {
   navigation: PickerNavigation;
   changeClinicModalVisibility: (visible: boolean) => void;
 };
-
-export const CLINIC_EMPTY_TEXT = 'No Data Found ';
 
 /** The clinic list of the chosen district, page by page, reloaded whenever the home screen regains focus. */
 function useClinicPicker(navigation: PickerNavigation) {
@@ -49,7 +48,7 @@ export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) 
         keyExtractor={(item, index) => `${String(item.id ?? item.clinicId)}-${String(index)}`}
         {...listProps}
         onEndReachedThreshold={0.1}
-        ListEmptyComponent={<Text style={styles.empty}>{CLINIC_EMPTY_TEXT}</Text>}
+        ListEmptyComponent={<EmptyBox look="line" />}
         renderItem={({ item, index }) => (
           <Pressable
             style={styles.row}
@@ -92,5 +91,4 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
   line: { fontSize: theme.font.small, color: colors.muted, marginTop: theme.nudge.hairline },
-  empty: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space[13] },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { DepartmentRecord } from '../../api/records';
 import { useApi } from '../../app/useApi';
 import { departmentsOf, getDepartmentList, type PickerNavigation } from './pickers';
 import { navigateIfBuilt } from '../../app/navigation';
+import { DialogBackdrop } from '../../components/Dialog';
 import { colors, theme } from '../../components/theme';
 
 type Props = {
@@ -60,21 +61,13 @@ export function PickerBackdrop({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.backdrop} testID={testID}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        testID={`${testID}-outside`}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      <View style={styles.panel}>{children}</View>
-    </View>
+    <DialogBackdrop shade="dark" onOutside={onClose} testID={testID} boxStyle={styles.panel}>
+      {children}
+    </DialogBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdropDeep, justifyContent: 'center', alignItems: 'center' },
   panel: {
     height: '50%',
     width: '90%',

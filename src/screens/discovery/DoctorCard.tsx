@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { statusOf } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
 import { useApi } from '../../app/useApi';
-import { image } from '../../app/images';
 import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import { isFavourite, masking, updatefavouritelist } from './doctors';
 import { navigateIfBuilt, type DrawerOpener } from '../../app/navigation';
+import { DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { colors, theme } from '../../components/theme';
 
 /** How the card differs between the screens that show it. */
@@ -119,80 +119,34 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
   const phone = props.phone === 'masked' ? masking(item.phone) : (item.phone ?? '');
   const favourite = isFavourite(item);
   return (
-    <View style={styles.card} testID={props.testID}>
-      <View style={props.photoFrame ? styles.frame : undefined}>
-        <Image
-          source={item.profilePic ? { uri: item.profilePic } : undefined}
-          style={props.photoFrame ? styles.framedPhoto : styles.photo}
-          testID="doctor-photo"
-        />
+    <DoctorRow
+      look="card"
+      photo={item.profilePic ? { uri: item.profilePic } : undefined}
+      photoLook={props.photoFrame ? 'framed' : 'bare'}
+      photoTestID="doctor-photo"
+      testID={props.testID}
+      aside={<HeartButton marked={favourite} onPress={doFavourite} style={styles.heartArea} />}
+    >
+      <Text style={doctorText.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={doctorText.line} numberOfLines={2}>
+        {item.aboutMe ?? ''}
+      </Text>
+      <Text style={doctorText.line} numberOfLines={1}>
+        {item.degree ?? ''}
+      </Text>
+      <View style={styles.phoneRow}>
+        <Text style={styles.phone} numberOfLines={1}>{`Mobile:-${phone}`}</Text>
+        <Pressable style={styles.book} onPress={bookNow} accessibilityRole="button" testID="book-now">
+          <Text style={styles.bookText}>Book Now</Text>
+        </Pressable>
       </View>
-      <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.line} numberOfLines={2}>
-          {item.aboutMe ?? ''}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {item.degree ?? ''}
-        </Text>
-        <View style={styles.phoneRow}>
-          <Text style={styles.phone} numberOfLines={1}>{`Mobile:-${phone}`}</Text>
-          <Pressable style={styles.book} onPress={bookNow} accessibilityRole="button" testID="book-now">
-            <Text style={styles.bookText}>Book Now</Text>
-          </Pressable>
-        </View>
-      </View>
-      <Pressable
-        onPress={doFavourite}
-        accessibilityRole="button"
-        accessibilityLabel={favourite ? 'Favourite' : 'Not favourite'}
-        accessibilityState={{ checked: favourite }}
-        testID="doctor-heart"
-        hitSlop={8}
-        style={styles.heartArea}
-      >
-        <Image
-          source={image(favourite ? 'Filled_heart' : 'Blank_heart')}
-          style={styles.heart}
-          testID={favourite ? 'heart-filled' : 'heart-blank'}
-        />
-      </Pressable>
-    </View>
+    </DoctorRow>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: theme.radius.card,
-    marginHorizontal: theme.space[6],
-    marginVertical: theme.nudge.row,
-    padding: theme.space[5],
-    height: 120,
-    ...theme.elevation.card,
-  },
-  photo: {
-    width: theme.avatar.card,
-    height: theme.avatar.card,
-    borderRadius: theme.avatar.card / 2,
-    backgroundColor: colors.background,
-  },
-  frame: {
-    width: theme.avatar.frame,
-    height: theme.avatar.frame,
-    borderRadius: theme.avatar.frame / 2,
-    backgroundColor: colors.photoFrame,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  framedPhoto: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
-  middle: { flex: 1, marginHorizontal: theme.space[5] },
-  name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
-  line: { fontSize: theme.font.small, color: colors.muted },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[2] },
   phone: { flex: 1, fontSize: theme.font.small, color: colors.text },
   book: {
@@ -203,5 +157,4 @@ const styles = StyleSheet.create({
   },
   bookText: { color: colors.white, fontSize: theme.font.caption, fontWeight: theme.weight.bold },
   heartArea: { alignSelf: 'flex-start', padding: theme.space[1] },
-  heart: { width: theme.icon.big, height: theme.icon.big },
 });

@@ -37,7 +37,7 @@ export function GroupDoctors<R>(props: {
         renderItem={renderDoctor}
         {...group.listProps}
         {...DOCTOR_LIST_TUNING}
-        ListEmptyComponent={<EmptyBox />}
+        ListEmptyComponent={<EmptyBox testID="list-empty" />}
         contentContainerStyle={styles.listContent}
       />
       <Busy visible={group.busy} />

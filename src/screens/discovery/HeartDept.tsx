@@ -1,7 +1,8 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { image } from '../../app/images';
 import type { SignedInProps } from '../../app/navigation';
+import { ClockLine, DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
@@ -21,36 +22,22 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
         renderItem={({ item, index }) => {
           const marked = heart.isFavourite(item);
           return (
-            <View style={styles.row} testID={`heart-row-${String(index)}`}>
-              <Image source={image('Doctor_img')} style={styles.photo} />
-              <View style={styles.texts}>
-                <Text style={styles.name}>{item.doctorName}</Text>
-                <Text style={styles.line}>{item.specialList}</Text>
-                <Text style={styles.line}>{item.degree}</Text>
-                <Text style={styles.line}>{item.daysof_seat}</Text>
-                <View style={styles.timeRow}>
-                  <Image source={image('Clock')} style={styles.clock} />
-                  <Text style={styles.line}>{item.time}</Text>
-                </View>
-                <Pressable style={styles.book} accessibilityRole="button" accessibilityLabel="Book Now">
-                  <Text style={styles.bookText}>Book Now</Text>
-                </Pressable>
-              </View>
-              <Pressable
-                onPress={() => heart.toggle(item)}
-                accessibilityRole="button"
-                accessibilityLabel={marked ? 'Favourite' : 'Not favourite'}
-                accessibilityState={{ checked: marked }}
-                hitSlop={8}
-                testID="doctor-heart"
-              >
-                <Image
-                  source={image(marked ? 'Filled_heart' : 'Blank_heart')}
-                  style={styles.heart}
-                  testID={marked ? 'heart-filled' : 'heart-blank'}
-                />
+            <DoctorRow
+              look="top"
+              photo={image('Doctor_img')}
+              photoLook="small"
+              testID={`heart-row-${String(index)}`}
+              aside={<HeartButton marked={marked} onPress={() => heart.toggle(item)} />}
+            >
+              <Text style={doctorText.name}>{item.doctorName}</Text>
+              <Text style={doctorText.line}>{item.specialList}</Text>
+              <Text style={doctorText.line}>{item.degree}</Text>
+              <Text style={doctorText.line}>{item.daysof_seat}</Text>
+              <ClockLine text={item.time} />
+              <Pressable style={styles.book} accessibilityRole="button" accessibilityLabel="Book Now">
+                <Text style={styles.bookText}>Book Now</Text>
               </Pressable>
-            </View>
+            </DoctorRow>
           );
         }}
       />
@@ -60,21 +47,6 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: theme.space[6] },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: colors.white,
-    borderRadius: theme.radius.card,
-    marginHorizontal: theme.space[6],
-    marginVertical: theme.nudge.row,
-    padding: theme.space[5],
-  },
-  photo: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
-  texts: { flex: 1, marginHorizontal: theme.space[5] },
-  name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
-  line: { fontSize: theme.font.small, color: colors.muted },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[1] },
-  clock: { width: theme.icon.mini, height: theme.icon.mini, marginRight: theme.space[2] },
   book: {
     alignSelf: 'flex-start',
     backgroundColor: colors.primary,
@@ -84,5 +56,4 @@ const styles = StyleSheet.create({
     marginTop: theme.space[3],
   },
   bookText: { color: colors.white, fontSize: theme.font.caption, fontWeight: theme.weight.bold },
-  heart: { width: theme.icon.big, height: theme.icon.big },
 });

@@ -115,6 +115,15 @@ describe('home screen, first show', () => {
     expect(backend.to('updateDeviceToken')).toHaveLength(0);
   });
 
+  it('draws an empty clinic strip as "No Data Found" (no trailing space) once a district is chosen', async () => {
+    await openHome({
+      backend: backendWith({ getClinicList: ok({ clinicList: { data: [], last_page: 1 } }) }),
+    });
+    const empty = await screen.findByTestId('clinic-empty');
+    expect(within(empty).getByText('No Data Found', { exact: true })).toBeOnTheScreen();
+    expect(within(empty).queryByText('No Data Found ', { exact: true, normalizer: (s) => s })).toBeNull();
+  });
+
   it('shows nothing but the bottom bar while the district list has not come', async () => {
     renderApp({
       user: sessionUser,

@@ -1,7 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
-import { IconButton } from '../../components/IconButton';
 import type { SignedInProps } from '../../app/navigation';
 import { BannerPart } from '../../components/BannerPart';
 import { navigateIfBuilt } from '../../app/navigation';
@@ -9,13 +8,14 @@ import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { Dialog } from '../../components/Dialog';
 import { DropDown } from '../../components/DropDown';
+import { EmptyBox } from '../../components/EmptyBox';
 import { ClinicModal } from './ClinicModal';
 import { DepartModal } from './DepartModal';
 import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
 import { MyModal } from '../../components/MyModal';
 import { Screen } from '../../components/Screen';
+import { SignedInHeader } from '../../components/SignedInHeader';
 import { colors, theme } from '../../components/theme';
-import { ProfilePhoto } from '../profile/ProfilePhoto';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { NO_CLINIC_TEXT, NO_DISTRICT_TEXT, SUBSCRIPTION_WARNING, useHome } from './home';
 
@@ -29,33 +29,14 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
     <Screen testID="home">
       {home.districtList ? (
         <View style={styles.fill}>
-          <View style={styles.header}>
-            <IconButton
-              icon="Menu_color"
-              label="Menu"
-              onPress={() => navigation.openDrawer()}
-              testID="home-menu"
-              iconStyle={styles.menu}
-            />
+          <SignedInHeader testPrefix="home" navigation={navigation} profilePhoto={home.profilePhoto}>
             <DistrictDropDown
               districtList={home.districtList}
               label={home.districtLabel}
               selectedId={home.selectedDistrictId}
               onPick={home.pickDistrict}
             />
-            <Pressable
-              onPress={() => navigateIfBuilt(navigation, 'MyProfile')}
-              accessibilityRole="button"
-              accessibilityLabel="My Profile"
-              testID="home-photo"
-            >
-              <ProfilePhoto
-                profilePic={home.profilePhoto}
-                size={theme.avatar.header}
-                testID="home-photo-image"
-              />
-            </Pressable>
-          </View>
+          </SignedInHeader>
           <View style={styles.banner}>
             <BannerPart bannerImage={home.bannerImage} />
           </View>
@@ -90,7 +71,9 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
               />
             }
             ListEmptyComponent={
-              home.districtChosen ? undefined : <EmptyBox text={NO_DISTRICT_TEXT} testID="doctor-empty" />
+              home.districtChosen ? undefined : (
+                <EmptyBox text={NO_DISTRICT_TEXT} testID="doctor-empty" look="strip" />
+              )
             }
             contentContainerStyle={styles.listContent}
           />
@@ -161,7 +144,11 @@ function Strips(props: {
       <Heading title="Clinic Wise" onMore={props.viewMoreClinics} testID="more-clinics" />
       <View style={styles.strip} testID="clinic-strip">
         {props.clinicStrip.length === 0 ? (
-          <EmptyBox text={props.districtChosen ? NO_CLINIC_TEXT : NO_DISTRICT_TEXT} testID="clinic-empty" />
+          <EmptyBox
+            text={props.districtChosen ? NO_CLINIC_TEXT : NO_DISTRICT_TEXT}
+            testID="clinic-empty"
+            look="strip"
+          />
         ) : (
           props.clinicStrip.map((c, i) => (
             <StripEntry
@@ -201,24 +188,8 @@ function StripEntry(props: { uri?: string; label: string; onPress: () => void; t
   );
 }
 
-function EmptyBox({ text, testID }: { text: string; testID: string }) {
-  return (
-    <View style={styles.emptyBox} testID={testID}>
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.space[6],
-    paddingVertical: theme.space[4],
-    backgroundColor: colors.white,
-  },
-  menu: { width: theme.icon.large, height: theme.icon.large },
   dropdown: {
     flex: 1,
     height: theme.icon.touch,
@@ -265,16 +236,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: theme.space[2],
   },
-  emptyBox: {
-    flex: 1,
-    margin: theme.space[3],
-    padding: theme.space[8],
-    borderRadius: theme.radius.field,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyText: { fontSize: theme.font.label, color: colors.muted },
 });

@@ -1,14 +1,13 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { SignedInProps } from '../../app/navigation';
 import { navigateIfBuilt } from '../../app/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
-import { IconButton } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
+import { SignedInHeader } from '../../components/SignedInHeader';
 import { colors, theme } from '../../components/theme';
-import { ProfilePhoto } from '../profile/ProfilePhoto';
 import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { useSearch } from './search';
@@ -26,27 +25,7 @@ export function Search({ navigation, route }: SignedInProps<'Search'>) {
 
   return (
     <Screen testID="search">
-      <View style={styles.header}>
-        <IconButton
-          icon="Menu_color"
-          label="Menu"
-          onPress={() => navigation.openDrawer()}
-          testID="search-menu"
-          iconStyle={styles.menu}
-        />
-        <Pressable
-          onPress={() => navigateIfBuilt(navigation, 'MyProfile')}
-          accessibilityRole="button"
-          accessibilityLabel="My Profile"
-          testID="search-photo"
-        >
-          <ProfilePhoto
-            profilePic={search.profilePhoto}
-            size={theme.avatar.header}
-            testID="search-photo-image"
-          />
-        </Pressable>
-      </View>
+      <SignedInHeader testPrefix="search" navigation={navigation} profilePhoto={search.profilePhoto} />
       <SearchField
         value={search.searchKey}
         onChangeText={search.onChangeText}
@@ -76,15 +55,6 @@ export function Search({ navigation, route }: SignedInProps<'Search'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: theme.space[6],
-    paddingVertical: theme.space[4],
-    backgroundColor: colors.white,
-  },
-  menu: { width: theme.icon.large, height: theme.icon.large },
   title: {
     fontSize: theme.font.subhead,
     fontWeight: theme.weight.bold,

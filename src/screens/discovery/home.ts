@@ -19,6 +19,7 @@ import { useSession } from '../../app/session';
 import { useStoredDistrict } from '../../app/storedDistrict';
 import { useBusy } from '../../app/useBusy';
 import type { BannerRecord } from '../../components/BannerPart';
+import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { useServices } from '../../platform/services';
 import { usePager } from '../../app/usePager';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
@@ -34,7 +35,8 @@ import {
 export const SUBSCRIPTION_WARNING =
   'Your subscription has expired or you have not yet purchased a subscription plan. Please purchase a plan now';
 export const NO_DISTRICT_TEXT = 'Please Select District';
-export const NO_CLINIC_TEXT = 'No Data Found';
+/** The clinic strip's empty text: the shared one without its trailing space. */
+export const NO_CLINIC_TEXT = NO_DATA_FOUND.trimEnd();
 export const DISTRICT_PLACEHOLDER = 'Select Disrict';
 
 export type BannerPayload = { data?: BannerRecord[] };

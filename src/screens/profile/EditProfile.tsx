@@ -19,12 +19,14 @@ import { Button } from '../../components/Button';
 import { DropDown } from '../../components/DropDown';
 import { Field } from '../../components/Field';
 import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 import { ModalBox } from '../../components/ModalBox';
+import { ProfileBand } from '../../components/ProfileBand';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../components/theme';
 import { ABOUT_MAX, useEditProfile } from './editProfile';
 import { ModalPicker } from './ModalPicker';
-import { ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from '../../components/ProfilePhoto';
 
 export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
   const edit = useEditProfile();
@@ -39,18 +41,9 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         {edit.districtList ? (
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.band}>
-              <IconButton
-                icon="Left_arrow_white"
-                label="Back"
-                onPress={() => navigation.goBack()}
-                testID="edit-back"
-                iconStyle={styles.backIcon}
-              />
-              <Text style={styles.title} accessibilityRole="header">
-                Edit your Profile
-              </Text>
-            </View>
+            <ProfileBand title="Edit your Profile" titleStyle={styles.title}>
+              <BackButton onPress={() => navigation.goBack()} testID="edit-back" place="band" />
+            </ProfileBand>
             <View style={styles.photo}>
               <ProfilePhoto profilePic={edit.photoUrl} size={theme.avatar.large} testID="edit-photo" />
               <IconButton
@@ -176,22 +169,7 @@ function ChooserAction({ label, onPress }: { label: string; onPress: () => void 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: theme.space[11] },
-  band: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: theme.space[8],
-    paddingTop: theme.space[6],
-    paddingBottom: theme.layout.bandBottom,
-    borderBottomLeftRadius: theme.radius.band,
-    borderBottomRightRadius: theme.radius.band,
-  },
-  backIcon: { width: theme.icon.medium, height: theme.icon.medium },
-  title: {
-    color: colors.white,
-    fontSize: theme.font.headline,
-    fontWeight: theme.weight.bold,
-    textAlign: 'center',
-    marginTop: theme.space[2],
-  },
+  title: { marginTop: theme.space[2] },
   photo: { alignSelf: 'center', marginTop: -theme.avatar.large / 2 },
   camera: {
     position: 'absolute',

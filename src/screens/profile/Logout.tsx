@@ -7,7 +7,7 @@ import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../components/theme';
 import { LOGOUT_QUESTION, useLogout } from './logout';
-import { ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from '../../components/ProfilePhoto';
 
 export function Logout({ navigation }: SignedInProps<'Logout'>) {
   const { name, photoUrl, busy, signOut } = useLogout();

@@ -6,10 +6,11 @@ import type { SignedInProps } from '../../app/navigation';
 import { navigateIfBuilt } from '../../app/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
+import { ProfileBand } from '../../components/ProfileBand';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../components/theme';
 import { profileRows, shownValue, useMyProfile } from './myProfile';
-import { ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from '../../components/ProfilePhoto';
 
 export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
   const { profile, busy } = useMyProfile();
@@ -18,7 +19,7 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
       <View style={styles.fill}>
         {profile ? (
           <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.band}>
+            <ProfileBand title="My Profile">
               <View style={styles.bandButtons}>
                 <IconButton
                   icon="Menu_white"
@@ -35,10 +36,7 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
                   iconStyle={styles.bandIcon}
                 />
               </View>
-              <Text style={styles.title} accessibilityRole="header">
-                My Profile
-              </Text>
-            </View>
+            </ProfileBand>
             <View style={styles.photo}>
               <ProfilePhoto
                 profilePic={profile.profilePic}
@@ -81,23 +79,8 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: theme.space[11] },
-  band: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: theme.space[8],
-    paddingTop: theme.space[6],
-    paddingBottom: theme.layout.bandBottom,
-    borderBottomLeftRadius: theme.radius.band,
-    borderBottomRightRadius: theme.radius.band,
-  },
   bandButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   bandIcon: { width: theme.icon.large, height: theme.icon.large },
-  title: {
-    color: colors.white,
-    fontSize: theme.font.headline,
-    fontWeight: theme.weight.bold,
-    textAlign: 'center',
-    marginTop: theme.space[4],
-  },
   photo: { alignItems: 'center', marginTop: -theme.avatar.large / 2 },
   name: {
     fontSize: theme.font.headline,

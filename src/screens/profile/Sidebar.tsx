@@ -6,7 +6,7 @@ import { image } from '../../app/images';
 import { IconButton } from '../../components/IconButton';
 import { navigateIfBuilt } from '../../app/navigation';
 import { colors, theme } from '../../components/theme';
-import { ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from '../../components/ProfilePhoto';
 import { menuEntries, useSidebar } from './sidebar';
 
 export function Sidebar({ navigation }: DrawerContentComponentProps) {

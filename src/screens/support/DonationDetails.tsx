@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { image } from '../../app/images';
 import type { SignedInProps } from '../../app/navigation';
 import { Button } from '../../components/Button';
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../components/theme';
 import { bloodTypeRows, rhSigns, useDonationDetails } from './donationDetails';
@@ -13,14 +13,7 @@ export function DonationDetails({ navigation }: SignedInProps<'DonationDetails'>
   return (
     <Screen testID="donation-details">
       <ScrollView contentContainerStyle={styles.body}>
-        <IconButton
-          icon="Left_arrow"
-          label="Back"
-          onPress={() => navigation.goBack()}
-          testID="donation-back"
-          style={styles.back}
-          iconStyle={styles.arrow}
-        />
+        <BackButton onPress={() => navigation.goBack()} testID="donation-back" />
         <Image source={image('Blood')} style={styles.blood} accessibilityIgnoresInvertColors />
         <Text style={styles.line}>Please pick your</Text>
         <Text style={[styles.line, styles.strong]}>Blood Type</Text>
@@ -81,8 +74,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'stretch',
   },
-  back: { width: theme.icon.touch, height: theme.icon.touch, justifyContent: 'center' },
-  arrow: { width: theme.icon.large, height: theme.icon.large },
   blood: {
     width: theme.avatar.logout,
     height: theme.avatar.logout,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../components/IconButton';
+import { BackButton } from '../../components/BackButton';
 import { colors, theme } from '../../components/theme';
 import { WebFrame } from '../../components/WebFrame';
 
@@ -16,14 +16,7 @@ export function PolicyView({
 }) {
   return (
     <View style={styles.body}>
-      <IconButton
-        icon="Left_arrow"
-        label="Back"
-        onPress={onBack}
-        testID={`${testID}-back`}
-        style={styles.back}
-        iconStyle={styles.arrow}
-      />
+      <BackButton onPress={onBack} testID={`${testID}-back`} />
       <WebFrame source={{ html: document }} testID={`${testID}-document`} style={styles.document} />
     </View>
   );
@@ -31,7 +24,5 @@ export function PolicyView({
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: theme.space[6], maxWidth: 860, width: '100%', alignSelf: 'center' },
-  back: { width: theme.icon.touch, height: theme.icon.touch, justifyContent: 'center' },
-  arrow: { width: theme.icon.large, height: theme.icon.large },
   document: { flex: 1, backgroundColor: colors.white, borderRadius: theme.radius.field, overflow: 'hidden' },
 });

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { photoShown } from '../../app/profile';
-import { image } from '../../app/images';
-import { colors } from '../../components/theme';
+import { photoShown } from '../app/profile';
+import { image } from '../app/images';
+import { colors } from './theme';
 
 type Props = { profilePic: unknown; size: number; testID?: string };
 

@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { image } from '../app/images';
+import { colors, theme } from './theme';
+
+/**
+ * How a doctor's row sits in its list: a raised card of fixed height (the doctor lists), a flat row (favourites), or
+ * a flat row aligned to its top (a department's doctors).
+ */
+export type DoctorRowLook = 'card' | 'flat' | 'top';
+
+/** The photo: in a grey or a light round frame, or bare at the doctor lists' size or the smaller one. */
+export type DoctorPhotoLook = 'framed' | 'framedLight' | 'bare' | 'small';
+
+type Props = {
+  look: DoctorRowLook;
+  photo: ImageSourcePropType | undefined;
+  photoLook: DoctorPhotoLook;
+  photoTestID?: string;
+  testID?: string;
+  /** The texts beside the photo. */
+  children: ReactNode;
+  /** What stands at the row's right end (the heart). */
+  aside?: ReactNode;
+};
+
+/** One row of a list of doctors: the photo, the texts, and what the list puts at the end. */
+export function DoctorRow({ look, photo, photoLook, photoTestID, testID, children, aside }: Props) {
+  const framed = photoLook === 'framed' || photoLook === 'framedLight';
+  return (
+    <View style={[rows.base, rows[look]]} testID={testID}>
+      <View style={framed ? [photos.frame, photoLook === 'framedLight' && photos.lightFrame] : undefined}>
+        <Image source={photo} style={photos[photoLook]} testID={photoTestID} />
+      </View>
+      <View style={look === 'flat' ? columns.flat : columns.base}>{children}</View>
+      {aside}
+    </View>
+  );
+}
+
+/** The texts of a doctor's row. */
+export const doctorText = StyleSheet.create({
+  name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  line: { fontSize: theme.font.small, color: colors.muted },
+});
+
+/** A line with a clock before it: the doctor's hours or speciality. */
+export function ClockLine({ text }: { text: string | undefined }) {
+  return (
+    <View style={clock.row}>
+      <Image source={image('Clock')} style={clock.icon} />
+      <Text style={doctorText.line}>{text}</Text>
+    </View>
+  );
+}
+
+/** The heart that marks a favourite doctor, read out as its state. */
+export function HeartButton({
+  marked,
+  onPress,
+  style,
+}: {
+  marked: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={marked ? 'Favourite' : 'Not favourite'}
+      accessibilityState={{ checked: marked }}
+      testID="doctor-heart"
+      hitSlop={8}
+      style={style}
+    >
+      <Image
+        source={image(marked ? 'Filled_heart' : 'Blank_heart')}
+        style={heart.icon}
+        testID={marked ? 'heart-filled' : 'heart-blank'}
+      />
+    </Pressable>
+  );
+}
+
+const rows = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: theme.radius.card,
+    marginHorizontal: theme.space[6],
+    marginVertical: theme.nudge.row,
+    padding: theme.space[5],
+  },
+  card: { height: 120, ...theme.elevation.card },
+  flat: {},
+  top: { alignItems: 'flex-start' },
+});
+
+const columns = StyleSheet.create({
+  base: { flex: 1, marginHorizontal: theme.space[5] },
+  flat: { flex: 1, marginLeft: theme.space[6] },
+});
+
+const photos = StyleSheet.create({
+  frame: {
+    width: theme.avatar.frame,
+    height: theme.avatar.frame,
+    borderRadius: theme.avatar.frame / 2,
+    backgroundColor: colors.photoFrame,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lightFrame: { backgroundColor: colors.border },
+  framed: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
+  framedLight: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
+  bare: {
+    width: theme.avatar.card,
+    height: theme.avatar.card,
+    borderRadius: theme.avatar.card / 2,
+    backgroundColor: colors.background,
+  },
+  small: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
+});
+
+const clock = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[1] },
+  icon: { width: theme.icon.mini, height: theme.icon.mini, marginRight: theme.space[2] },
+});
+
+const heart = StyleSheet.create({
+  icon: { width: theme.icon.big, height: theme.icon.big },
+});

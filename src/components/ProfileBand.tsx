@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { colors, theme } from './theme';
+
+type Props = {
+  title: string;
+  /** The buttons above the title. */
+  children: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+};
+
+/** The coloured band with rounded lower corners at the top of the profile screens; the photo overlaps its foot. */
+export function ProfileBand({ title, children, titleStyle }: Props) {
+  return (
+    <View style={styles.band}>
+      {children}
+      <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: theme.space[8],
+    paddingTop: theme.space[6],
+    paddingBottom: theme.layout.bandBottom,
+    borderBottomLeftRadius: theme.radius.band,
+    borderBottomRightRadius: theme.radius.band,
+  },
+  title: {
+    color: colors.white,
+    fontSize: theme.font.headline,
+    fontWeight: theme.weight.bold,
+    textAlign: 'center',
+    marginTop: theme.space[4],
+  },
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigateIfBuilt, type DrawerOpener } from '../app/navigation';
+import { IconButton } from './IconButton';
+import { ProfilePhoto } from './ProfilePhoto';
+import { colors, theme } from './theme';
+
+type Props = {
+  /** Names the buttons' test ids: `<prefix>-menu`, `<prefix>-photo` and `<prefix>-photo-image`. */
+  testPrefix: string;
+  navigation: DrawerOpener & { openDrawer(): void };
+  profilePhoto: unknown;
+  /** What stands between the menu and the photo (the district list on Home). */
+  children?: ReactNode;
+};
+
+/**
+ * The top bar of the signed-in start screens: the menu, what the screen puts in the middle, and the user's photo,
+ * which opens the profile.
+ */
+export function SignedInHeader({ testPrefix, navigation, profilePhoto, children }: Props) {
+  return (
+    <View style={styles.header}>
+      <IconButton
+        icon="Menu_color"
+        label="Menu"
+        onPress={() => navigation.openDrawer()}
+        testID={`${testPrefix}-menu`}
+        iconStyle={styles.menu}
+      />
+      {children}
+      <Pressable
+        onPress={() => navigateIfBuilt(navigation, 'MyProfile')}
+        accessibilityRole="button"
+        accessibilityLabel="My Profile"
+        testID={`${testPrefix}-photo`}
+      >
+        <ProfilePhoto
+          profilePic={profilePhoto}
+          size={theme.avatar.header}
+          testID={`${testPrefix}-photo-image`}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.space[6],
+    paddingVertical: theme.space[4],
+    backgroundColor: colors.white,
+  },
+  menu: { width: theme.icon.large, height: theme.icon.large },
+});
