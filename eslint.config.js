@@ -72,9 +72,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     // the start-up and the navigators put the tree together; tests may reach anything they drive
     ignores: [
-      'src/app/App.tsx',
-      'src/app/AppNavigation.tsx',
-      'src/app/RootStack.tsx',
+      'src/shell/App.tsx',
+      'src/shell/AppNavigation.tsx',
+      'src/shell/RootStack.tsx',
       'src/**/*.test.{ts,tsx}',
     ],
     rules: {
@@ -88,14 +88,14 @@ module.exports = defineConfig([
               message: 'components never import screens.',
             },
             {
-              target: './src/app',
+              target: ['./src/shell', './src/session'],
               from: ['./src/screens', './src/components'],
               message:
                 'app imports neither screens nor components; only App and the navigators put them together.',
             },
             {
               target: ['./src/api', './src/platform'],
-              from: ['./src/app', './src/components', './src/screens'],
+              from: ['./src/shell', './src/session', './src/components', './src/screens'],
               message: 'api and platform import nothing above them.',
             },
           ],

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { AuthContext, AuthContextProvider, type Session } from '../src/app/session';
+import { AuthContext, AuthContextProvider, type Session } from '../src/session/session';
 import { memoryStore } from '../src/platform/fakes';
 
 /** The session store alone, over an in-memory store holding `initial` (raw entry texts). */

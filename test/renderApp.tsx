@@ -1,13 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { AppRoot } from '../src/app/App';
+import { AppRoot } from '../src/shell/App';
 // the app fetches the signed-in drawer on sign-in and each further screen on its first visit; loaded here,
 // that costs a test no time of its own
-import '../src/app/SignedIn';
-import { preloadScreens } from '../src/app/AppNavigation';
-import { navigationRef } from '../src/app/MainNavigaton';
-import type { DrawerParams, DrawerRoute } from '../src/app/routes';
-import type { SessionUser } from '../src/app/session';
+import '../src/shell/SignedIn';
+import { preloadScreens } from '../src/shell/AppNavigation';
+import { navigationRef } from '../src/shell/MainNavigaton';
+import type { DrawerParams, DrawerRoute } from '../src/session/routes';
+import type { SessionUser } from '../src/session/session';
 import { createAlertQueue } from '../src/platform/drawnAlerts';
 import {
   fakeBack,

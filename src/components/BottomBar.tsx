@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { image, type ImageName } from '../app/images';
-import { navigateIfBuilt, type DrawerOpener, type ParamlessDrawerRoute } from '../app/navigation';
+import { image, type ImageName } from '../session/images';
+import { navigateIfBuilt, type DrawerOpener, type ParamlessDrawerRoute } from '../session/navigation';
 import { colors, theme } from './theme';
 
 const ENTRIES: { label: string; icon: ImageName; route: ParamlessDrawerRoute; testID: string }[] = [

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { image } from '../app/images';
+import { image } from '../session/images';
 import { colors, theme } from './theme';
 
 /**

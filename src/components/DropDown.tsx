@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { image } from '../app/images';
+import { image } from '../session/images';
 import { Dialog } from './Dialog';
 import { colors, theme } from './theme';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { navigationRef } from '../app/MainNavigaton';
-import type { StackParams } from '../app/routes';
+import { navigationRef } from '../shell/MainNavigaton';
+import type { StackParams } from '../session/routes';
 import {
   answer,
   deferred,

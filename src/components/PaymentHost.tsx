@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { lazyComponent } from '../app/lazy';
+import { lazyComponent } from '../session/lazy';
 import type { PaymentPages } from '../platform/paymentPages';
 import { Button } from './Button';
 import { colors, theme } from './theme';

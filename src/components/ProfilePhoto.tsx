@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { photoShown } from '../app/profile';
-import { image } from '../app/images';
+import { photoShown } from '../session/profile';
+import { image } from '../session/images';
 import { colors } from './theme';
 
 type Props = { profilePic: unknown; size: number; testID?: string };

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { image } from '../app/images';
+import { image } from '../session/images';
 import { IconButton } from './IconButton';
 import { colors, theme } from './theme';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateIfBuilt, type DrawerOpener } from '../app/navigation';
+import { navigateIfBuilt, type DrawerOpener } from '../session/navigation';
 import { IconButton } from './IconButton';
 import { ProfilePhoto } from './ProfilePhoto';
 import { colors, theme } from './theme';

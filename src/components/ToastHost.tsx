@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { lazyComponent } from '../app/lazy';
+import { lazyComponent } from '../session/lazy';
 import { toastLayer } from '../platform/toasts';
 
 const ToastLayer = lazyComponent(() => import('./ToastLayer').then((m) => m.ToastLayer));

@@ -3,7 +3,7 @@ import { Platform, type TextInputInstance } from 'react-native';
 
 import { fields, numOrText } from '../api/decode';
 import { paths } from '../api/endpoints';
-import { useApi } from '../app/useApi';
+import { useApi } from '../session/useApi';
 
 /** The expected code as the back end sent it: a JSON number or a text. */
 export type OtpCode = number | string;

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
-import { navigationRef } from '../../app/MainNavigaton';
+import { navigationRef } from '../../shell/MainNavigaton';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { NO_DATA_FOUND } from '../../components/EmptyBox';

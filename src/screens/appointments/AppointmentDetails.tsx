@@ -1,8 +1,8 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { image } from '../../app/images';
+import { image } from '../../session/images';
 import { BackButton } from '../../components/BackButton';
-import type { SignedInProps } from '../../app/navigation';
+import type { SignedInProps } from '../../session/navigation';
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
 import { Button } from '../../components/Button';
 import { EmptyBox } from '../../components/EmptyBox';

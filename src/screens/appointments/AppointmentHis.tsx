@@ -1,7 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { image } from '../../app/images';
-import type { SignedInProps } from '../../app/navigation';
+import { image } from '../../session/images';
+import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { image } from '../../app/images';
+import { image } from '../../session/images';
 import { STAR_VALUES, starFilled } from './doctorRating';
 import { theme } from '../../components/theme';
 

@@ -1,7 +1,7 @@
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { image } from '../../app/images';
-import type { SignedInProps } from '../../app/navigation';
+import { image } from '../../session/images';
+import type { SignedInProps } from '../../session/navigation';
 import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
 import { BackButton } from '../../components/BackButton';

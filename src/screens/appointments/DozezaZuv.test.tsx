@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DrawerParams } from '../../app/routes';
-import { navigationRef } from '../../app/MainNavigaton';
+import type { DrawerParams } from '../../session/routes';
+import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { LIMIT_EXCEEDED, NO_PLAN, SELECT_SLOT } from './dozezaZuv';

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { image } from '../../app/images';
+import { image } from '../../session/images';
 import type { ClinicEntry, DoctorRecord, ScheduleDay } from '../../api/records';
-import type { DrawerParams } from '../../app/routes';
+import type { DrawerParams } from '../../session/routes';
 import { masking } from '../discovery/doctors';
 
 export const CHIPS_PER_ROW = 4;

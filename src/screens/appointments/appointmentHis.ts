@@ -5,9 +5,9 @@ import { paths } from '../../api/endpoints';
 import { pageOutcome, type PageOutcome } from '../../api/paging';
 import { fields } from '../../api/decode';
 import { appointmentRecord, page as pageOf, type AppointmentRecord } from '../../api/records';
-import { useBusy } from '../../app/useBusy';
-import { usePager } from '../../app/usePager';
-import { useApi, type Api } from '../../app/useApi';
+import { useBusy } from '../../session/useBusy';
+import { usePager } from '../../session/usePager';
+import { useApi, type Api } from '../../session/useApi';
 import { shown } from './appointmentDetails';
 
 export type { AppointmentRecord };

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 
-import { image } from '../../app/images';
-import { navigateInStack, type SignedOutProps } from '../../app/navigation';
+import { image } from '../../session/images';
+import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button, Link } from '../../components/Button';
 import { Field } from '../../components/Field';

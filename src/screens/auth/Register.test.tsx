@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/MainNavigaton';
+import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, fakeBackend, httpError, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { findAlert, renderApp } from '../../../test/renderApp';
 

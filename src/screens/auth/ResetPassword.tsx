@@ -1,7 +1,7 @@
 import { Image, ScrollView, Text } from 'react-native';
 
-import { image } from '../../app/images';
-import { navigateInStack, type SignedOutProps } from '../../app/navigation';
+import { image } from '../../session/images';
+import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';

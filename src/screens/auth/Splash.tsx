@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { image } from '../../app/images';
-import { navigateInStack, type SignedOutProps } from '../../app/navigation';
+import { image } from '../../session/images';
+import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../components/theme';

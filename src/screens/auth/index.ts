@@ -1,4 +1,4 @@
-import type { StackScreens } from '../../app/registry';
+import type { StackScreens } from '../../session/registry';
 import { EnterOtp } from './EnterOtp';
 import { ForgotPass } from './ForgotPass';
 import { Login } from './Login';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../app/useApi';
-import { useBusy } from '../../app/useBusy';
-import { decodeSessionUser, useSession } from '../../app/session';
+import { useApi } from '../../session/useApi';
+import { useBusy } from '../../session/useBusy';
+import { decodeSessionUser, useSession } from '../../session/session';
 import { errorAlert, useAlerts } from '../../platform/alerting';
 import type { AlertContent } from '../../platform/types';
 

@@ -1,7 +1,7 @@
 import { statusOf, validationMessage } from '../../api/call';
 import { paths } from '../../api/endpoints';
-import { useApi } from '../../app/useApi';
-import { useBusy } from '../../app/useBusy';
+import { useApi } from '../../session/useApi';
+import { useBusy } from '../../session/useBusy';
 import type { OtpEntryState } from '../../components/otpEntry';
 import { useAlerts } from '../../platform/alerting';
 

@@ -3,8 +3,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../app/useApi';
-import { useBusy } from '../../app/useBusy';
+import { useApi } from '../../session/useApi';
+import { useBusy } from '../../session/useBusy';
 import { codeAnswer, type OtpCode } from '../../components/otpEntry';
 import { useAlerts } from '../../platform/alerting';
 

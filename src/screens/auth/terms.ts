@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { statusOf } from '../../api/call';
 import { fields, optText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../app/useApi';
-import { useBusy } from '../../app/useBusy';
+import { useApi } from '../../session/useApi';
+import { useBusy } from '../../session/useBusy';
 
 /** The terms as the one-`div` document the web view shows; the markup is the back end's own. */
 export function termsDocument(termsText: string): string {

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApi } from '../../app/useApi';
-import { useStoredDistrict } from '../../app/storedDistrict';
-import { useBusy } from '../../app/useBusy';
-import { usePager } from '../../app/usePager';
+import { useApi } from '../../session/useApi';
+import { useStoredDistrict } from '../../session/storedDistrict';
+import { useBusy } from '../../session/useBusy';
+import { usePager } from '../../session/usePager';
 import type { ClinicRecord, Id } from '../../api/records';
 import { clinicPage, type PickerNavigation } from './pickers';
-import { navigateIfBuilt } from '../../app/navigation';
+import { navigateIfBuilt } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { PickerBackdrop } from './DepartModal';

@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { DepartmentRecord } from '../../api/records';
-import { useApi } from '../../app/useApi';
+import { useApi } from '../../session/useApi';
 import { departmentsOf, getDepartmentList, type PickerNavigation } from './pickers';
-import { navigateIfBuilt } from '../../app/navigation';
+import { navigateIfBuilt } from '../../session/navigation';
 import { DialogBackdrop } from '../../components/Dialog';
 import { colors, theme } from '../../components/theme';
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 
 import { statusOf } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
-import { useApi } from '../../app/useApi';
+import { useApi } from '../../session/useApi';
 import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import { isFavourite, masking, updatefavouritelist } from './doctors';
-import { navigateIfBuilt, type DrawerOpener } from '../../app/navigation';
+import { navigateIfBuilt, type DrawerOpener } from '../../session/navigation';
 import { DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { colors, theme } from '../../components/theme';
 

@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SignedInProps } from '../../app/navigation';
-import { navigateIfBuilt } from '../../app/navigation';
+import type { SignedInProps } from '../../session/navigation';
+import { navigateIfBuilt } from '../../session/navigation';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../components/theme';

@@ -1,6 +1,6 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/MainNavigaton';
+import { navigationRef } from '../../shell/MainNavigaton';
 import { fakeBackend, ok, type FakeRequest, type Handler } from '../../../test/fakeBackend';
 import { doctorPage, pageOf, showShortList, twoAPage } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ClinicRecord, DepartmentRecord } from '../../api/records';
-import { navigateIfBuilt, type DrawerOpener, type SignedInProps } from '../../app/navigation';
+import { navigateIfBuilt, type DrawerOpener, type SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { image } from '../../app/images';
-import type { SignedInProps } from '../../app/navigation';
+import { image } from '../../session/images';
+import type { SignedInProps } from '../../session/navigation';
 import { ClockLine, DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';

@@ -1,9 +1,9 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
-import type { SignedInProps } from '../../app/navigation';
+import type { SignedInProps } from '../../session/navigation';
 import { BannerPart } from '../../components/BannerPart';
-import { navigateIfBuilt } from '../../app/navigation';
+import { navigateIfBuilt } from '../../session/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { Dialog } from '../../components/Dialog';

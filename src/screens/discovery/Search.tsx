@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import type { SignedInProps } from '../../app/navigation';
-import { navigateIfBuilt } from '../../app/navigation';
+import type { SignedInProps } from '../../session/navigation';
+import { navigateIfBuilt } from '../../session/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { Screen } from '../../components/Screen';

@@ -3,7 +3,7 @@ import { endpoints, paths } from '../../api/endpoints';
 import { pageOutcome, type PageOutcome } from '../../api/paging';
 import { fields } from '../../api/decode';
 import { doctorRecord, page as pageOf, type DoctorRecord, type Id, type Page } from '../../api/records';
-import type { Api } from '../../app/useApi';
+import type { Api } from '../../session/useApi';
 
 /** The body of the doctor list call; keys in the order the back end expects. */
 export type DoctorListBody = {

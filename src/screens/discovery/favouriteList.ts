@@ -4,9 +4,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { statusOf, type Outcome } from '../../api/call';
 import { paths } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
-import { useStoredDistrict } from '../../app/storedDistrict';
-import { useBusy } from '../../app/useBusy';
-import { useApi } from '../../app/useApi';
+import { useStoredDistrict } from '../../session/storedDistrict';
+import { useBusy } from '../../session/useBusy';
+import { useApi } from '../../session/useApi';
 import { fields, list } from '../../api/decode';
 import { favouriteDoctorEntry, type FavouriteDoctorEntry } from '../../api/records';
 

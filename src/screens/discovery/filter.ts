@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord, Id } from '../../api/records';
-import type { SearchParams } from '../../app/routes';
-import { useApi } from '../../app/useApi';
-import { usePager } from '../../app/usePager';
+import type { SearchParams } from '../../session/routes';
+import { useApi } from '../../session/useApi';
+import { usePager } from '../../session/usePager';
 import { useServices } from '../../platform/services';
 import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { ClinicRecord, DepartmentRecord, DoctorRecord, Id } from '../../api/records';
-import { useStoredDistrict } from '../../app/storedDistrict';
-import { useBusy } from '../../app/useBusy';
-import { useApi } from '../../app/useApi';
-import { usePager } from '../../app/usePager';
+import { useStoredDistrict } from '../../session/storedDistrict';
+import { useBusy } from '../../session/useBusy';
+import { useApi } from '../../session/useApi';
+import { usePager } from '../../session/usePager';
 import { cardMembers } from './DoctorCard';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
 

@@ -1,5 +1,5 @@
 import type { Outcome } from '../../api/call';
-import type { ProfilePayload } from '../../app/profile';
+import type { ProfilePayload } from '../../session/profile';
 import { deviceTypeOf, districtLabel, needsSubscription } from './home';
 
 const profile = (isPurchased: unknown, status: number | string = 1): Outcome<ProfilePayload> => ({

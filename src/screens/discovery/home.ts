@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { statusOf, type Outcome } from '../../api/call';
 import { fields, list } from '../../api/decode';
 import { endpoints, paths } from '../../api/endpoints';
-import { flagEquals, getMyprofile, profileOf, type ProfilePayload } from '../../app/profile';
+import { flagEquals, getMyprofile, profileOf, type ProfilePayload } from '../../session/profile';
 import {
   bannerRecord,
   type ClinicRecord,
@@ -14,14 +14,14 @@ import {
   type DoctorRecord,
   type Id,
 } from '../../api/records';
-import { useApi, type Api } from '../../app/useApi';
-import { useSession } from '../../app/session';
-import { useStoredDistrict } from '../../app/storedDistrict';
-import { useBusy } from '../../app/useBusy';
+import { useApi, type Api } from '../../session/useApi';
+import { useSession } from '../../session/session';
+import { useStoredDistrict } from '../../session/storedDistrict';
+import { useBusy } from '../../session/useBusy';
 import type { BannerRecord } from '../../components/BannerPart';
 import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { useServices } from '../../platform/services';
-import { usePager } from '../../app/usePager';
+import { usePager } from '../../session/usePager';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
 import {
   chooseDistrict,

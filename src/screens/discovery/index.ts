@@ -1,5 +1,5 @@
-import type { DrawerScreens } from '../../app/registry';
-import { lazyScreen } from '../../app/lazy';
+import type { DrawerScreens } from '../../session/registry';
+import { lazyScreen } from '../../session/lazy';
 import { Home } from './Home';
 
 // Home is drawn by every signed-in start; the other screens are fetched on their first visit

@@ -8,7 +8,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 
-import { AuthContextProvider } from '../../app/session';
+import { AuthContextProvider } from '../../session/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
 import { fakeBack, fakePayment, fakePhotos, fakePush, memoryStore } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';

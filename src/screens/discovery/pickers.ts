@@ -12,9 +12,9 @@ import {
   type DistrictRecord,
   type Id,
 } from '../../api/records';
-import type { Api } from '../../app/useApi';
-import type { Session } from '../../app/session';
-import type { DrawerOpener } from '../../app/navigation';
+import type { Api } from '../../session/useApi';
+import type { Session } from '../../session/session';
+import type { DrawerOpener } from '../../session/navigation';
 
 export type DistrictListPayload = { districtList?: DistrictRecord[] };
 export type DepartmentListPayload = { departmentList?: DepartmentRecord[] };

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { DoctorRecord, Id } from '../../api/records';
-import { getMyprofile, profileOf } from '../../app/profile';
-import type { SearchParams } from '../../app/routes';
-import { useStoredDistrict } from '../../app/storedDistrict';
-import { useBusy } from '../../app/useBusy';
-import { useApi } from '../../app/useApi';
-import { usePager } from '../../app/usePager';
+import { getMyprofile, profileOf } from '../../session/profile';
+import type { SearchParams } from '../../session/routes';
+import { useStoredDistrict } from '../../session/storedDistrict';
+import { useBusy } from '../../session/useBusy';
+import { useApi } from '../../session/useApi';
+import { usePager } from '../../session/usePager';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
 
 /** How long the plain list waits after the last change of the text before it reloads. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthContext, type Session } from '../../app/session';
+import { AuthContext, type Session } from '../../session/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
 import { fakeBack, fakePayment, fakePhotos, fakePush, memoryStore } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';

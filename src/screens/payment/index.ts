@@ -1,5 +1,5 @@
-import type { DrawerScreens } from '../../app/registry';
-import { lazyScreen } from '../../app/lazy';
+import type { DrawerScreens } from '../../session/registry';
+import { lazyScreen } from '../../session/lazy';
 
 // fetched on its first visit
 export const paymentScreens: DrawerScreens = {

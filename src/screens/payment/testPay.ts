@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { devCheckoutCall } from '../../api/devCheckout';
 import { payEndpointCall } from '../../api/gateway';
-import { useSession } from '../../app/session';
+import { useSession } from '../../session/session';
 import { useServices } from '../../platform/services';
 
 export type PaymentChoice = { id: number; label1: string; label2: string };

@@ -11,9 +11,9 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { image } from '../../app/images';
-import type { SignedInProps } from '../../app/navigation';
-import { useSession } from '../../app/session';
+import { image } from '../../session/images';
+import type { SignedInProps } from '../../session/navigation';
+import { useSession } from '../../session/session';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { DropDown } from '../../components/DropDown';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 
-import { navigationRef } from '../../app/MainNavigaton';
+import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, fakeBackend, networkDown, ok } from '../../../test/fakeBackend';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { menuEntries } from './sidebar';

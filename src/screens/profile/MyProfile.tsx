@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { image } from '../../app/images';
+import { image } from '../../session/images';
 import { IconButton } from '../../components/IconButton';
-import type { SignedInProps } from '../../app/navigation';
-import { navigateIfBuilt } from '../../app/navigation';
+import type { SignedInProps } from '../../session/navigation';
+import { navigateIfBuilt } from '../../session/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { ProfileBand } from '../../components/ProfileBand';

@@ -2,9 +2,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { image } from '../../app/images';
+import { image } from '../../session/images';
 import { IconButton } from '../../components/IconButton';
-import { navigateIfBuilt } from '../../app/navigation';
+import { navigateIfBuilt } from '../../session/navigation';
 import { colors, theme } from '../../components/theme';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 import { menuEntries, useSidebar } from './sidebar';

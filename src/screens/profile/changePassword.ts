@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
-import { useApi } from '../../app/useApi';
-import { useBusy } from '../../app/useBusy';
+import { useApi } from '../../session/useApi';
+import { useBusy } from '../../session/useBusy';
 import { useAlerts } from '../../platform/alerting';
 
 export type PasswordKey = 'currentPassword' | 'newPassword';

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../api/log';
-import { getMyprofile, profileOf } from '../../app/profile';
-import { useSession } from '../../app/session';
-import { useApi } from '../../app/useApi';
-import { useBusy } from '../../app/useBusy';
+import { getMyprofile, profileOf } from '../../session/profile';
+import { useSession } from '../../session/session';
+import { useApi } from '../../session/useApi';
+import { useBusy } from '../../session/useBusy';
 import { useServices } from '../../platform/services';
 
 export const LOGOUT_QUESTION = 'Are you sure want to logout ?';

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { profileOf, useGetMyprofile, type ProfileRecord } from '../../app/profile';
-import type { ImageName } from '../../app/images';
-import { useBusy } from '../../app/useBusy';
+import { profileOf, useGetMyprofile, type ProfileRecord } from '../../session/profile';
+import type { ImageName } from '../../session/images';
+import { useBusy } from '../../session/useBusy';
 
 export type ProfileRow = { icon: ImageName; label: string; value: string };
 

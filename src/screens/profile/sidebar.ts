@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { profileOf, useGetMyprofile } from '../../app/profile';
-import type { ImageName } from '../../app/images';
-import type { ParamlessDrawerRoute } from '../../app/navigation';
-import { useSession } from '../../app/session';
+import { profileOf, useGetMyprofile } from '../../session/profile';
+import type { ImageName } from '../../session/images';
+import type { ParamlessDrawerRoute } from '../../session/navigation';
+import { useSession } from '../../session/session';
 
 export type MenuEntry = { label: string; icon: ImageName; route: ParamlessDrawerRoute };
 

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import type { SignedInProps } from '../../app/navigation';
+import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';

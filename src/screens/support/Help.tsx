@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { SignedInProps } from '../../app/navigation';
+import type { SignedInProps } from '../../session/navigation';
 import { Accordian } from '../../components/Accordian';
 import { Busy } from '../../components/Busy';
 import { InnerHeader } from '../../components/InnerHeader';

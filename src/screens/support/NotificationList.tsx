@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SignedInProps } from '../../app/navigation';
+import type { SignedInProps } from '../../session/navigation';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../components/theme';

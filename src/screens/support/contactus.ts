@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { statusOf } from '../../api/call';
 import { fields, text } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../app/useApi';
-import { useBusy } from '../../app/useBusy';
+import { useApi } from '../../session/useApi';
+import { useBusy } from '../../session/useBusy';
 
 /** The operator's details as the about-us call gives them; every member is shown as text. */
 export type AboutUs = { companyName: string; aboutUs: string; email: string; phone: string };

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { statusOf } from '../../api/call';
 import { fields, list, record, text } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../app/useApi';
-import { useBusy } from '../../app/useBusy';
+import { useApi } from '../../session/useApi';
+import { useBusy } from '../../session/useBusy';
 
 const helpTopic = record({ question: text, answer: text });
 export type HelpTopic = { question: string; answer: string };

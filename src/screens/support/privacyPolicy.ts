@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../app/useApi';
-import { useBusy } from '../../app/useBusy';
+import { useApi } from '../../session/useApi';
+import { useBusy } from '../../session/useBusy';
 import { policyAnswer, termsDocument } from '../auth/terms';
 
 /** The privacy policy, loaded once without the bearer token, as the page is made. */

@@ -9,8 +9,8 @@ import { profileScreens } from '../screens/profile';
 import { Sidebar } from '../screens/profile/Sidebar';
 import { supportScreens } from '../screens/support';
 import { ScreenBoundary, withBoundary } from '../components/ScreenBoundary';
-import { preloadAll } from './lazy';
-import { drawerRoutes, type DrawerParams } from './routes';
+import { preloadAll } from '../session/lazy';
+import { drawerRoutes, type DrawerParams } from '../session/routes';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 

@@ -7,11 +7,11 @@ import { createAlertQueue } from '../platform/drawnAlerts';
 import { fakeBack, fakePayment, fakePhotos, fakePush, memoryStore } from '../platform/fakes';
 import { ServicesProvider } from '../platform/services';
 import type { Services } from '../platform/types';
-import { AuthContextProvider, useSession, type Session } from './session';
+import { AuthContextProvider, useSession, type Session } from '../session/session';
 
 import { answer, fakeBackend } from '../../test/fakeBackend';
 import { renderApp, sessionUser } from '../../test/renderApp';
-import { useApi } from './useApi';
+import { useApi } from '../session/useApi';
 
 describe('root switch', () => {
   it('opens on the welcome screen when nothing is stored', async () => {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { authScreens } from '../screens/auth';
 import { withBoundary } from '../components/ScreenBoundary';
-import { stackRoutes, type StackParams } from './routes';
+import { stackRoutes, type StackParams } from '../session/routes';
 
 const Stack = createNativeStackNavigator<StackParams>();
 

@@ -1,4 +1,4 @@
-import { drawerRoutes, stackRoutes } from './routes';
+import { drawerRoutes, stackRoutes } from '../session/routes';
 import { pathForState, routePaths, stateForPath } from './linking';
 
 const names = (path: string, tree: 'signedOut' | 'signedIn') =>

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { hideSplash } from '../platform/splash';
 import { linkingFor } from './linking';
 import { RootStack } from './RootStack';
-import { useSession } from './session';
+import { useSession } from '../session/session';
 import { SignedIn } from './signedInSide';
 
 /** Lets tests and start-up code move without a screen's navigation. */

@@ -20,7 +20,7 @@ import { storage } from '../platform/storage';
 import { toasts } from '../platform/toasts';
 import type { Services } from '../platform/types';
 import { MainNavigaton } from './MainNavigaton';
-import { AuthContextProvider } from './session';
+import { AuthContextProvider } from '../session/session';
 
 /** The app below the platform adapters; tests mount it with fakes. */
 export function AppRoot({ services, alertQueue }: { services: Services; alertQueue: AlertQueue }) {
