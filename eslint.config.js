@@ -1,9 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
 
 // style sizes come from the theme's scales; 0 and percentages stay as they are
 const SIZED = String.raw`/^(fontSize|lineHeight|letterSpacing|border(Top|Bottom)?(Left|Right)?Radius|(padding|margin)[A-Za-z]*|gap|rowGap|columnGap|elevation|shadow(Radius|Opacity))$/`;
+// each folder of src/screens is an area of its own
+const SCREEN_AREAS = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// the platform's port surface: the services context, the port types and the alert helpers over the alerts port
+const PLATFORM_PORTS = ['./services.tsx', './types.ts', './alerting.ts'];
 const BARE_SIZE = 'is a bare number: take a step of the theme (theme.space, theme.font, theme.radius, ...).';
 
 module.exports = defineConfig([
@@ -68,35 +77,67 @@ module.exports = defineConfig([
     },
   },
   {
-    // imports run down: screens -> components -> app -> platform and api
+    // imports run down, floor by floor:
+    //   shell -> screens -> components -> session -> platform (ports) and api -> base
+    // the shell alone lists the screens and builds the platform adapters; tests may reach anything they drive
     files: ['src/**/*.{ts,tsx}'],
-    // the start-up and the navigators put the tree together; tests may reach anything they drive
-    ignores: [
-      'src/shell/App.tsx',
-      'src/shell/AppNavigation.tsx',
-      'src/shell/RootStack.tsx',
-      'src/**/*.test.{ts,tsx}',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
+            ...SCREEN_AREAS.map((area) => ({
+              target: `./src/screens/${area}`,
+              from: './src/screens',
+              except: [`./${area}`],
+              message: `screens/${area} imports no other screen area; what they share moves down to components or session.`,
+            })),
+            {
+              target: './src/screens',
+              from: './src/shell',
+              message: 'screens never import the shell.',
+            },
             {
               target: './src/components',
-              from: './src/screens',
-              message: 'components never import screens.',
+              from: ['./src/screens', './src/shell'],
+              message: 'components import neither screens nor the shell.',
             },
             {
-              target: ['./src/shell', './src/session'],
-              from: ['./src/screens', './src/components'],
+              target: './src/session',
+              from: ['./src/screens', './src/components', './src/shell'],
               message:
-                'app imports neither screens nor components; only App and the navigators put them together.',
+                'session imports neither screens, components nor the shell; only the shell puts them together.',
             },
             {
-              target: ['./src/api', './src/platform'],
-              from: ['./src/shell', './src/session', './src/components', './src/screens'],
-              message: 'api and platform import nothing above them.',
+              target: ['./src/screens', './src/components', './src/session'],
+              from: './src/platform',
+              except: PLATFORM_PORTS,
+              message:
+                'only the shell reaches a platform adapter; screens, components and session take the ports (services, types, alerting).',
+            },
+            {
+              target: './src/api',
+              from: ['./src/platform', './src/shell', './src/session', './src/components', './src/screens'],
+              message: 'api imports neither platform nor anything above it; what both need lives in base.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/api', './src/shell', './src/session', './src/components', './src/screens'],
+              message:
+                'platform imports neither api nor anything above it; what both need lives in base, calls come in through the shell.',
+            },
+            {
+              target: './src/base',
+              from: [
+                './src/api',
+                './src/platform',
+                './src/shell',
+                './src/session',
+                './src/components',
+                './src/screens',
+              ],
+              message: 'base is the floor: it imports nothing of the app.',
             },
           ],
         },

@@ -44,4 +44,4 @@ jest.mock('expo-notifications', () => ({
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Debug lines would bury test output; tests that check the log install their own sink.
-require('./src/api/log').setLogSink(() => undefined);
+require('./src/base/log').setLogSink(() => undefined);

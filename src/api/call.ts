@@ -1,7 +1,8 @@
 import { config } from './config';
 import { headersFor, type HeaderSet } from './headers';
 import { isRecord, text, type Decoder } from './decode';
-import { debugLog } from './log';
+import type { Fetch } from '../base/fetch';
+import { debugLog } from '../base/log';
 
 export type Envelope<P = unknown> = { status: number | string; msg: string; payload: P };
 
@@ -18,7 +19,7 @@ export type Request = {
 /** A request whose answer's payload is decoded before anyone reads it. */
 export type DecodedRequest<P> = Request & { decode: Decoder<P> };
 
-export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+export type { Fetch };
 
 export type CallDeps = {
   fetch: Fetch;

@@ -1,7 +1,7 @@
 import { REQUEST_TIMEOUT_MS, sendRaw, type Fetch } from './call';
 import { devCheckoutUrl } from './config';
 import { readOrderDetails, type OrderDetails } from './gateway';
-import { debugLog } from './log';
+import { debugLog } from '../base/log';
 
 /** The one-rupee test order, in paise as the development server wants it. */
 export const devCheckoutBody = { price: '100', paymentInstrumentType: 'PAY_PAGE' } as const;

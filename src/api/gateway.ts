@@ -1,6 +1,6 @@
 import { REQUEST_TIMEOUT_MS, sendRaw, type Fetch } from './call';
 import { config, gatewayPayUrl, paymentRedirectUrl } from './config';
-import { debugLog } from './log';
+import { debugLog } from '../base/log';
 
 export type GatewaySettings = { merchantId: string; environment: string; appId: string };
 

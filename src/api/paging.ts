@@ -1,5 +1,5 @@
 import { statusOf, type Outcome } from './call';
-import { debugLog } from './log';
+import { debugLog } from '../base/log';
 
 /** The list after the answer to `page`: page 1 replaces, later pages append, an answer without records empties it. */
 export function applyPage<T>(list: T[], page: number, data: T[] | null | undefined): T[] {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AlertQueue } from '../platform/drawnAlerts';
+import type { AlertQueue } from '../platform/types';
 import { Dialog, DialogBackdrop, DialogButton } from './Dialog';
 import { colors, theme } from './theme';
 

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { lazyComponent } from '../session/lazy';
-import type { PaymentPages } from '../platform/paymentPages';
+import type { PaymentPages } from '../platform/types';
 import { Button } from './Button';
 import { colors, theme } from './theme';
 

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { createPaymentPages } from '../platform/paymentPages';
 import { standInPayment } from '../platform/payment.web';
+import { payEndpointCall } from '../api/gateway';
 import { fakeBackend } from '../../test/fakeBackend';
 import { PaymentHost } from './PaymentHost';
 import { NewPaymentWebPage, PaymentPageView } from './PaymentPageView';
@@ -88,7 +89,7 @@ describe('web stand-in of the gateway SDK', () => {
   it('shows the pay endpoint page over the app until the redirect, then settles', async () => {
     const backend = fakeBackend({ [PAY_URL]: initiated });
     const pages = createPaymentPages();
-    const sdk = standInPayment(backend.fetch, pages);
+    const sdk = standInPayment((p, c) => payEndpointCall(backend.fetch, p, c), pages);
     render(<PaymentHost pages={pages} />);
     await expect(sdk.init('PRODUCTION', 'M', 'com.mirelo', true)).resolves.toBeTruthy();
     let result: unknown;
@@ -104,7 +105,7 @@ describe('web stand-in of the gateway SDK', () => {
   it('settles as cancelled on "Cancel" and fails when no page comes back', async () => {
     const backend = fakeBackend({ [PAY_URL]: initiated });
     const pages = createPaymentPages();
-    const sdk = standInPayment(backend.fetch, pages);
+    const sdk = standInPayment((p, c) => payEndpointCall(backend.fetch, p, c), pages);
     render(<PaymentHost pages={pages} />);
     const run = sdk.startTransaction('b64', 'sum', 'com.mirelo', null);
     fireEvent.press(await screen.findByText('Cancel'));

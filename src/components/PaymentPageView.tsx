@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isGatewayPage, isPaymentRedirect, webHostOrigin } from '../api/gateway';
-import { debugLog } from '../api/log';
+import { debugLog } from '../base/log';
 import { WebFrame } from './WebFrame';
 
 /** A page of any other origin than the gateway's is never loaded; the refusal is logged. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { setLogSink } from '../api/log';
+import { setLogSink } from '../base/log';
 import { FAULT_TEXT, withBoundary } from './ScreenBoundary';
 
 it('draws a short fault text instead of a failing screen, logs it, and leads Home with the screen made anew', () => {

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../api/log';
+import { debugLog } from '../base/log';
 import { Button } from './Button';
 import { colors, theme } from './theme';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { toasts } from '../platform/toasts';
+import { toastLayer, toasts } from '../platform/toasts';
 import { ToastHost } from './ToastHost';
 
 // the toast library animates with timers
@@ -8,7 +8,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('draws nothing until the first toast, then shows each toast asked for', async () => {
-  render(<ToastHost />);
+  render(<ToastHost layer={toastLayer} />);
   expect(screen.toJSON()).toBeNull();
   act(() => toasts.short('Saved'));
   expect(await screen.findByText('Saved')).toBeOnTheScreen();

@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
 import { lazyComponent } from '../session/lazy';
-import { toastLayer } from '../platform/toasts';
+import type { ToastLayer as Layer } from '../platform/types';
 
 const ToastLayer = lazyComponent(() => import('./ToastLayer').then((m) => m.ToastLayer));
 
 /** Draws nothing, and loads nothing, until the first toast is asked for. */
-export function ToastHost() {
-  const wanted = useSyncExternalStore(toastLayer.subscribe, toastLayer.wanted, toastLayer.wanted);
+export function ToastHost({ layer }: { layer: Layer }) {
+  const wanted = useSyncExternalStore(layer.subscribe, layer.wanted, layer.wanted);
   if (!wanted) return null;
-  return <ToastLayer />;
+  return <ToastLayer layer={layer} />;
 }

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { toastLayer } from '../platform/toasts';
+import type { ToastLayer as Layer } from '../platform/types';
 
 /** The toast library's host; loaded with the first toast. */
-export function ToastLayer() {
+export function ToastLayer({ layer }: { layer: Layer }) {
   useEffect(
     () =>
-      toastLayer.attach((t) =>
+      layer.attach((t) =>
         Toast.show({
           type: 'info',
           text1: t.message,
@@ -16,7 +16,7 @@ export function ToastLayer() {
           bottomOffset: t.bottomOffset,
         }),
       ),
-    [],
+    [layer],
   );
   return <Toast />;
 }

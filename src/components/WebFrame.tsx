@@ -2,7 +2,7 @@ import { Linking, Platform, type StyleProp, type ViewStyle } from 'react-native'
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { debugLog } from '../api/log';
+import { debugLog } from '../base/log';
 
 export type WebFrameSource = { uri: string } | { html: string };
 

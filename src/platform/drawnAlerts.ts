@@ -1,10 +1,6 @@
-import type { AlertContent, Alerts } from './types';
+import type { AlertContent, AlertQueue } from './types';
 
-export type AlertQueue = Alerts & {
-  current(): AlertContent | null;
-  close(): void;
-  subscribe(listener: () => void): () => void;
-};
+export type { AlertQueue };
 
 /** Alerts drawn in the page, one at a time in the order shown; each closes only through a button. */
 export function createAlertQueue(): AlertQueue {

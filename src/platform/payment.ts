@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import type { PhonePePaymentSDK } from './types';
+import type { PayPageCall, PhonePePaymentSDK } from './types';
 
 /** The gateway's own native module; only a development build that links it has one. */
 function nativeModule(): PhonePePaymentSDK | null {
@@ -27,3 +27,6 @@ export const payment = {
     return sdk.startTransaction(base64Payload, checksum, appId, fourth);
   },
 } satisfies PhonePePaymentSDK;
+
+/** Phones talk to the gateway through its module; the pay endpoint call is for the web's stand-in. */
+export const paymentFor = (_payPage: PayPageCall): PhonePePaymentSDK => payment;

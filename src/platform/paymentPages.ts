@@ -1,12 +1,6 @@
-export type PageEnd = 'redirected' | 'cancelled';
+import type { PageEnd, PaymentPages } from './types';
 
-/** The one payment page shown over the app; `show` settles when it is closed. */
-export type PaymentPages = {
-  current(): string | null;
-  show(url: string): Promise<PageEnd>;
-  close(end: PageEnd): void;
-  subscribe(listener: () => void): () => void;
-};
+export type { PageEnd, PaymentPages };
 
 export function createPaymentPages(): PaymentPages {
   let url: string | null = null;

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { debugLog } from '../api/log';
+import { debugLog } from '../base/log';
 import type { PushTokens } from './types';
 
 export const push = {

@@ -1,6 +1,6 @@
-import type { ToastPlacement, Toasts } from './types';
+import type { ToastLayer, ToastPlacement, ToastRequest, Toasts } from './types';
 
-export type ToastRequest = { message: string; visibilityTime: number; bottomOffset: number };
+export type { ToastRequest };
 
 const BOTTOM_OFFSET = 60;
 
@@ -13,7 +13,7 @@ const listeners = new Set<() => void>();
  * Where toasts are drawn: the toast library loads with the first toast asked for (no start needs it), and
  * what is asked for before it has drawn waits here, in order.
  */
-export const toastLayer = {
+export const toastLayer: ToastLayer = {
   wanted: () => wanted,
   subscribe(listener: () => void) {
     listeners.add(listener);

@@ -1,4 +1,4 @@
-import type { Fetch } from '../api/call';
+import type { Fetch } from '../base/fetch';
 
 export type KeyValueStore = {
   get(key: string): Promise<string | null>;
@@ -35,6 +35,35 @@ export type BackButton = { subscribe(handler: () => boolean): () => void };
 export type PhonePePaymentSDK = {
   init(environment: string, merchantId: string, appId: string, enableLogging: boolean): Promise<unknown>;
   startTransaction(base64Payload: string, checksum: string, appId: string, fourth: null): Promise<unknown>;
+};
+
+/** Asks the gateway for the payment page of an order: its URL, or null when none comes back. */
+export type PayPageCall = (base64Payload: string, checksum: string) => Promise<string | null>;
+
+export type PageEnd = 'redirected' | 'cancelled';
+
+/** The one payment page shown over the app; `show` settles when it is closed. */
+export type PaymentPages = {
+  current(): string | null;
+  show(url: string): Promise<PageEnd>;
+  close(end: PageEnd): void;
+  subscribe(listener: () => void): () => void;
+};
+
+/** Alerts drawn in the page, in the order shown, with what the host that draws them reads. */
+export type AlertQueue = Alerts & {
+  current(): AlertContent | null;
+  close(): void;
+  subscribe(listener: () => void): () => void;
+};
+
+export type ToastRequest = { message: string; visibilityTime: number; bottomOffset: number };
+
+/** Where toasts are drawn: whether one has been asked for yet, and the host that shows them attaching. */
+export type ToastLayer = {
+  wanted(): boolean;
+  subscribe(listener: () => void): () => void;
+  attach(show: (request: ToastRequest) => void): () => void;
 };
 
 export type PhotoSource = 'camera' | 'gallery';

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import { debugLog } from '../api/log';
+import { debugLog } from '../base/log';
 
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 

@@ -1,7 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { debugLog } from '../api/log';
+import { debugLog } from '../base/log';
 import type { DrawerParams, DrawerRoute, StackParams, StackRoute } from './routes';
 
 export type SignedOutProps<R extends StackRoute> = NativeStackScreenProps<StackParams, R>;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
-import { debugLog } from '../api/log';
+import { debugLog } from '../base/log';
 import type { KeyValueStore, SecretStore } from '../platform/types';
 import {
   createSessionStorage,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configCheck } from '../api/config';
+import { payEndpointCall } from '../api/gateway';
 import { AlertHost } from '../components/AlertHost';
 import { PaymentHost } from '../components/PaymentHost';
 import { ToastHost } from '../components/ToastHost';
@@ -10,14 +11,14 @@ import { colors, layout, theme } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
-import { payment } from '../platform/payment';
+import { paymentFor } from '../platform/payment';
 import { paymentPages } from '../platform/paymentPages';
 import { photos } from '../platform/photos';
 import { push } from '../platform/push';
 import { secrets } from '../platform/secrets';
 import { ServicesProvider } from '../platform/services';
 import { storage } from '../platform/storage';
-import { toasts } from '../platform/toasts';
+import { toastLayer, toasts } from '../platform/toasts';
 import type { Services } from '../platform/types';
 import { MainNavigaton } from './MainNavigaton';
 import { AuthContextProvider } from '../session/session';
@@ -37,11 +38,16 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
             <AlertHost queue={alertQueue} />
           </AuthContextProvider>
         </ServicesProvider>
-        <ToastHost />
+        <ToastHost layer={toastLayer} />
       </SafeAreaProvider>
     </View>
   );
 }
+
+// the web's stand-in asks the pay endpoint for its page over the browser's own fetch
+const payment = paymentFor((base64Payload, checksum) =>
+  payEndpointCall((url, init) => fetch(url, init), base64Payload, checksum),
+);
 
 export function App() {
   const alertQueue = useMemo(() => createAlertQueue(), []);

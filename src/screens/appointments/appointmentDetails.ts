@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { image } from '../../session/images';
 import type { ClinicEntry, DoctorRecord, ScheduleDay } from '../../api/records';
 import type { DrawerParams } from '../../session/routes';
-import { masking } from '../discovery/doctors';
+import { masking } from '../../components/masking';
 
 export const CHIPS_PER_ROW = 4;
 

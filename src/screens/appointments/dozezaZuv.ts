@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { statusOf } from '../../api/call';
 import { fields, numOrText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
-import { debugLog } from '../../api/log';
+import { debugLog } from '../../base/log';
 import { useGetMyprofile } from '../../session/profile';
 import type { Id, ScheduleDay, TimeSlot } from '../../api/records';
 import { useApi } from '../../session/useApi';

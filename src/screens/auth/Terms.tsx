@@ -5,7 +5,7 @@ import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { WebFrame } from '../../components/WebFrame';
-import { useTerms } from './terms';
+import { useTerms } from '../../session/terms';
 import { BackButton } from '../../components/BackButton';
 import { colors, theme } from '../../components/theme';
 

@@ -1,18 +1,7 @@
 import type { Outcome } from '../../api/call';
 import { createPager, pageOutcome } from '../../api/paging';
 import type { DoctorRecord } from '../../api/records';
-import { doctorBodies, isFavourite, masking, type DoctorListBody, type DoctorListPayload } from './doctors';
-
-it.each<[string | undefined, string]>([
-  ['9876543210', '987****210'],
-  ['98765', '987**'],
-  ['', ''],
-  [undefined, ''],
-  ['123', '123'],
-  ['12345678901', '123****8901'],
-])('masking(%p) is %p', (phone, shown) => {
-  expect(masking(phone)).toBe(shown);
-});
+import { doctorBodies, isFavourite, type DoctorListBody, type DoctorListPayload } from './doctors';
 
 it.each<[unknown, boolean]>([
   [1, true],

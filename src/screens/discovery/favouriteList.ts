@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { statusOf, type Outcome } from '../../api/call';
 import { paths } from '../../api/endpoints';
-import { debugLog } from '../../api/log';
+import { debugLog } from '../../base/log';
 import { useStoredDistrict } from '../../session/storedDistrict';
 import { useBusy } from '../../session/useBusy';
 import { useApi } from '../../session/useApi';

@@ -23,14 +23,8 @@ import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { useServices } from '../../platform/services';
 import { usePager } from '../../session/usePager';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
-import {
-  chooseDistrict,
-  clinicPage,
-  departmentsOf,
-  districtsOf,
-  getDepartmentList,
-  getDistrictList,
-} from './pickers';
+import { chooseDistrict } from '../../session/districtChoice';
+import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
 
 export const SUBSCRIPTION_WARNING =
   'Your subscription has expired or you have not yet purchased a subscription plan. Please purchase a plan now';

@@ -4,7 +4,8 @@ import type { Outcome } from '../../api/call';
 import { createPager, pageOutcome } from '../../api/paging';
 import type { ClinicRecord } from '../../api/records';
 import { mountSession } from '../../../test/mountSession';
-import { chooseDistrict, chooseDistrictInEditor, type ClinicListPayload } from './pickers';
+import { chooseDistrict, chooseDistrictInEditor } from '../../session/districtChoice';
+import type { ClinicListPayload } from './pickers';
 
 const howrah = { districtId: 7, district: 'Howrah', id: 2 };
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../api/log';
+import { setLogSink } from '../../base/log';
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import type { SubscriptionPlan } from './subscription';

@@ -4,7 +4,7 @@ import { processColor } from 'react-native';
 
 import { statusOf } from '../../api/call';
 import { endpoints, paths } from '../../api/endpoints';
-import { debugLog } from '../../api/log';
+import { debugLog } from '../../base/log';
 import { flagEquals, getMyprofile, profileOf } from '../../session/profile';
 import { list } from '../../api/decode';
 import { subscriptionPlan, type SubscriptionPlan } from '../../api/records';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { debugLog } from '../../api/log';
+import { debugLog } from '../../base/log';
 import { useApi } from '../../session/useApi';
 import { useBusy } from '../../session/useBusy';
 import { useAlerts } from '../../platform/alerting';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { statusOf, type Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { debugLog } from '../../api/log';
+import { debugLog } from '../../base/log';
 import { fields, list, text } from '../../api/decode';
 import { districtRecord, type DistrictRecord, type Id } from '../../api/records';
 import { getMyprofile, profileOf, type ProfileRecord } from '../../session/profile';
@@ -12,7 +12,7 @@ import { useBusy } from '../../session/useBusy';
 import { useApi, type Api } from '../../session/useApi';
 import { errorAlert, noticeAlert, useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
-import { chooseDistrictInEditor } from '../discovery/pickers';
+import { chooseDistrictInEditor } from '../../session/districtChoice';
 import type { AlertContent, PhotoPick, PhotoSource } from '../../platform/types';
 
 export const GENDERS = ['MALE', 'FEMALE', 'OTHERS'] as const;

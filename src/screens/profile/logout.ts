@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { debugLog } from '../../api/log';
+import { debugLog } from '../../base/log';
 import { getMyprofile, profileOf } from '../../session/profile';
 import { useSession } from '../../session/session';
 import { useApi } from '../../session/useApi';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { statusOf } from '../../api/call';
 import { paths } from '../../api/endpoints';
-import { debugLog } from '../../api/log';
+import { debugLog } from '../../base/log';
 import { useApi } from '../../session/useApi';
 import { useAlerts } from '../../platform/alerting';
 import type { AlertContent } from '../../platform/types';

@@ -4,7 +4,7 @@ import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../session/useApi';
 import { useBusy } from '../../session/useBusy';
-import { policyAnswer, termsDocument } from '../auth/terms';
+import { policyAnswer, termsDocument } from '../../session/terms';
 
 /** The privacy policy, loaded once without the bearer token, as the page is made. */
 export function usePrivacyPolicy() {

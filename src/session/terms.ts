@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { statusOf } from '../../api/call';
-import { fields, optText } from '../../api/decode';
-import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../session/useApi';
-import { useBusy } from '../../session/useBusy';
+import { statusOf } from '../api/call';
+import { fields, optText } from '../api/decode';
+import { endpoints } from '../api/endpoints';
+import { useApi } from './useApi';
+import { useBusy } from './useBusy';
 
 /** The terms as the one-`div` document the web view shows; the markup is the back end's own. */
 export function termsDocument(termsText: string): string {
