@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from '../platform/types';
-import { Dialog, DialogBackdrop, DialogButton } from './Dialog';
+import { Dialog, DialogBackdrop, DialogButton, dialogBox } from './Dialog';
 import { colors, theme } from './theme';
 
 /** Draws the first alert of the queue; Escape and taps outside do nothing. */
@@ -34,13 +34,7 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: '80%',
-    maxWidth: 360,
-    backgroundColor: colors.white,
-    borderRadius: theme.radius.card,
-    padding: theme.space[10],
-  },
+  box: { ...dialogBox, padding: theme.space[10] },
   title: {
     fontSize: theme.font.heading,
     fontWeight: theme.weight.bold,

@@ -73,6 +73,14 @@ export function DialogBackdrop({
   );
 }
 
+/** The white box that alerts and small pickers sit in, over the backdrop. */
+export const dialogBox: ViewStyle = {
+  width: '80%',
+  maxWidth: 360,
+  backgroundColor: colors.white,
+  borderRadius: theme.radius.card,
+};
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: theme.backdrop, alignItems: 'center', justifyContent: 'center' },
   dark: { backgroundColor: colors.backdropDeep },

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Dialog, DialogBackdrop } from './Dialog';
-import { colors, theme } from './theme';
+import { Dialog, DialogBackdrop, dialogBox } from './Dialog';
+import { theme } from './theme';
 
 type Props = {
   visible: boolean;
@@ -27,11 +27,5 @@ export function ModalBox({ visible, label, onClose, testID, boxStyle, children }
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: '80%',
-    maxWidth: 360,
-    backgroundColor: colors.white,
-    borderRadius: theme.radius.card,
-    paddingVertical: theme.space[4],
-  },
+  box: { ...dialogBox, paddingVertical: theme.space[4] },
 });
