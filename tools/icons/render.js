@@ -153,7 +153,11 @@ function appIcon() {
 // safe circle's is 313). The background is a colour in the app config.
 function adaptiveForeground() {
   const s = 1024;
-  return { width: s, height: s, svg: svgDoc(s, s, placedMark(4.6, [72, 56], [s / 2, s / 2], { tile: false })) };
+  return {
+    width: s,
+    height: s,
+    svg: svgDoc(s, s, placedMark(4.6, [72, 56], [s / 2, s / 2], { tile: false })),
+  };
 }
 
 // Splash image for expo-splash-screen at imageWidth 200 dp: 800 px covers Android's xxxhdpi (x4) and iOS's @3x.
@@ -170,7 +174,11 @@ function splashImage() {
 // The mark in its 128 box, scaled to a square of the given size: the favicon and the web manifest's icons.
 function tileIcon(size) {
   const k = size / 128;
-  return { width: size, height: size, svg: svgDoc(size, size, placedMark(k, [64, 64], [size / 2, size / 2])) };
+  return {
+    width: size,
+    height: size,
+    svg: svgDoc(size, size, placedMark(k, [64, 64], [size / 2, size / 2])),
+  };
 }
 
 // Maskable web icon: full bleed teal, the stethoscope and badge inside the 80% safe circle.
