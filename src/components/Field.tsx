@@ -1,7 +1,7 @@
 import { forwardRef, useCallback } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { colors, theme } from './theme';
+import { colors, outlined, theme } from './theme';
 
 const onWeb = Platform.OS === 'web';
 
@@ -43,9 +43,7 @@ export const Field = forwardRef<TextInputInstance, TextInputProps>(function Fiel
 
 const styles = StyleSheet.create({
   field: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: theme.radius.field,
+    ...outlined(theme.radius.field),
     paddingHorizontal: theme.space[7],
     paddingVertical: theme.space[6],
     fontSize: theme.font.title,

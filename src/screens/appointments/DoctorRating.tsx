@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
 import { BackButton } from '../../components/BackButton';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredColumn, circle, colors, theme } from '../../components/theme';
 import { CustomRatingBar } from './CustomRatingBar';
 import { useDoctorRating } from './doctorRating';
 
@@ -47,26 +47,10 @@ export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: theme.space[10], maxWidth: 480, width: '100%', alignSelf: 'center' },
-  photo: {
-    width: theme.avatar.large,
-    height: theme.avatar.large,
-    borderRadius: theme.avatar.large / 2,
-    alignSelf: 'center',
-    marginVertical: theme.space[6],
-  },
-  question: {
-    fontSize: theme.font.headline,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    textAlign: 'center',
-  },
+  body: { padding: theme.space[10], ...centredColumn(480) },
+  photo: { ...circle(theme.avatar.large), alignSelf: 'center', marginVertical: theme.space[6] },
+  question: { ...boldText('headline', colors.text), textAlign: 'center' },
   note: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space[4] },
-  label: {
-    fontSize: theme.font.title,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    marginTop: theme.space[4],
-  },
+  label: { ...boldText('title', colors.text), marginTop: theme.space[4] },
   comment: { minHeight: 120, maxHeight: 120 },
 });

@@ -15,7 +15,7 @@ import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredColumn, colors, theme } from '../../components/theme';
 import { passwordFields, useChangePassword } from './changePassword';
 
 const fieldIds = ['password-current', 'password-new'];
@@ -62,11 +62,6 @@ export function ChangePassword({ navigation }: SignedInProps<'ChangePassword'>) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: theme.space[11], maxWidth: 480, width: '100%', alignSelf: 'center' },
-  label: {
-    fontSize: theme.font.body,
-    color: colors.text,
-    fontWeight: theme.weight.bold,
-    marginTop: theme.space[6],
-  },
+  body: { padding: theme.space[11], ...centredColumn(480) },
+  label: { ...boldText('body', colors.text), marginTop: theme.space[6] },
 });

@@ -4,7 +4,7 @@ import { image } from '../../session/images';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredColumn, colors, outlined, theme } from '../../components/theme';
 import type { AboutUs } from './contactus';
 import { useSaveSubmit } from './saveSubmit';
 
@@ -66,13 +66,11 @@ export function SaveSubmit({ contactData }: { contactData: AboutUs | null }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: theme.space[8], maxWidth: 560, width: '100%', alignSelf: 'center' },
+  body: { padding: theme.space[8], ...centredColumn(560) },
   picture: { width: '100%', height: 140, marginBottom: theme.space[6] },
   box: {
     backgroundColor: colors.white,
-    borderRadius: theme.radius.card,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...outlined(theme.radius.card),
     padding: theme.space[6],
     marginVertical: theme.space[3],
     alignItems: 'center',
@@ -80,20 +78,9 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { flex: 1, marginHorizontal: theme.space[2] },
   icon: { width: theme.icon.feature, height: theme.icon.feature, marginBottom: theme.space[3] },
-  company: {
-    fontSize: theme.font.subhead,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: theme.space[2],
-  },
+  company: { ...boldText('subhead', colors.text), textAlign: 'center', marginBottom: theme.space[2] },
   text: { fontSize: theme.font.label, color: colors.text, textAlign: 'center' },
-  heading: {
-    fontSize: theme.font.heading,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    marginTop: theme.space[7],
-  },
+  heading: { ...boldText('heading', colors.text), marginTop: theme.space[7] },
   // five lines of the field's 16-point text
   message: { minHeight: 120, maxHeight: 120 },
 });
