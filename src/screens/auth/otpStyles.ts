@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { boldText, colors, theme } from '../../components/theme';
 
-/** Shared look of the two code-check screens. */
+/** Shared look of the code-check page and the recovery forms. */
 export const otpStyles = StyleSheet.create({
   logo: { ...theme.logo.form, alignSelf: 'center', marginBottom: theme.space[8] },
   title: { ...boldText('hero', colors.primaryDark), textAlign: 'center', marginBottom: theme.space[6] },
