@@ -64,8 +64,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 value={form.name}
                 onChangeText={(v) => setValue('name', v)}
                 autoCapitalize="words"
-                returnKeyType="next"
-                onSubmitEditing={() => age.current?.focus()}
+                next={age}
               />
               <Field
                 ref={age}
@@ -75,8 +74,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 value={form.age}
                 onChangeText={(v) => setValue('age', v)}
                 keyboardType="numeric"
-                returnKeyType="next"
-                onSubmitEditing={() => city.current?.focus()}
+                next={city}
               />
               <DropDown
                 testID="edit-district"
@@ -97,8 +95,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 value={form.city}
                 onChangeText={(v) => setValue('city', v)}
                 autoCapitalize="words"
-                returnKeyType="next"
-                onSubmitEditing={() => about.current?.focus()}
+                next={about}
               />
               <Pressable
                 style={styles.choice}
