@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { image } from '../../session/images';
 import { IconButton } from '../../components/IconButton';
+import { LanguagePicker } from '../../components/LanguagePicker';
 import { navigateIfBuilt } from '../../session/navigation';
 import { colors, theme } from '../../components/theme';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
@@ -32,7 +33,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
         </Text>
       </View>
       <ScrollView
-        contentContainerStyle={{ paddingBottom: insets.bottom + theme.space[6] }}
+        contentContainerStyle={{ paddingBottom: theme.space[6] }}
         accessibilityRole="menu"
       >
         {menuEntries.map((entry) => (
@@ -48,6 +49,10 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
           </Pressable>
         ))}
       </ScrollView>
+      {/* beside the menu's twelve entries, not one of them */}
+      <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+        <LanguagePicker look="row" testID="menu-language" />
+      </View>
     </View>
   );
 }
@@ -78,6 +83,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   pressed: { backgroundColor: colors.background },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   icon: {
     width: theme.icon.large,
     height: theme.icon.large,
