@@ -381,7 +381,10 @@ export const en = join(fixedTexts, ownTexts);
 /** Every catalogue has exactly these areas and keys, each a text. */
 export type Catalogue = { [A in keyof typeof en]: { [K in keyof (typeof en)[A]]: string } };
 
+const keysOf = (texts: Texts) =>
+  Object.entries(texts).flatMap(([area, group]) => Object.keys(group).map((key) => `${area}.${key}`));
+
 /** The keys whose English is the product's own wording, as `area.key`. */
-export const fixedKeys: ReadonlySet<string> = new Set(
-  Object.entries(fixedTexts).flatMap(([area, texts]) => Object.keys(texts).map((key) => `${area}.${key}`)),
-);
+export const fixedKeys: readonly string[] = keysOf(fixedTexts);
+/** The keys of the texts the app added. */
+export const ownKeys: readonly string[] = keysOf(ownTexts);

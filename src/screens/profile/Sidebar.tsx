@@ -32,10 +32,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
           {email}
         </Text>
       </View>
-      <ScrollView
-        contentContainerStyle={{ paddingBottom: theme.space[6] }}
-        accessibilityRole="menu"
-      >
+      <ScrollView contentContainerStyle={{ paddingBottom: theme.space[6] }} accessibilityRole="menu">
         {menuEntries.map((entry) => (
           <Pressable
             key={entry.route}
