@@ -10,17 +10,17 @@ afterEach(() => applyLanguage('en'));
 
 describe('the language choice on the welcome screen', () => {
   it.each<[string, { deviceLanguages?: string[]; stored?: Record<string, unknown> }, string]>([
-    ['English by default', {}, 'Language: English'],
+    ['English by default', {}, 'Language English'],
     [
       'the device language when the app speaks it',
       { deviceLanguages: ['as-IN', 'en-IN'] },
-      'ভাষা / Language: অসমীয়া',
+      'ভাষা / Language অসমীয়া',
     ],
-    ['English for a device language it does not speak', { deviceLanguages: ['ta-IN'] }, 'Language: English'],
+    ['English for a device language it does not speak', { deviceLanguages: ['ta-IN'] }, 'Language English'],
     [
       'the stored choice over the device',
       { deviceLanguages: ['hi-IN'], stored: { language: 'bn' } },
-      'ভাষা / Language: বাংলা',
+      'ভাষা / Language বাংলা',
     ],
   ])('starts with %s', async (_, options, label) => {
     renderApp(options);
@@ -31,7 +31,7 @@ describe('the language choice on the welcome screen', () => {
     const app = renderApp();
     await app.user.press(await screen.findByTestId('welcome-language'));
     await app.user.press(screen.getByTestId('language-hi'));
-    expect(await screen.findByLabelText('भाषा / Language: हिन्दी')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('भाषा / Language हिन्दी')).toBeOnTheScreen();
     expect(screen.queryByTestId('language-bn')).toBeNull();
     expect(app.store.entries.get('language')).toBe('"hi"');
     expect(app.deviceLanguage.marks.at(-1)).toBe('hi');
@@ -56,7 +56,7 @@ describe('the language choice in the side menu', () => {
     const user = userEvent.setup();
     await user.press(screen.getByTestId('menu-language', hidden));
     await user.press(screen.getByTestId('language-bn', hidden));
-    expect(await screen.findByLabelText('ভাষা / Language: বাংলা', hidden)).toBeOnTheScreen();
+    expect(await screen.findByLabelText('ভাষা / Language বাংলা', hidden)).toBeOnTheScreen();
     expect(app.store.entries.get('language')).toBe('"bn"');
   });
 });

@@ -24,13 +24,16 @@ export function LanguagePicker({ look, testID }: Props) {
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${LANGUAGE_NAMES[language]}`}
+        accessibilityLabel={`${label} ${LANGUAGE_NAMES[language]}`}
         testID={testID}
         style={({ pressed }) => [styles[look], pressed && styles.pressed]}
         hitSlop={look === 'link' ? 6 : undefined}
       >
-        <Text style={look === 'row' ? styles.rowLabel : styles.linkLabel}>{label}</Text>
-        <Text style={look === 'row' ? styles.rowValue : styles.linkValue}>{LANGUAGE_NAMES[language]}</Text>
+        {/* one text, so what is read out is what is shown: "Language English" */}
+        <Text style={look === 'row' ? styles.rowLabel : styles.linkLabel}>
+          {`${label} `}
+          <Text style={look === 'row' ? styles.rowValue : styles.linkValue}>{LANGUAGE_NAMES[language]}</Text>
+        </Text>
       </Pressable>
       <ModalBox
         visible={open}
@@ -65,18 +68,13 @@ export function LanguagePicker({ look, testID }: Props) {
 
 const styles = StyleSheet.create({
   link: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: theme.space[3],
+    alignItems: 'center',
     marginTop: theme.space[8],
     paddingVertical: theme.space[3],
   },
   linkLabel: { color: colors.text, fontSize: theme.font.body },
   linkValue: { color: colors.primaryDark, fontSize: theme.font.body, fontWeight: theme.weight.bold },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingVertical: theme.space[6],
     paddingHorizontal: theme.space[9],
     borderBottomWidth: StyleSheet.hairlineWidth,
