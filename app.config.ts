@@ -135,5 +135,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         backgroundColor: '#FFFFFF',
       },
     ],
+    'expo-localization',
   ],
 });

@@ -11,6 +11,7 @@ import type { SessionUser } from '../src/session/session';
 import { createAlertQueue } from '../src/platform/drawnAlerts';
 import {
   fakeBack,
+  fakeDeviceLanguage,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -38,6 +39,8 @@ type Options = {
   secrets?: boolean;
   pushToken?: string | null;
   services?: Partial<Services>;
+  /** The device's languages; English when not given. */
+  deviceLanguages?: string[];
 };
 
 /** Mounts the whole app with fakes; the test drives it like a user. */
@@ -54,6 +57,7 @@ export function renderApp(options: Options = {}) {
   const photos = fakePhotos();
   const toastsShown: string[] = [];
   const alertQueue = createAlertQueue();
+  const deviceLanguage = fakeDeviceLanguage(options.deviceLanguages);
   const services: Services = {
     fetch: backend.fetch,
     store,
@@ -67,6 +71,7 @@ export function renderApp(options: Options = {}) {
     back,
     payment,
     photos,
+    language: deviceLanguage,
     ...options.services,
   };
   const user = userEvent.setup();
@@ -83,6 +88,7 @@ export function renderApp(options: Options = {}) {
     services,
     alertQueue,
     toastsShown,
+    deviceLanguage,
   };
 }
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Button } from '../../components/Button';
+import { LanguagePicker } from '../../components/LanguagePicker';
 import { Screen } from '../../components/Screen';
 import { boldText, colors, theme } from '../../components/theme';
 
@@ -20,6 +21,7 @@ export function Splash({ navigation }: SignedOutProps<'Splash'>) {
           onPress={() => navigateInStack(navigation, 'Terms')}
           style={styles.button}
         />
+        <LanguagePicker look="link" testID="welcome-language" />
       </View>
     </Screen>
   );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { image } from '../../session/images';
 import { IconButton } from '../../components/IconButton';
+import { LanguagePicker } from '../../components/LanguagePicker';
 import { navigateIfBuilt } from '../../session/navigation';
 import { boldText, centredRow, colors, rowDivider, theme } from '../../components/theme';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
@@ -31,10 +32,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
           {email}
         </Text>
       </View>
-      <ScrollView
-        contentContainerStyle={{ paddingBottom: insets.bottom + theme.space[6] }}
-        accessibilityRole="menu"
-      >
+      <ScrollView contentContainerStyle={{ paddingBottom: theme.space[6] }} accessibilityRole="menu">
         {menuEntries.map((entry) => (
           <Pressable
             key={entry.route}
@@ -48,6 +46,10 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
           </Pressable>
         ))}
       </ScrollView>
+      {/* beside the menu's twelve entries, not one of them */}
+      <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+        <LanguagePicker look="row" testID="menu-language" />
+      </View>
     </View>
   );
 }
@@ -66,6 +68,7 @@ const styles = StyleSheet.create({
   email: { color: colors.white, fontSize: theme.font.label, marginTop: theme.space[1] },
   row: { ...centredRow, paddingVertical: theme.space[6], paddingHorizontal: theme.space[9], ...rowDivider },
   pressed: { backgroundColor: colors.background },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   icon: {
     width: theme.icon.large,
     height: theme.icon.large,
