@@ -22,7 +22,9 @@ it('hands the four arguments to the native module unchanged when the build links
   const startTransaction = jest.fn(async () => ({ status: 'SUCCESS' }));
   modules.PhonePePaymentSDK = { init, startTransaction };
   await expect(sdk.init('PRODUCTION', 'SCAGAWKAIYIP', 'com.mirelo', true)).resolves.toBe(true);
-  await expect(sdk.startTransaction('b64', 'sum', 'com.mirelo', null)).resolves.toEqual({ status: 'SUCCESS' });
+  await expect(sdk.startTransaction('b64', 'sum', 'com.mirelo', null)).resolves.toEqual({
+    status: 'SUCCESS',
+  });
   expect(init).toHaveBeenCalledWith('PRODUCTION', 'SCAGAWKAIYIP', 'com.mirelo', true);
   expect(startTransaction).toHaveBeenCalledWith('b64', 'sum', 'com.mirelo', null);
   expect(payPage).not.toHaveBeenCalled();
@@ -35,7 +37,9 @@ it.each([
 ])('runs the order through the pay page with %s', async (_, module) => {
   if (module) modules.PhonePePaymentSDK = module;
   const { sdk, payPage, pages } = build();
-  await expect(sdk.init('PRODUCTION', 'SCAGAWKAIYIP', 'com.mirelo', true)).resolves.toEqual({ status: 'READY' });
+  await expect(sdk.init('PRODUCTION', 'SCAGAWKAIYIP', 'com.mirelo', true)).resolves.toEqual({
+    status: 'READY',
+  });
   const run = sdk.startTransaction('b64', 'sum###1', 'com.mirelo', null);
   await Promise.resolve();
   await Promise.resolve();
