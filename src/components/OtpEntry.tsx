@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Link } from './Button';
-import { countdownText, type OtpEntryState } from './otpEntry';
+import { boxHints, countdownText, OTP_BOXES, type OtpEntryState } from './otpEntry';
 import { colors, theme } from './theme';
 
 /** `onSubmit`: what Enter in a box does, the screen's main button. */
@@ -19,10 +19,11 @@ export function OtpEntry({ entry, onSubmit }: { entry: OtpEntryState; onSubmit?:
             testID={`otp-box-${String(index + 1)}`}
             accessibilityLabel={`OTP digit ${String(index + 1)}`}
             value={digit}
-            maxLength={1}
+            // a box holds one digit; the room for four lets a pasted or autofilled code reach the entry whole
+            maxLength={OTP_BOXES}
             keyboardType="number-pad"
             inputMode="numeric"
-            autoComplete="off"
+            {...boxHints(index, Platform.OS)}
             autoCorrect={false}
             textAlign="center"
             style={styles.box}
