@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Link } from './Button';
-import { boxHints, countdownText, OTP_BOXES, type OtpEntryState } from './otpEntry';
+import { boxHints, countdownText, type OtpEntryState } from './otpEntry';
 import { colors, theme } from './theme';
 
 /** `onSubmit`: what Enter in a box does, the screen's main button. */
@@ -19,8 +19,8 @@ export function OtpEntry({ entry, onSubmit }: { entry: OtpEntryState; onSubmit?:
             testID={`otp-box-${String(index + 1)}`}
             accessibilityLabel={`OTP digit ${String(index + 1)}`}
             value={digit}
-            // a box holds one digit; the room for four lets a pasted or autofilled code reach the entry whole
-            maxLength={OTP_BOXES}
+            // a box holds one digit, but takes no length limit: a pasted or autofilled code, or an SMS text
+            // around it, must reach the entry whole to be spread over the boxes
             keyboardType="number-pad"
             inputMode="numeric"
             {...boxHints(index, Platform.OS)}
