@@ -18,8 +18,22 @@ type Case = {
 const { allow, decline } = PUSH_EXPLAINER;
 
 it.each<Case>([
-  { name: 'already granted', permission: 'granted', dialog: false, prompt: false, saved: null, allowed: true },
-  { name: 'refused in the system', permission: 'denied', dialog: false, prompt: false, saved: null, allowed: false },
+  {
+    name: 'already granted',
+    permission: 'granted',
+    dialog: false,
+    prompt: false,
+    saved: null,
+    allowed: true,
+  },
+  {
+    name: 'refused in the system',
+    permission: 'denied',
+    dialog: false,
+    prompt: false,
+    saved: null,
+    allowed: false,
+  },
   {
     name: 'granted after the dialog',
     permission: 'askable',
