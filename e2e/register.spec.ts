@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, PASSWORD, test } from './helpers';
+import { createAccount, expect, PASSWORD, test } from './helpers';
 
 /** The code the back end sent along with its answer to `path`, read off the wire. */
 async function codeFrom(page: Page, path: string, act: () => Promise<void>): Promise<string> {
@@ -106,4 +106,30 @@ test('a new patient registers, signs in, recovers the password and signs in with
   await reset.getByTestId('reset-submit').click();
   await closeAlert(page, 'Sucess');
   await signInHere(page, email, newPassword);
+});
+
+test('a recovery code pasted into the first box fills all four, which the browser may offer', async ({
+  page,
+  request,
+}) => {
+  const account = await createAccount(request);
+  await page.goto('/');
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByTestId('login').getByText('Forgot Password?').click();
+  const forgot = page.getByTestId('forgot-pass');
+  await forgot.getByPlaceholder('Please Enter Phone No ').fill(account.id);
+  const code = await codeFrom(page, 'forgotPassword', () => forgot.getByTestId('forgot-submit').click());
+  await closeAlert(page, 'Successfully Submitted');
+
+  const enter = page.getByTestId('enter-otp');
+  const boxes = [1, 2, 3, 4].map((n) => enter.getByTestId(`otp-box-${String(n)}`));
+  await expect(boxes[0]).toHaveAttribute('autocomplete', 'one-time-code');
+  for (const other of boxes.slice(1)) await expect(other).toHaveAttribute('autocomplete', 'off');
+  await expect(boxes[0]).toBeFocused();
+  await page.keyboard.insertText(` ${code} `);
+  for (const [i, box] of boxes.entries()) await expect(box).toHaveValue(code[i]);
+  await expect(boxes[3]).toBeFocused();
+  await enter.getByTestId('otp-submit').click();
+  await closeAlert(page, 'Sucess');
+  await expect(page.getByTestId('reset-password')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/shell/App';
+import { PaymentHost } from '../src/components/PaymentHost';
 // the app fetches the signed-in drawer on sign-in and each further screen on its first visit; loaded here,
 // that costs a test no time of its own
 import '../src/shell/SignedIn';
@@ -18,7 +19,7 @@ import {
   memorySecrets,
   memoryStore,
 } from '../src/platform/fakes';
-import type { Services } from '../src/platform/types';
+import type { PaymentPages, Services } from '../src/platform/types';
 import { fakeBackend, ok, type FakeBackend, type Handler } from './fakeBackend';
 
 void preloadScreens();
@@ -41,6 +42,8 @@ type Options = {
   services?: Partial<Services>;
   /** The device's languages; English when not given. */
   deviceLanguages?: string[];
+  /** The payment pages to draw beside the app, as the shell does. */
+  paymentPages?: PaymentPages;
 };
 
 /** Mounts the whole app with fakes; the test drives it like a user. */
@@ -75,7 +78,12 @@ export function renderApp(options: Options = {}) {
     ...options.services,
   };
   const user = userEvent.setup();
-  const utils = render(<AppRoot services={services} alertQueue={alertQueue} />);
+  const utils = render(
+    <>
+      <AppRoot services={services} alertQueue={alertQueue} />
+      {options.paymentPages && <PaymentHost pages={options.paymentPages} />}
+    </>,
+  );
   return {
     ...utils,
     user,

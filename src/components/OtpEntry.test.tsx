@@ -62,6 +62,16 @@ it('starts in the first box, moves right on input and left on Backspace', async 
   expect(focus).not.toHaveBeenCalled();
 });
 
+it('takes a pasted or autofilled code in the first box over all four boxes, and the check passes', async () => {
+  await openEnterOtp(params);
+  expect(box(1).props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete: 'sms-otp' });
+  expect(box(2).props).toMatchObject({ textContentType: 'none', autoComplete: 'off' });
+  fireEvent.changeText(box(1), '1234');
+  expect([1, 2, 3, 4].map((n) => box(n).props.value)).toEqual(['1', '2', '3', '4']);
+  expect(lastFocused()).toBe('otp-box-4');
+  await submitShows('your entered OTP is correct');
+});
+
 it.each<[number | string, string, boolean]>([
   [1234, '123', false],
   [123, '0123', true],

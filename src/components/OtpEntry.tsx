@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Link } from './Button';
-import { countdownText, type OtpEntryState } from './otpEntry';
+import { boxHints, countdownText, type OtpEntryState } from './otpEntry';
 import { colors, outlined, theme } from './theme';
 
 /** `onSubmit`: what Enter in a box does, the screen's main button. */
@@ -19,10 +19,11 @@ export function OtpEntry({ entry, onSubmit }: { entry: OtpEntryState; onSubmit?:
             testID={`otp-box-${String(index + 1)}`}
             accessibilityLabel={`OTP digit ${String(index + 1)}`}
             value={digit}
-            maxLength={1}
+            // a box holds one digit, but takes no length limit: a pasted or autofilled code, or an SMS text
+            // around it, must reach the entry whole to be spread over the boxes
             keyboardType="number-pad"
             inputMode="numeric"
-            autoComplete="off"
+            {...boxHints(index, Platform.OS)}
             autoCorrect={false}
             textAlign="center"
             style={styles.box}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { createPaymentPages } from '../platform/paymentPages';
-import { standInPayment } from '../platform/payment.web';
+import { payPagePayment } from '../platform/payPagePayment';
 import { payEndpointCall } from '../api/gateway';
 import { fakeBackend } from '../../test/fakeBackend';
 import { PaymentHost } from './PaymentHost';
@@ -89,7 +89,7 @@ describe('web stand-in of the gateway SDK', () => {
   it('shows the pay endpoint page over the app until the redirect, then settles', async () => {
     const backend = fakeBackend({ [PAY_URL]: initiated });
     const pages = createPaymentPages();
-    const sdk = standInPayment((p, c) => payEndpointCall(backend.fetch, p, c), pages);
+    const sdk = payPagePayment((p, c) => payEndpointCall(backend.fetch, p, c), pages);
     render(<PaymentHost pages={pages} />);
     await expect(sdk.init('PRODUCTION', 'M', 'com.mirelo', true)).resolves.toBeTruthy();
     let result: unknown;
@@ -97,6 +97,8 @@ describe('web stand-in of the gateway SDK', () => {
       void sdk.startTransaction('b64', 'sum###1', 'com.mirelo', null).then((r) => (result = r));
     });
     expect(backend.requests[0].headers['X-VERIFY']).toBe('sum###1');
+    // the page view loads with the first payment
+    await screen.findByTestId('payment-page');
     await act(async () => navigate(REDIRECT));
     expect(result).toEqual({ status: 'REDIRECTED' });
     expect(screen.queryByTestId('payment-page')).toBeNull();
@@ -105,7 +107,7 @@ describe('web stand-in of the gateway SDK', () => {
   it('settles as cancelled on "Cancel" and fails when no page comes back', async () => {
     const backend = fakeBackend({ [PAY_URL]: initiated });
     const pages = createPaymentPages();
-    const sdk = standInPayment((p, c) => payEndpointCall(backend.fetch, p, c), pages);
+    const sdk = payPagePayment((p, c) => payEndpointCall(backend.fetch, p, c), pages);
     render(<PaymentHost pages={pages} />);
     const run = sdk.startTransaction('b64', 'sum', 'com.mirelo', null);
     fireEvent.press(await screen.findByText('Cancel'));

@@ -52,6 +52,47 @@ export function focusAfterChange(index: number, text: string): number | null {
   return text !== '' && index < OTP_BOXES - 1 ? index + 1 : null;
 }
 
+export type BoxChange = { digits: string[]; focus: number | null };
+
+/**
+ * What a new text in box `index` does. One character or none is typing: the box takes it, and the focus rule
+ * applies. A longer text is a paste or the phone's autofill: its digits are spread over the boxes, all four from
+ * the first when it brings four (extra ones ignored), fewer from this box on; a text without digits changes
+ * nothing. A second character typed into a full box replaces its digit.
+ */
+export function changeOfBox(current: readonly string[], index: number, text: string): BoxChange {
+  const put = (at: number, values: string[]) => {
+    const digits = [...current];
+    values.forEach((v, i) => {
+      if (at + i < OTP_BOXES) digits[at + i] = v;
+    });
+    return digits;
+  };
+  const held = current[index] ?? '';
+  if (text.length <= 1) return { digits: put(index, [text]), focus: focusAfterChange(index, text) };
+  if (text.length === 2 && held !== '' && (text.startsWith(held) || text.endsWith(held))) {
+    const typed = text.startsWith(held) ? text[1] : text[0];
+    return { digits: put(index, [typed]), focus: focusAfterChange(index, typed) };
+  }
+  const pasted = [...text.replace(/[^0-9]/g, '')];
+  if (pasted.length === 0) return { digits: [...current], focus: null };
+  const from = pasted.length >= OTP_BOXES ? 0 : index;
+  const spread = pasted.slice(0, OTP_BOXES - from);
+  return { digits: put(from, spread), focus: Math.min(from + spread.length, OTP_BOXES - 1) };
+}
+
+/**
+ * The first box offers the code the phone read from an SMS (iOS's one-time code, Android's SMS code, a browser's
+ * `one-time-code`); the others offer nothing, so the suggestion shows once.
+ */
+export function boxHints(index: number, os: string) {
+  if (index > 0) return { textContentType: 'none', autoComplete: 'off' } as const;
+  return {
+    textContentType: 'oneTimeCode',
+    autoComplete: os === 'web' ? 'one-time-code' : 'sms-otp',
+  } as const;
+}
+
 /** The box that takes the focus after `key` was pressed in box `index`, or null to leave it. */
 export function focusAfterKey(index: number, key: string): number | null {
   return key === 'Backspace' && index > 0 ? index - 1 : null;
@@ -113,9 +154,18 @@ export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOpt
   }, [secondsLeft]);
 
   function changeBox(index: number, text: string) {
-    setDigits((current) => ({ ...current, [DIGIT_KEYS[index]]: text }));
-    const next = focusAfterChange(index, text);
-    if (next !== null) focusBox(next);
+    const change = changeOfBox(
+      DIGIT_KEYS.map((key) => digits[key]),
+      index,
+      text,
+    );
+    setDigits({
+      digit1: change.digits[0],
+      digit2: change.digits[1],
+      digit3: change.digits[2],
+      digit4: change.digits[3],
+    });
+    if (change.focus !== null) focusBox(change.focus);
   }
 
   function keyInBox(index: number, key: string) {

@@ -6,6 +6,8 @@ import type {
   PhotoPick,
   PhotoRequest,
   Photos,
+  PushData,
+  PushPermission,
   PushTokens,
   SecretStore,
 } from './types';
@@ -44,8 +46,44 @@ export function memorySecrets(): SecretStore & { entries: Map<string, string> } 
   };
 }
 
-export function fakePush(token: string | null = null): PushTokens {
-  return { deviceToken: async () => token };
+type FakePushOptions = {
+  /** The permission before anything is asked; "granted" as on a phone that allowed it long ago. */
+  permission?: PushPermission;
+  /** What the user answers in the system prompt. */
+  answer?: PushPermission;
+  /** The data of the notification whose tap started the app. */
+  opened?: PushData | null;
+};
+
+/** Push messaging that records what it was asked; `tap` plays a tap on a notification. */
+export function fakePush(token: string | null = null, options: FakePushOptions = {}) {
+  let permission = options.permission ?? 'granted';
+  const listeners = new Set<(data: PushData) => void>();
+  const fake = {
+    asked: [] as ('prepare' | 'permission' | 'request' | 'token')[],
+    answer: options.answer ?? 'granted',
+    prepare: async () => void fake.asked.push('prepare'),
+    permission: async () => {
+      fake.asked.push('permission');
+      return permission;
+    },
+    requestPermission: async () => {
+      fake.asked.push('request');
+      if (permission === 'askable') permission = fake.answer;
+      return permission;
+    },
+    deviceToken: async () => {
+      fake.asked.push('token');
+      return token;
+    },
+    lastOpened: async () => options.opened ?? null,
+    onOpened(listener: (data: PushData) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    tap: (data: PushData) => listeners.forEach((l) => l(data)),
+  };
+  return fake satisfies PushTokens;
 }
 
 /** A back key that tests press; the newest handler is asked first, as on Android. */

@@ -1,6 +1,8 @@
 import { NativeModules } from 'react-native';
 
-import type { PayPageCall, PhonePePaymentSDK } from './types';
+import { paymentPages } from './paymentPages';
+import { payPagePayment } from './payPagePayment';
+import type { PaymentPages, PayPageCall, PhonePePaymentSDK } from './types';
 
 /** The gateway's own native module; only a development build that links it has one. */
 function nativeModule(): PhonePePaymentSDK | null {
@@ -12,21 +14,19 @@ function nativeModule(): PhonePePaymentSDK | null {
     : null;
 }
 
-export const MODULE_MISSING =
-  'The payment gateway module PhonePePaymentSDK is not in this build (as in Expo Go).';
-
-export const payment = {
-  async init(environment, merchantId, appId, enableLogging) {
-    const sdk = nativeModule();
-    if (!sdk) throw new Error(MODULE_MISSING);
-    return sdk.init(environment, merchantId, appId, enableLogging);
-  },
-  async startTransaction(base64Payload, checksum, appId, fourth) {
-    const sdk = nativeModule();
-    if (!sdk) throw new Error(MODULE_MISSING);
-    return sdk.startTransaction(base64Payload, checksum, appId, fourth);
-  },
-} satisfies PhonePePaymentSDK;
-
-/** Phones talk to the gateway through its module; the pay endpoint call is for the web's stand-in. */
-export const paymentFor = (_payPage: PayPageCall): PhonePePaymentSDK => payment;
+/**
+ * A build that links the gateway's module pays through it; any other build (Expo Go, a development build without
+ * it) runs the same signed order through the gateway's pay page in the web view. The module is looked up at each
+ * call, so the road is the one this build really has.
+ */
+export function paymentFor(payPage: PayPageCall, pages: PaymentPages = paymentPages): PhonePePaymentSDK {
+  const page = payPagePayment(payPage, pages);
+  return {
+    async init(environment, merchantId, appId, enableLogging) {
+      return (nativeModule() ?? page).init(environment, merchantId, appId, enableLogging);
+    },
+    async startTransaction(base64Payload, checksum, appId, fourth) {
+      return (nativeModule() ?? page).startTransaction(base64Payload, checksum, appId, fourth);
+    },
+  };
+}

@@ -25,8 +25,27 @@ export type Toasts = {
   long(message: string, placement?: ToastPlacement): void;
 };
 
-/** The phone's push-messaging device token, or null where none can be had. */
-export type PushTokens = { deviceToken(): Promise<string | null> };
+/** Whether notifications may be shown: allowed, not decided yet (the system prompt may ask), or refused. */
+export type PushPermission = 'granted' | 'askable' | 'denied';
+
+/** The data a notification carries, as the operator's push service sent it. */
+export type PushData = Record<string, unknown>;
+
+/** Push messaging: permission, the device token, and the notifications the user taps. */
+export type PushTokens = {
+  /** Sets up what shows a notification (Android's channel, the handler while the app is open); once at start. */
+  prepare(): Promise<void>;
+  /** The permission as it stands, without asking. */
+  permission(): Promise<PushPermission>;
+  /** Shows the system prompt where it may still ask; the answer as it stands afterwards. */
+  requestPermission(): Promise<PushPermission>;
+  /** The phone's push-messaging device token, or null where none can be had. */
+  deviceToken(): Promise<string | null>;
+  /** The notification whose tap started the app, if one did. */
+  lastOpened(): Promise<PushData | null>;
+  /** Each later tap on a notification; the result unsubscribes. */
+  onOpened(listener: (data: PushData) => void): () => void;
+};
 
 /** Hardware back key: the handler returns true when it handled the press; the result unsubscribes. */
 export type BackButton = { subscribe(handler: () => boolean): () => void };

@@ -48,7 +48,8 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
   );
 }
 
-// the web's stand-in asks the pay endpoint for its page over the browser's own fetch
+// without the gateway's module (the web, or a phone build that doesn't link it) an order goes to the pay
+// endpoint, over the platform's own fetch, and its page is shown by the PaymentHost beside the app
 const payment = paymentFor((base64Payload, checksum) =>
   payEndpointCall((url, init) => fetch(url, init), base64Payload, checksum),
 );

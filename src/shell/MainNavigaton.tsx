@@ -8,6 +8,7 @@ import { linkingFor, linkPrefixes } from './linking';
 import { RootStack } from './RootStack';
 import { useSession } from '../session/session';
 import { SignedIn } from './signedInSide';
+import { usePushOpenings } from './pushOpenings';
 
 /** Lets tests and start-up code move without a screen's navigation. */
 export const navigationRef = createNavigationContainerRef();
@@ -30,13 +31,20 @@ export function MainNavigaton() {
   }, [ready]);
 
   const tree = user ? 'signedIn' : 'signedOut';
+  const openTapped = usePushOpenings(navigationRef, user != null);
   const linking = useMemo(() => linkingFor(tree, linkPrefixes(Platform.OS, config.webHostUrl)), [tree]);
 
   // nothing is drawn until the stored session is known: no welcome screen or empty Home in between, and the
   // address, read once when the container mounts, opens the right tree
   if (!ready) return null;
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Mirelo' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Mirelo' }}
+      onReady={openTapped}
+      onStateChange={openTapped}
+    >
       {user ? <SignedIn /> : <RootStack />}
     </NavigationContainer>
   );

@@ -22,6 +22,7 @@ import type { BannerRecord } from '../../components/BannerPart';
 import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { useServices } from '../../platform/services';
 import { usePager } from '../../session/usePager';
+import { pushAllowed } from '../../session/pushConsent';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
 import { chooseDistrict } from '../../session/districtChoice';
 import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
@@ -115,7 +116,7 @@ function useHomeStrips(api: Api, run: Run, flag: Flag) {
 
 export function useHome() {
   const api = useApi();
-  const { push } = useServices();
+  const { push, store, alerts } = useServices();
   // a doctor list that hangs must not hold the indicator over the strips and the picker once another load ends
   const { busy, run, flag } = useBusy({ anyEndClears: true });
   const [profilePhoto, setProfilePhoto] = useState('');
@@ -147,6 +148,7 @@ export function useHome() {
     if (started.current) return;
     started.current = true;
     async function updteToken() {
+      if (!(await pushAllowed(push, store, alerts).catch(() => false))) return;
       const deviceToken = await push.deviceToken().catch(() => null);
       if (!deviceToken) return;
       await run(
@@ -162,7 +164,7 @@ export function useHome() {
     void checkIfBannerShow();
     void loadDepartments();
     void loadList();
-  }, [api, push, run, loadBanner, loadPhoto, loadDepartments, loadList]);
+  }, [api, push, store, alerts, run, loadBanner, loadPhoto, loadDepartments, loadList]);
 
   // the district load: a new district id or name, or a finished favourite toggle
   useEffect(() => {

@@ -1,8 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { setLogSink } from '../../base/log';
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { payEndpointCall } from '../../api/gateway';
+import { paymentFor } from '../../platform/payment';
+import { createPaymentPages } from '../../platform/paymentPages';
 import type { SubscriptionPlan } from './subscription';
 
 const plans: SubscriptionPlan[] = [
@@ -30,9 +34,16 @@ const profile = (isPurchased: unknown, isAppointmentLimitExceeded: unknown) =>
   ok({ user: { name: 'Ravi Kumar', isPurchased, isAppointmentLimitExceeded } });
 
 const logs: string[] = [];
-beforeAll(() => setLogSink((label) => void logs.push(label)));
+const logged: [string, unknown][] = [];
+beforeAll(() =>
+  setLogSink((label, value) => {
+    logs.push(label);
+    logged.push([label, value]);
+  }),
+);
 beforeEach(() => {
   logs.length = 0;
+  logged.length = 0;
 });
 
 /** The plan screen over a signed-in app; `planProfile` answers the profile calls made from the plan screen on. */
@@ -167,5 +178,74 @@ describe('the back key', () => {
     expect(back.press()).toBe(false);
     await openRoute('Subscription');
     expect(back.press()).toBe(true);
+  });
+});
+
+describe('on a phone build', () => {
+  const PAY_URL = 'http://127.0.0.1:8089/apis/hermes/pg/v1/pay';
+  const PAGE = 'http://127.0.0.1:8089/pay/page?tx=7';
+  const REDIRECT = 'http://127.0.0.1:8089/DirizoDir/phonepe-redirect';
+  const modules = NativeModules as Record<string, unknown>;
+  afterEach(() => {
+    delete modules.PhonePePaymentSDK;
+  });
+
+  /** The plan screen with the phone's own payment adapter over the fake back end and the gateway's pay endpoint. */
+  async function openPhonePlans() {
+    const backend = fakeBackend({
+      getSubscriptionPlanList: ok(plans),
+      getProfile: profile(0, 0),
+      subscriptionCheckoutV2: ok(order),
+      [PAY_URL]: { body: { success: true, data: { instrumentResponse: { redirectInfo: { url: PAGE } } } } },
+    });
+    const pages = createPaymentPages();
+    const payment = paymentFor((p, c) => payEndpointCall(backend.fetch, p, c), pages);
+    const app = renderApp({ backend, user: sessionUser, services: { payment }, paymentPages: pages });
+    await screen.findByTestId('home');
+    await openRoute('Subscription');
+    await screen.findByText('Subscribe your Plan for book an appointment');
+    return { ...app, backend };
+  }
+
+  it('pays a plan on the gateway page when the build has no gateway module, and ends on the redirect', async () => {
+    expect(Platform.OS).toBe('android');
+    const { user, backend } = await openPhonePlans();
+    await user.press(screen.getByTestId('plan-buy-0'));
+    const page = await screen.findByTestId('payment-page');
+    expect(page.props.source).toEqual({ uri: PAGE });
+    const [pay] = backend.to(PAY_URL);
+    expect(pay.headers['X-VERIFY']).toBe(order.checksum);
+    expect(pay.body).toEqual({ request: order.base64EncodedPayload });
+    await act(async () => fireEvent(page, 'navigationStateChange', { url: REDIRECT }));
+    await waitFor(() => expect(logged).toContainEqual(['transaction ended', { status: 'REDIRECTED' }]));
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(screen.getByTestId('subscription')).toBeOnTheScreen();
+  });
+
+  it('ends cancelled when the user leaves the gateway page', async () => {
+    const { user } = await openPhonePlans();
+    await user.press(screen.getByTestId('plan-buy-0'));
+    await screen.findByTestId('payment-page');
+    await user.press(screen.getByTestId('payment-cancel'));
+    await waitFor(() => expect(logged).toContainEqual(['transaction ended', { status: 'CANCELLED' }]));
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+  });
+
+  it('takes the gateway module when the build links it, and never the pay page', async () => {
+    const init = jest.fn(async () => ({ status: 'READY' }));
+    const startTransaction = jest.fn(async () => ({ status: 'SUCCESS' }));
+    modules.PhonePePaymentSDK = { init, startTransaction };
+    const { user, backend } = await openPhonePlans();
+    await user.press(screen.getByTestId('plan-buy-0'));
+    await waitFor(() => expect(logged).toContainEqual(['transaction ended', { status: 'SUCCESS' }]));
+    expect(init).toHaveBeenCalledWith('PRODUCTION', 'SCAGAWKAIYIP', 'com.mirelo', true);
+    expect(startTransaction).toHaveBeenCalledWith(
+      order.base64EncodedPayload,
+      order.checksum,
+      'com.mirelo',
+      null,
+    );
+    expect(backend.to(PAY_URL)).toHaveLength(0);
+    expect(screen.queryByTestId('payment-page')).toBeNull();
   });
 });
