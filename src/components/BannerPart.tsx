@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,7 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { accessTexts } from '../session/accessTexts';
 import { colors, theme } from './theme';
+import { useReduceMotion } from './useReduceMotion';
 
 import type { BannerRecord } from '../api/records';
 
@@ -24,24 +27,43 @@ export function nextBanner(index: number, count: number): number {
   return count === 0 ? 0 : (index + 1) % count;
 }
 
-/** The home screen's slider: advances by itself, loops, and marks the current picture's dot. */
+/** Whether the slider turns by itself: not when paused by its control, held by focus or a finger, or motion is reduced. */
+export function bannerTurns(s: {
+  count: number;
+  paused: boolean;
+  held: boolean;
+  reduceMotion: boolean;
+}): boolean {
+  return s.count > 1 && !s.paused && !s.held && !s.reduceMotion;
+}
+
+/**
+ * The home screen's slider: advances by itself, loops, and marks the current picture's dot. It stands still while
+ * the focus is inside it or a finger is on it, after its pause control is pressed, and always when the system asks
+ * for reduced motion; a swipe still turns it by hand.
+ */
 export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
   const [width, setWidth] = useState(DEFAULT_WIDTH);
   const [current, setCurrent] = useState(0);
+  const [paused, setPaused] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [touched, setTouched] = useState(false);
+  const reduceMotion = useReduceMotion();
   const list = useRef<FlatList<BannerRecord>>(null);
   const count = bannerImage.length;
   const shown = count === 0 ? 0 : Math.min(current, count - 1);
+  const turns = bannerTurns({ count, paused, held: focused || touched, reduceMotion });
 
   useEffect(() => {
-    if (count < 2) return;
+    if (!turns) return;
     const timer = setInterval(() => setCurrent((i) => nextBanner(i, count)), BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [turns, count]);
 
   useEffect(() => {
     if (count === 0) return;
-    list.current?.scrollToOffset({ offset: shown * width, animated: shown !== 0 });
-  }, [shown, width, count]);
+    list.current?.scrollToOffset({ offset: shown * width, animated: shown !== 0 && !reduceMotion });
+  }, [shown, width, count, reduceMotion]);
 
   function onLayout(e: LayoutChangeEvent) {
     const w = Math.round(e.nativeEvent.layout.width);
@@ -54,14 +76,23 @@ export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
   }
 
   return (
-    <View style={styles.slider} onLayout={onLayout} testID="banner-slider">
+    <View
+      style={styles.slider}
+      onLayout={onLayout}
+      testID="banner-slider"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onTouchStart={() => setTouched(true)}
+      onTouchEnd={() => setTouched(false)}
+      onTouchCancel={() => setTouched(false)}
+    >
       <FlatList
         ref={list}
         data={bannerImage}
         // a focusable region, so the arrow keys scroll it on the web
         focusable
         role="region"
-        aria-label="Banners"
+        aria-label={accessTexts.banners}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -88,6 +119,25 @@ export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
           />
         ))}
       </View>
+      {count > 1 && !reduceMotion ? (
+        <Pressable
+          style={styles.pause}
+          onPress={() => setPaused((p) => !p)}
+          accessibilityRole="button"
+          accessibilityLabel={paused ? accessTexts.playBanners : accessTexts.pauseBanners}
+          testID="banner-pause"
+          hitSlop={4}
+        >
+          {paused ? (
+            <View style={styles.playMark} />
+          ) : (
+            <View style={styles.pauseMark}>
+              <View style={styles.pauseBar} />
+              <View style={styles.pauseBar} />
+            </View>
+          )}
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -117,6 +167,29 @@ const styles = StyleSheet.create({
     borderRadius: theme.dot.idle / 2,
     marginHorizontal: theme.nudge.dot,
     backgroundColor: colors.dotIdle,
+  },
+  pause: {
+    position: 'absolute',
+    top: theme.space[4],
+    right: theme.space[4],
+    width: theme.icon.feature,
+    height: theme.icon.feature,
+    borderRadius: theme.icon.feature / 2,
+    backgroundColor: colors.backdropDeep,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pauseMark: { flexDirection: 'row', gap: theme.space[2] },
+  pauseBar: { width: theme.space[2], height: theme.space[7], backgroundColor: colors.white },
+  // a triangle pointing right, drawn with borders
+  playMark: {
+    marginLeft: theme.space[1],
+    borderTopWidth: theme.space[4],
+    borderBottomWidth: theme.space[4],
+    borderLeftWidth: theme.space[6],
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: colors.white,
   },
   dotCurrent: {
     backgroundColor: colors.accent,

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessTexts } from '../session/accessTexts';
 import { image } from '../session/images';
 import { colors, theme } from './theme';
 
@@ -64,13 +65,16 @@ export function ClockLine({ text }: { text: string | undefined }) {
   );
 }
 
-/** The heart that marks a favourite doctor, read out as its state. */
+/** The heart that marks a favourite doctor, read out as what a press does to the named doctor. */
 export function HeartButton({
   marked,
+  doctor,
   onPress,
   style,
 }: {
   marked: boolean;
+  /** The doctor's name as the row shows it. */
+  doctor: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -78,7 +82,7 @@ export function HeartButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={marked ? 'Favourite' : 'Not favourite'}
+      accessibilityLabel={marked ? accessTexts.removeFavourite(doctor) : accessTexts.addFavourite(doctor)}
       accessibilityState={{ checked: marked }}
       testID="doctor-heart"
       hitSlop={8}

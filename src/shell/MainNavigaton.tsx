@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { documentTitleOf } from '../session/accessTexts';
 import { hideSplash } from '../platform/splash';
 import { linkingFor } from './linking';
 import { RootStack } from './RootStack';
@@ -35,7 +36,12 @@ export function MainNavigaton() {
   // address, read once when the container mounts, opens the right tree
   if (!ready) return null;
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Mirelo' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      // the browser tab names the screen that shows, in either tree
+      documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name) }}
+    >
       {user ? <SignedIn /> : <RootStack />}
     </NavigationContainer>
   );

@@ -11,6 +11,7 @@ import { isFavourite, updatefavouritelist } from './doctors';
 import { navigateIfBuilt, type DrawerOpener } from '../../session/navigation';
 import { DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { colors, theme } from '../../components/theme';
+import { accessTexts } from '../../session/accessTexts';
 
 /** How the card differs between the screens that show it. */
 export type CardMember = {
@@ -126,7 +127,7 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
       photoLook={props.photoFrame ? 'framed' : 'bare'}
       photoTestID="doctor-photo"
       testID={props.testID}
-      aside={<HeartButton marked={favourite} onPress={doFavourite} style={styles.heartArea} />}
+      aside={<HeartButton marked={favourite} doctor={name} onPress={doFavourite} style={styles.heartArea} />}
     >
       <Text style={doctorText.name} numberOfLines={1}>
         {name}
@@ -139,7 +140,13 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
       </Text>
       <View style={styles.phoneRow}>
         <Text style={styles.phone} numberOfLines={1}>{`Mobile:-${phone}`}</Text>
-        <Pressable style={styles.book} onPress={bookNow} accessibilityRole="button" testID="book-now">
+        <Pressable
+          style={styles.book}
+          onPress={bookNow}
+          accessibilityRole="button"
+          accessibilityLabel={accessTexts.bookNow(name)}
+          testID="book-now"
+        >
           <Text style={styles.bookText}>Book Now</Text>
         </Pressable>
       </View>

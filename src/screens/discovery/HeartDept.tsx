@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { accessTexts } from '../../session/accessTexts';
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
 import { ClockLine, DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
@@ -27,14 +28,20 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
               photo={image('Doctor_img')}
               photoLook="small"
               testID={`heart-row-${String(index)}`}
-              aside={<HeartButton marked={marked} onPress={() => heart.toggle(item)} />}
+              aside={
+                <HeartButton marked={marked} doctor={item.doctorName} onPress={() => heart.toggle(item)} />
+              }
             >
               <Text style={doctorText.name}>{item.doctorName}</Text>
               <Text style={doctorText.line}>{item.specialList}</Text>
               <Text style={doctorText.line}>{item.degree}</Text>
               <Text style={doctorText.line}>{item.daysof_seat}</Text>
               <ClockLine text={item.time} />
-              <Pressable style={styles.book} accessibilityRole="button" accessibilityLabel="Book Now">
+              <Pressable
+                style={styles.book}
+                accessibilityRole="button"
+                accessibilityLabel={accessTexts.bookNow(item.doctorName)}
+              >
                 <Text style={styles.bookText}>Book Now</Text>
               </Pressable>
             </DoctorRow>
