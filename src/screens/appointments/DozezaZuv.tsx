@@ -11,7 +11,8 @@ import { PaymentPageView } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../components/theme';
 import { shown } from './appointmentDetails';
-import { slotsOf, slotState, useDozezaZuv } from './dozezaZuv';
+import { accessTexts } from '../../session/accessTexts';
+import { slotsOf, slotState, useDozezaZuv, type ChosenSlot } from './dozezaZuv';
 
 export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
   const booking = useDozezaZuv(route.params ?? {}, navigation);
@@ -37,6 +38,7 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
               day={day}
               testID={`slot-day-${String(d)}`}
               highlighted={booking.selectedDate !== undefined && shown(day.date) === booking.selectedDate}
+              chosen={booking.chosenSlot}
               onSelect={(slot) => booking.BookDoctor(slot.fromTime, slot.toTime, slot.scheduleId, day.date)}
             />
           ))}
@@ -85,11 +87,13 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
 type DayProps = {
   day: ScheduleDay;
   highlighted: boolean;
+  /** The slot last chosen; it is marked in the highlighted day only. */
+  chosen: Partial<ChosenSlot>;
   onSelect: (slot: TimeSlot) => void;
   testID: string;
 };
 
-function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
+function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
   const text = highlighted ? styles.lightText : styles.darkText;
   return (
     <View
@@ -100,8 +104,14 @@ function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
       <Text style={[styles.date, text]}>{shown(day.date)}</Text>
       {slotsOf(day).map((slot, s) => {
         const state = slotState(slot);
+        // the day shows which day holds the choice; the bar beside the slot shows which of its slots it is
+        const isChosen = highlighted && sameSlot(slot, chosen);
         return (
-          <View key={`${shown(slot.scheduleId)}-${String(s)}`} style={styles.slot}>
+          <View
+            key={`${shown(slot.scheduleId)}-${String(s)}`}
+            style={[styles.slot, isChosen && styles.slotChosen]}
+            testID={isChosen ? `${testID}-chosen` : undefined}
+          >
             <View style={styles.slotHead}>
               <Text style={[styles.dayName, text]}>{shown(slot.dayName)}</Text>
               {state.kind === 'free' ? (
@@ -110,6 +120,12 @@ function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
                   onPress={() => onSelect(slot)}
                   testID={`${testID}-select-${String(s)}`}
                   variant={highlighted ? 'outline' : 'solid'}
+                  accessibilityLabel={accessTexts.selectSlot(
+                    shown(slot.dayName),
+                    shown(slot.fromTime),
+                    shown(slot.toTime),
+                  )}
+                  selected={isChosen}
                   style={styles.select}
                 />
               ) : null}
@@ -124,6 +140,15 @@ function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
         );
       })}
     </View>
+  );
+}
+
+function sameSlot(slot: TimeSlot, chosen: Partial<ChosenSlot>): boolean {
+  return (
+    chosen.scheduleId !== undefined &&
+    shown(slot.scheduleId) === shown(chosen.scheduleId) &&
+    shown(slot.fromTime) === shown(chosen.fromTime) &&
+    shown(slot.toTime) === shown(chosen.toTime)
   );
 }
 
@@ -156,6 +181,11 @@ const styles = StyleSheet.create({
     paddingVertical: theme.space[3],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
+  },
+  slotChosen: {
+    borderLeftWidth: theme.space[2],
+    borderLeftColor: colors.white,
+    paddingLeft: theme.space[4],
   },
   slotHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dayName: { fontSize: theme.font.body, fontWeight: theme.weight.semibold },
