@@ -31,7 +31,9 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
       <InnerHeader headerTitle="Confirmation" leftButtonClicked={() => navigation.navigate('Home')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.panel}>
-          <Text style={styles.panelTitle}>Please Select your slot</Text>
+          <Text style={styles.panelTitle} accessibilityRole="header">
+            Please Select your slot
+          </Text>
           {booking.days.map((day, d) => (
             <DayBlock
               key={`${shown(day.date)}-${String(d)}`}
@@ -44,7 +46,9 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
           ))}
         </View>
         <View style={styles.panel}>
-          <Text style={styles.panelTitle}>{"Patient's  Details"}</Text>
+          <Text style={styles.panelTitle} accessibilityRole="header">
+            {"Patient's  Details"}
+          </Text>
           <Field
             testID="patient-name"
             placeholder="Enter Patient's name"

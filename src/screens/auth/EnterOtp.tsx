@@ -18,7 +18,9 @@ export function EnterOtp({ navigation, route }: SignedOutProps<'EnterOtp'>) {
     <Screen testID="enter-otp">
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
-        <Text style={otpStyles.title}>Verify OTP</Text>
+        <Text style={otpStyles.title} accessibilityRole="header">
+          Verify OTP
+        </Text>
         <Text style={otpStyles.line}>{'Already   Message   send   to   your'}</Text>
         <Text style={otpStyles.line}>{'register  Phone Number '}</Text>
         <OtpEntry entry={entry} onSubmit={submit} />

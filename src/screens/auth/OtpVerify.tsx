@@ -21,7 +21,9 @@ export function OtpVerify({ navigation, route }: SignedOutProps<'OtpVerify'>) {
     <Screen testID="otp-verify">
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
-        <Text style={otpStyles.title}>Verify OTP</Text>
+        <Text style={otpStyles.title} accessibilityRole="header">
+          Verify OTP
+        </Text>
         <Text style={otpStyles.line}>{'Already   Message   send   to   you'}</Text>
         <Text style={otpStyles.line}>{'register  Phone Number. '}</Text>
         <OtpEntry entry={entry} onSubmit={() => void submit()} />

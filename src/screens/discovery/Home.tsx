@@ -161,7 +161,9 @@ function Strips(props: {
           ))
         )}
       </View>
-      <Text style={styles.title}>Top Rated Doctors</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Top Rated Doctors
+      </Text>
     </View>
   );
 }
@@ -169,7 +171,9 @@ function Strips(props: {
 function Heading({ title, onMore, testID }: { title: string; onMore: () => void; testID: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <Pressable onPress={onMore} accessibilityRole="link" testID={testID} hitSlop={6}>
         <Text style={styles.more}>View more</Text>
       </Pressable>

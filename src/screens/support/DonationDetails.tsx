@@ -16,7 +16,9 @@ export function DonationDetails({ navigation }: SignedInProps<'DonationDetails'>
         <BackButton onPress={() => navigation.goBack()} testID="donation-back" />
         <Image source={image('Blood')} style={styles.blood} accessibilityIgnoresInvertColors />
         <Text style={styles.line}>Please pick your</Text>
-        <Text style={[styles.line, styles.strong]}>Blood Type</Text>
+        <Text style={[styles.line, styles.strong]} accessibilityRole="header">
+          Blood Type
+        </Text>
         {bloodTypeRows.map((row) => (
           <View key={row.join()} style={styles.row}>
             {row.map((type) => (
