@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './helpers';
+import { expect, signInWithDoctors, test } from './helpers';
 
-async function homeWithDoctors(page: Page) {
-  await signIn(page, 'plan');
-  const cancel = page.getByTestId('reminder-cancel');
-  if (await cancel.isVisible()) await cancel.click();
-  await page.getByTestId('district-dropdown').click();
-  await page.getByText('Kolkata', { exact: true }).last().click();
-  await expect(page.getByTestId('doctor-row-0')).toBeVisible();
-}
+const homeWithDoctors = signInWithDoctors;
 
 /** The test id of the element that has the focus, or of its nearest ancestor that has one. */
 const focusedTestId = (page: Page) =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './helpers';
+import { expect, signInWithDoctors, test } from './helpers';
 
 /**
  * Text at twice its size, as a phone's largest font setting gives it: every font size and line height in the
@@ -87,32 +87,27 @@ test.describe('at twice the text size', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    const faults: Fault[] = [];
-    await signIn(page, 'plan');
-    const cancel = page.getByTestId('reminder-cancel');
-    if (await cancel.isVisible()) await cancel.click();
+    await signInWithDoctors(page);
     // the doubling is in force: a doctor's name is twice its 16 pixels
-    await expect(page.getByTestId('doctor-row-0')).toBeVisible();
     const nameSize = await page
       .getByTestId('doctor-row-0')
       .getByText(/^Dr\. /)
       .first()
       .evaluate((el) => getComputedStyle(el).fontSize);
     expect(nameSize).toBe('32px');
-    faults.push(...(await layoutFaults(page)).map((f) => `home ${f}`));
+    expect.soft(await layoutFaults(page), 'Home').toEqual([]);
 
-    await page.getByTestId('doctor-row-0').getByTestId('book-now').click();
+    await page.getByTestId('doctor-row-0').getByTestId('book-now').click({ timeout: 10_000 });
     await page.getByText('Book Appointment', { exact: true }).first().click();
     await expect(page.getByTestId('booking')).toBeVisible();
     await page
       .getByRole('button', { name: /^Select / })
       .first()
       .click();
-    faults.push(...(await layoutFaults(page)).map((f) => `booking ${f}`));
+    expect.soft(await layoutFaults(page), 'booking').toEqual([]);
 
     await page.goto('/edit-profile');
     await expect(page.getByTestId('edit-profile')).toBeVisible();
-    faults.push(...(await layoutFaults(page)).map((f) => `profile editor ${f}`));
-    expect(faults).toEqual([]);
+    expect.soft(await layoutFaults(page), 'profile editor').toEqual([]);
   });
 });

@@ -29,12 +29,7 @@ async function main() {
       {
         cwd: root,
         stdio: 'inherit',
-        env: {
-          ...process.env,
-          E2E_BASE_URL: server.url,
-          E2E_GATEWAY_URL: server.gatewayUrl,
-          CHROMIUM: chromium,
-        },
+        env: { ...process.env, E2E_BASE_URL: server.url, E2E_GATEWAY_URL: server.gatewayUrl, CHROMIUM: chromium },
       },
     );
     status = res.status ?? 1;

@@ -58,16 +58,7 @@ function buildWeb(origin, outDir, urls = {}) {
  */
 async function startServer({ port, gatewayPort, dataDir, webDir, extraArgs = [] }) {
   const gateway = gatewayPort ?? (await freePort());
-  const args = [
-    '--prefix',
-    'server',
-    'start',
-    '--',
-    '--port',
-    String(port),
-    '--gateway-port',
-    String(gateway),
-  ];
+  const args = ['--prefix', 'server', 'start', '--', '--port', String(port), '--gateway-port', String(gateway)];
   args.push('--data', dataDir, '--reset');
   if (webDir) args.push('--web', webDir);
   args.push(...extraArgs);

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { BANNER_INTERVAL_MS, BannerPart } from './BannerPart';
 
@@ -23,4 +24,42 @@ it('is shown with no dots for an empty list', () => {
   render(<BannerPart bannerImage={[]} />);
   expect(screen.getByTestId('banner-slider')).toBeOnTheScreen();
   expect(screen.queryAllByTestId(/^banner-dot/)).toHaveLength(0);
+});
+
+describe('standing still', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['its pause control is pressed', () => fireEvent.press(screen.getByLabelText('Pause banners'))],
+    ['the focus is inside it', () => fireEvent(screen.getByTestId('banner-slider'), 'focus')],
+    ['a finger is on it', () => fireEvent(screen.getByTestId('banner-slider'), 'touchStart')],
+  ])('while %s', (_, hold) => {
+    render(<BannerPart bannerImage={banners} />);
+    act(hold);
+    act(() => jest.advanceTimersByTime(3 * BANNER_INTERVAL_MS));
+    expect(currentDot()).toBe(0);
+  });
+
+  it('turns again once let go or played', () => {
+    render(<BannerPart bannerImage={banners} />);
+    act(() => fireEvent(screen.getByTestId('banner-slider'), 'touchStart'));
+    act(() => fireEvent(screen.getByTestId('banner-slider'), 'touchEnd'));
+    act(() => fireEvent.press(screen.getByLabelText('Pause banners')));
+    act(() => fireEvent.press(screen.getByLabelText('Play banners')));
+    act(() => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
+    expect(currentDot()).toBe(1);
+  });
+
+  it('never turns, and offers no pause, when the system asks for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    render(<BannerPart bannerImage={banners} />);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(3 * BANNER_INTERVAL_MS));
+    expect(currentDot()).toBe(0);
+    expect(screen.queryByTestId('banner-pause')).toBeNull();
+  });
 });

@@ -107,7 +107,8 @@ const rows = StyleSheet.create({
     marginVertical: theme.nudge.row,
     padding: theme.space[5],
   },
-  card: { height: 120, ...theme.elevation.card },
+  // at least the card's height, and taller when large text needs it
+  card: { minHeight: 120, ...theme.elevation.card },
   flat: {},
   top: { alignItems: 'flex-start' },
 });

@@ -129,17 +129,11 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
       testID={props.testID}
       aside={<HeartButton marked={favourite} doctor={name} onPress={doFavourite} style={styles.heartArea} />}
     >
-      <Text style={doctorText.name} numberOfLines={1}>
-        {name}
-      </Text>
-      <Text style={doctorText.line} numberOfLines={2}>
-        {item.aboutMe ?? ''}
-      </Text>
-      <Text style={doctorText.line} numberOfLines={1}>
-        {item.degree ?? ''}
-      </Text>
+      <Text style={doctorText.name}>{name}</Text>
+      <Text style={doctorText.line}>{item.aboutMe ?? ''}</Text>
+      <Text style={doctorText.line}>{item.degree ?? ''}</Text>
       <View style={styles.phoneRow}>
-        <Text style={styles.phone} numberOfLines={1}>{`Mobile:-${phone}`}</Text>
+        <Text style={styles.phone}>{`Mobile:-${phone}`}</Text>
         <Pressable
           style={styles.book}
           onPress={bookNow}

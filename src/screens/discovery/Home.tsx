@@ -185,9 +185,7 @@ function StripEntry(props: { uri?: string; label: string; onPress: () => void; t
   return (
     <Pressable style={styles.entry} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
       <Image source={props.uri ? { uri: props.uri } : undefined} style={styles.entryImage} />
-      <Text style={styles.entryLabel} numberOfLines={2}>
-        {props.label}
-      </Text>
+      <Text style={styles.entryLabel}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -196,7 +194,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dropdown: {
     flex: 1,
-    height: theme.icon.touch,
+    minHeight: theme.icon.touch,
     marginHorizontal: theme.space[6],
     paddingHorizontal: theme.space[6],
     borderWidth: 1,
