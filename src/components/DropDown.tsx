@@ -65,9 +65,7 @@ export function DropDown<T>(props: Props<T>) {
         aria-expanded={place.kind !== 'closed'}
         testID={props.testID}
       >
-        <Text style={styles.text} numberOfLines={1}>
-          {props.label}
-        </Text>
+        <Text style={styles.text}>{props.label}</Text>
         <Image source={image('Dropdown')} style={styles.arrow} aria-hidden />
       </Pressable>
       {place.kind !== 'closed' ? (

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   box: {
     width: 52,
-    height: 56,
+    minHeight: 56,
     marginHorizontal: theme.space[4],
     borderWidth: 1,
     borderColor: colors.border,

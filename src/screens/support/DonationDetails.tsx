@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   strong: { fontWeight: theme.weight.bold, fontSize: theme.font.display, marginBottom: theme.space[8] },
   row: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.space[4] },
   pick: {
-    width: 88,
-    height: 64,
+    minWidth: 88,
+    minHeight: 64,
     marginHorizontal: theme.space[6],
     borderRadius: theme.radius.panel,
     borderWidth: 2,
