@@ -10,7 +10,8 @@ import { expect, signInWithDoctors, test } from './helpers';
 function doubleTheText(factor: number) {
   const scale = (css: string) =>
     css.replace(
-      /(font-size|line-height):\s*([\d.]+)px/g,
+      // `font` too: react-native-web's text rule sets its 14 pixels through the shorthand
+      /(font-size|line-height|font):\s*([\d.]+)px/g,
       (_m, prop: string, px: string) => `${prop}:${String(Number(px) * factor)}px`,
     );
   const insert = CSSStyleSheet.prototype.insertRule;
