@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
+import { accessTexts } from '../../session/accessTexts';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -17,7 +18,10 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
   return (
     <Screen testID="login">
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
+        {/* the logo stands where a title would: it is the screen's heading, named after the screen */}
+        <View accessibilityRole="header" accessibilityLabel={accessTexts.screenTitles.Login}>
+          <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
+        </View>
         <Field
           testID="login-email"
           placeholder="Enter your email id or phone no"

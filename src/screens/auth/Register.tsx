@@ -1,5 +1,6 @@
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { accessTexts } from '../../session/accessTexts';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -25,7 +26,10 @@ export function Register({ navigation }: SignedOutProps<'Register'>) {
   return (
     <Screen testID="register">
       <ScrollView contentContainerStyle={[formStyles.body, styles.top]} keyboardShouldPersistTaps="handled">
-        <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
+        {/* the logo stands where a title would: it is the screen's heading, named after the screen */}
+        <View accessibilityRole="header" accessibilityLabel={accessTexts.screenTitles.Register}>
+          <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
+        </View>
         {form.map((field, i) => (
           <Field
             key={field.placeholder}
