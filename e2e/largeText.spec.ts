@@ -109,6 +109,8 @@ test.describe('at twice the text size', () => {
 
     await page.goto('/edit-profile');
     await expect(page.getByTestId('edit-profile')).toBeVisible();
+    // the profile's own texts are in, the About box's included
+    await expect(page.getByTestId('edit-about')).not.toHaveValue('');
     expect.soft(await layoutFaults(page), 'profile editor').toEqual([]);
   });
 });
