@@ -79,6 +79,8 @@ module.exports = defineConfig([
   {
     // imports run down, floor by floor:
     //   shell -> screens -> components -> session -> platform (ports) and api -> base
+    // the texts (i18n: catalogues and the i18next instance) sit beside platform and api, under session; api,
+    // platform and base show no text and never import them
     // the shell alone lists the screens and builds the platform adapters; tests may reach anything they drive
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
@@ -118,20 +120,49 @@ module.exports = defineConfig([
             },
             {
               target: './src/api',
-              from: ['./src/platform', './src/shell', './src/session', './src/components', './src/screens'],
-              message: 'api imports neither platform nor anything above it; what both need lives in base.',
+              from: [
+                './src/platform',
+                './src/i18n',
+                './src/shell',
+                './src/session',
+                './src/components',
+                './src/screens',
+              ],
+              message:
+                'api imports neither platform, the texts nor anything above it; what both need lives in base.',
+            },
+            {
+              target: './src/i18n',
+              from: [
+                './src/api',
+                './src/platform',
+                './src/base',
+                './src/shell',
+                './src/session',
+                './src/components',
+                './src/screens',
+              ],
+              message: 'the texts import nothing of the app: every floor above reads them.',
             },
             {
               target: './src/platform',
-              from: ['./src/api', './src/shell', './src/session', './src/components', './src/screens'],
+              from: [
+                './src/api',
+                './src/i18n',
+                './src/shell',
+                './src/session',
+                './src/components',
+                './src/screens',
+              ],
               message:
-                'platform imports neither api nor anything above it; what both need lives in base, calls come in through the shell.',
+                'platform imports neither api, the texts nor anything above it; what both need lives in base, calls come in through the shell.',
             },
             {
               target: './src/base',
               from: [
                 './src/api',
                 './src/platform',
+                './src/i18n',
                 './src/shell',
                 './src/session',
                 './src/components',

@@ -11,6 +11,7 @@ import type { SessionUser } from '../src/session/session';
 import { createAlertQueue } from '../src/platform/drawnAlerts';
 import {
   fakeBack,
+  fakeDeviceLanguage,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -18,7 +19,7 @@ import {
   memoryStore,
 } from '../src/platform/fakes';
 import type { Services } from '../src/platform/types';
-import { fakeBackend, type FakeBackend } from './fakeBackend';
+import { fakeBackend, ok, type FakeBackend, type Handler } from './fakeBackend';
 
 void preloadScreens();
 
@@ -38,6 +39,8 @@ type Options = {
   secrets?: boolean;
   pushToken?: string | null;
   services?: Partial<Services>;
+  /** The device's languages; English when not given. */
+  deviceLanguages?: string[];
 };
 
 /** Mounts the whole app with fakes; the test drives it like a user. */
@@ -54,6 +57,7 @@ export function renderApp(options: Options = {}) {
   const photos = fakePhotos();
   const toastsShown: string[] = [];
   const alertQueue = createAlertQueue();
+  const deviceLanguage = fakeDeviceLanguage(options.deviceLanguages);
   const services: Services = {
     fetch: backend.fetch,
     store,
@@ -67,6 +71,7 @@ export function renderApp(options: Options = {}) {
     back,
     payment,
     photos,
+    language: deviceLanguage,
     ...options.services,
   };
   const user = userEvent.setup();
@@ -83,6 +88,7 @@ export function renderApp(options: Options = {}) {
     services,
     alertQueue,
     toastsShown,
+    deviceLanguage,
   };
 }
 
@@ -97,4 +103,21 @@ export async function openRoute<R extends DrawerRoute>(route: R, params?: Drawer
 export async function findAlert(title: string, message: string) {
   await screen.findByText(title);
   return screen.getByText(message);
+}
+
+/** Signs in a user whose profile has a name and no photo, and opens a drawer route from the home screen. */
+export async function openSignedIn(route: DrawerRoute, routes: Record<string, Handler> = {}) {
+  const backend = fakeBackend({ getProfile: ok({ user: { name: 'Asha V', profilePic: 'NA' } }), ...routes });
+  const app = renderApp({ backend, user: sessionUser });
+  await screen.findByTestId('home');
+  await openRoute(route);
+  return app;
+}
+
+/** A suspended account's alert is titled "Error", not "Suspend"; its OK signs out to the splash screen. */
+export async function signOutFromSuspendedAlert(user: ReturnType<typeof userEvent.setup>) {
+  expect(await findAlert('Error', 'Your account is suspended')).toBeOnTheScreen();
+  expect(screen.queryByText('Suspend')).toBeNull();
+  await user.press(screen.getByText('OK'));
+  expect(await screen.findByTestId('splash')).toBeOnTheScreen();
 }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { accessTexts } from '../session/accessTexts';
-import { colors, theme } from './theme';
+import { circle, colors, theme } from './theme';
 import { useReduceMotion } from './useReduceMotion';
 
 import type { BannerRecord } from '../api/records';
@@ -161,20 +161,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: {
-    width: theme.dot.idle,
-    height: theme.dot.idle,
-    borderRadius: theme.dot.idle / 2,
-    marginHorizontal: theme.nudge.dot,
-    backgroundColor: colors.dotIdle,
-  },
+  dot: { ...circle(theme.dot.idle), marginHorizontal: theme.nudge.dot, backgroundColor: colors.dotIdle },
   pause: {
     position: 'absolute',
     top: theme.space[4],
     right: theme.space[4],
-    width: theme.icon.feature,
-    height: theme.icon.feature,
-    borderRadius: theme.icon.feature / 2,
+    ...circle(theme.icon.feature),
     backgroundColor: colors.backdropDeep,
     alignItems: 'center',
     justifyContent: 'center',
@@ -191,10 +183,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
     borderLeftColor: colors.white,
   },
-  dotCurrent: {
-    backgroundColor: colors.accent,
-    width: theme.dot.current,
-    height: theme.dot.current,
-    borderRadius: theme.dot.current / 2,
-  },
+  dotCurrent: { backgroundColor: colors.accent, ...circle(theme.dot.current) },
 });

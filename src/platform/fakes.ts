@@ -1,5 +1,6 @@
 import type {
   BackButton,
+  DeviceLanguage,
   KeyValueStore,
   PhonePePaymentSDK,
   PhotoPick,
@@ -96,4 +97,14 @@ export function fakePhotos() {
     },
   };
   return fake satisfies Photos;
+}
+
+/** A device with the given languages (English unless told); `marks` lists each language the app said it shows. */
+export function fakeDeviceLanguage(tags: readonly string[] = ['en']) {
+  const marks: string[] = [];
+  const device = {
+    preferred: () => tags,
+    shown: (language: string) => void marks.push(language),
+  } satisfies DeviceLanguage;
+  return { ...device, marks };
 }

@@ -80,6 +80,13 @@ export type PhotoRequest = { source: PhotoSource; maxWidth: number; maxHeight: n
 /** The camera and the gallery, one photo at a time. */
 export type Photos = { pick(request: PhotoRequest): Promise<PhotoPick> };
 
+/** The device's languages, most wanted first, as BCP 47 tags ("hi-IN"); empty when none can be read. */
+export type DeviceLanguage = {
+  preferred(): readonly string[];
+  /** Tells the platform which language the app now shows: the web page's `lang`; phones need nothing. */
+  shown(language: string): void;
+};
+
 export type Services = {
   fetch: Fetch;
   store: KeyValueStore;
@@ -90,4 +97,5 @@ export type Services = {
   back: BackButton;
   payment: PhonePePaymentSDK;
   photos: Photos;
+  language: DeviceLanguage;
 };

@@ -7,9 +7,10 @@ import { payEndpointCall } from '../api/gateway';
 import { AlertHost } from '../components/AlertHost';
 import { PaymentHost } from '../components/PaymentHost';
 import { ToastHost } from '../components/ToastHost';
-import { colors, layout, theme } from '../components/theme';
+import { boldText, colors, layout, theme } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
+import { deviceLanguage } from '../platform/deviceLanguage';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
 import { paymentFor } from '../platform/payment';
 import { paymentPages } from '../platform/paymentPages';
@@ -21,6 +22,7 @@ import { storage } from '../platform/storage';
 import { toastLayer, toasts } from '../platform/toasts';
 import type { Services } from '../platform/types';
 import { MainNavigaton } from './MainNavigaton';
+import { LanguageProvider } from '../session/language';
 import { AuthContextProvider } from '../session/session';
 
 /** The app below the platform adapters; tests mount it with fakes. */
@@ -29,14 +31,16 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
     <View style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
-          <AuthContextProvider store={services.store} secrets={services.secrets}>
-            <View style={styles.page}>
-              <View style={styles.column}>
-                <MainNavigaton />
+          <LanguageProvider store={services.store} device={services.language}>
+            <AuthContextProvider store={services.store} secrets={services.secrets}>
+              <View style={styles.page}>
+                <View style={styles.column}>
+                  <MainNavigaton />
+                </View>
               </View>
-            </View>
-            <AlertHost queue={alertQueue} />
-          </AuthContextProvider>
+              <AlertHost queue={alertQueue} />
+            </AuthContextProvider>
+          </LanguageProvider>
         </ServicesProvider>
         <ToastHost layer={toastLayer} />
       </SafeAreaProvider>
@@ -62,6 +66,7 @@ export function App() {
       back,
       payment,
       photos,
+      language: deviceLanguage,
     }),
     [alertQueue],
   );
@@ -95,11 +100,6 @@ const styles = StyleSheet.create({
     padding: theme.space[11],
     backgroundColor: colors.white,
   },
-  refusedTitle: {
-    fontSize: theme.font.headline,
-    fontWeight: theme.weight.bold,
-    color: colors.danger,
-    marginBottom: theme.space[6],
-  },
+  refusedTitle: { ...boldText('headline', colors.danger), marginBottom: theme.space[6] },
   refusedText: { fontSize: theme.font.body, color: colors.text, textAlign: 'center' },
 });

@@ -4,7 +4,14 @@ import type { HeaderSet } from '../api/headers';
 import { AlertHost } from '../components/AlertHost';
 import { Button } from '../components/Button';
 import { createAlertQueue } from '../platform/drawnAlerts';
-import { fakeBack, fakePayment, fakePhotos, fakePush, memoryStore } from '../platform/fakes';
+import {
+  fakeBack,
+  fakeDeviceLanguage,
+  fakePayment,
+  fakePhotos,
+  fakePush,
+  memoryStore,
+} from '../platform/fakes';
 import { ServicesProvider } from '../platform/services';
 import type { Services } from '../platform/types';
 import { AuthContextProvider, useSession, type Session } from '../session/session';
@@ -86,6 +93,7 @@ describe('the suspended-account rule', () => {
       back: fakeBack(),
       payment: fakePayment(),
       photos: fakePhotos(),
+      language: fakeDeviceLanguage(),
     };
     let session: Session | null = null;
     function Probe({ path, set }: { path: string; set?: HeaderSet }) {

@@ -3,8 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Button } from '../../components/Button';
+import { LanguagePicker } from '../../components/LanguagePicker';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, colors, theme } from '../../components/theme';
 
 export function Splash({ navigation }: SignedOutProps<'Splash'>) {
   return (
@@ -22,6 +23,7 @@ export function Splash({ navigation }: SignedOutProps<'Splash'>) {
           onPress={() => navigateInStack(navigation, 'Terms')}
           style={styles.button}
         />
+        <LanguagePicker look="link" testID="welcome-language" />
       </View>
     </Screen>
   );
@@ -32,9 +34,7 @@ const styles = StyleSheet.create({
   logo: theme.logo.wordmark,
   picture: { width: 260, height: 208, marginVertical: theme.space[8] },
   welcome: {
-    fontSize: theme.font.jumbo,
-    fontWeight: theme.weight.bold,
-    color: colors.primaryDark,
+    ...boldText('jumbo', colors.primaryDark),
     marginBottom: theme.space[11],
     letterSpacing: theme.tracking.welcome,
   },

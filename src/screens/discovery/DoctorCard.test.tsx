@@ -3,7 +3,14 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import type { DoctorRecord } from '../../api/records';
 import { AuthContextProvider } from '../../session/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
-import { fakeBack, fakePayment, fakePhotos, fakePush, memoryStore } from '../../platform/fakes';
+import {
+  fakeBack,
+  fakeDeviceLanguage,
+  fakePayment,
+  fakePhotos,
+  fakePush,
+  memoryStore,
+} from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
 import type { Services } from '../../platform/types';
 import { answer, fakeBackend, ok } from '../../../test/fakeBackend';
@@ -33,6 +40,7 @@ function mount(member: CardMember, favourite = answer(1, 'Removed from favourite
     back: fakeBack(),
     payment: fakePayment(),
     photos: fakePhotos(),
+    language: fakeDeviceLanguage(),
   } satisfies Services;
   const navigation = {
     navigate: jest.fn(),

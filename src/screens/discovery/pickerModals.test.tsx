@@ -10,7 +10,14 @@ import {
 
 import { AuthContextProvider } from '../../session/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
-import { fakeBack, fakePayment, fakePhotos, fakePush, memoryStore } from '../../platform/fakes';
+import {
+  fakeBack,
+  fakeDeviceLanguage,
+  fakePayment,
+  fakePhotos,
+  fakePush,
+  memoryStore,
+} from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
 import type { Services } from '../../platform/types';
 import { answer, deferred, fakeBackend, ok, type FakeBackend } from '../../../test/fakeBackend';
@@ -49,6 +56,7 @@ function mount(backend: FakeBackend, picker: 'depart' | 'clinic', stored: Record
     back: fakeBack(),
     payment: fakePayment(),
     photos: fakePhotos(),
+    language: fakeDeviceLanguage(),
   };
   const navigation = fakeNavigation();
   const setVisible = jest.fn();

@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthContext, type Session } from '../../session/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
-import { fakeBack, fakePayment, fakePhotos, fakePush, memoryStore } from '../../platform/fakes';
+import {
+  fakeBack,
+  fakeDeviceLanguage,
+  fakePayment,
+  fakePhotos,
+  fakePush,
+  memoryStore,
+} from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
 import type { Services } from '../../platform/types';
 import { fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
@@ -36,6 +43,7 @@ function mount(routes: Record<string, Handler> = {}) {
     back,
     payment: fakePayment(),
     photos: fakePhotos(),
+    language: fakeDeviceLanguage(),
   };
   const session = { user: sessionUser } as Session;
   const utils = render(

@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { image } from '../../session/images';
 import { IconButton } from '../../components/IconButton';
+import { LanguagePicker } from '../../components/LanguagePicker';
 import { navigateIfBuilt } from '../../session/navigation';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredRow, colors, rowDivider, theme } from '../../components/theme';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 import { menuEntries, useSidebar } from './sidebar';
 
@@ -29,10 +30,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
           {email}
         </Text>
       </View>
-      <ScrollView
-        contentContainerStyle={{ paddingBottom: insets.bottom + theme.space[6] }}
-        accessibilityRole="menu"
-      >
+      <ScrollView contentContainerStyle={{ paddingBottom: theme.space[6] }} accessibilityRole="menu">
         {menuEntries.map((entry) => (
           <Pressable
             key={entry.route}
@@ -46,6 +44,10 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
           </Pressable>
         ))}
       </ScrollView>
+      {/* beside the menu's twelve entries, not one of them */}
+      <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+        <LanguagePicker look="row" testID="menu-language" />
+      </View>
     </View>
   );
 }
@@ -60,22 +62,11 @@ const styles = StyleSheet.create({
   },
   logout: { alignSelf: 'flex-end', padding: theme.space[2] },
   logoutIcon: { width: theme.icon.large, height: theme.icon.large },
-  name: {
-    color: colors.white,
-    fontSize: theme.font.heading,
-    fontWeight: theme.weight.bold,
-    marginTop: theme.space[5],
-  },
+  name: { ...boldText('heading', colors.white), marginTop: theme.space[5] },
   email: { color: colors.white, fontSize: theme.font.label, marginTop: theme.space[1] },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: theme.space[6],
-    paddingHorizontal: theme.space[9],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
+  row: { ...centredRow, paddingVertical: theme.space[6], paddingHorizontal: theme.space[9], ...rowDivider },
   pressed: { backgroundColor: colors.background },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   icon: {
     width: theme.icon.large,
     height: theme.icon.large,

@@ -1,0 +1,16 @@
+import { getLocales } from 'expo-localization';
+
+import { debugLog } from '../base/log';
+import type { DeviceLanguage } from './types';
+
+export const deviceLanguage = {
+  preferred() {
+    try {
+      return getLocales().map((locale) => locale.languageTag);
+    } catch (error) {
+      debugLog('device languages unread', String(error));
+      return [];
+    }
+  },
+  shown: () => undefined,
+} satisfies DeviceLanguage;
