@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+// the app's text catalogue, bound to React as the app binds it
+import '../i18n/i18n';
 import { BANNER_INTERVAL_MS, BannerPart } from './BannerPart';
 
 const banners = ['a', 'b', 'c'].map((n) => ({ bannerImage: `http://img/${n}.png` }));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
@@ -10,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { accessTexts } from '../session/accessTexts';
 import { circle, colors, theme } from './theme';
 import { useReduceMotion } from './useReduceMotion';
 
@@ -43,6 +43,7 @@ export function bannerTurns(s: {
  * for reduced motion; a swipe still turns it by hand.
  */
 export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
+  const { t } = useTranslation();
   const [width, setWidth] = useState(DEFAULT_WIDTH);
   const [current, setCurrent] = useState(0);
   const [paused, setPaused] = useState(false);
@@ -92,7 +93,7 @@ export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
         // a focusable region, so the arrow keys scroll it on the web
         focusable
         role="region"
-        aria-label={accessTexts.banners}
+        aria-label={t('common.banners')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -124,7 +125,7 @@ export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
           style={styles.pause}
           onPress={() => setPaused((p) => !p)}
           accessibilityRole="button"
-          accessibilityLabel={paused ? accessTexts.playBanners : accessTexts.pauseBanners}
+          accessibilityLabel={paused ? t('banner.play') : t('banner.pause')}
           testID="banner-pause"
           hitSlop={4}
         >

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { accessTexts } from '../session/accessTexts';
+import { useTranslation } from 'react-i18next';
 
 import { image, type ImageName } from '../session/images';
 import { navigateIfBuilt, type DrawerOpener, type ParamlessDrawerRoute } from '../session/navigation';
@@ -15,9 +14,10 @@ const ENTRIES: { label: string; icon: ImageName; route: ParamlessDrawerRoute; te
 
 /** The bar pinned to the foot of the home, search and profile screens. */
 export function BottomBar({ navigation }: { navigation: DrawerOpener }) {
+  const { t } = useTranslation();
   const here = useRoute().name;
   return (
-    <View style={styles.bar} testID="bottom-bar" role="navigation" aria-label={accessTexts.bottomBar}>
+    <View style={styles.bar} testID="bottom-bar" role="navigation" aria-label={t('chrome.bottomBar')}>
       {ENTRIES.map((e) => (
         <Pressable
           key={e.route}

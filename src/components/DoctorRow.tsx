@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
@@ -10,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { accessTexts } from '../session/accessTexts';
 import { image } from '../session/images';
 import { boldText, centredRow, circle, colors, theme } from './theme';
 
@@ -78,11 +78,14 @@ export function HeartButton({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={marked ? accessTexts.removeFavourite(doctor) : accessTexts.addFavourite(doctor)}
+      accessibilityLabel={
+        marked ? t('doctorNames.removeFavourite', { doctor }) : t('doctorNames.addFavourite', { doctor })
+      }
       accessibilityState={{ checked: marked }}
       testID="doctor-heart"
       hitSlop={8}

@@ -1,8 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDrawerStatus } from '@react-navigation/drawer';
-
-import { accessTexts } from '../session/accessTexts';
+import { useTranslation } from 'react-i18next';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -19,6 +18,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
  * closes the drawer, and the control that had the focus before (the menu button) takes it back on closing.
  */
 export function DrawerPanel({ children, onClose }: { children: ReactNode; onClose: () => void }) {
+  const { t } = useTranslation();
   const closed = useDrawerStatus() === 'closed';
   const panel = useRef<ViewInstance>(null);
   const opener = useRef<HTMLElement | null>(null);
@@ -84,7 +84,7 @@ export function DrawerPanel({ children, onClose }: { children: ReactNode; onClos
       style={styles.fill}
       role="dialog"
       aria-modal={!closed}
-      aria-label={accessTexts.sideMenu}
+      aria-label={t('chrome.sideMenu')}
       aria-hidden={closed}
       importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
     >

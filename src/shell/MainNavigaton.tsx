@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { config } from '../api/config';
-import { documentTitleOf } from '../session/accessTexts';
 import { hideSplash } from '../platform/splash';
+import { documentTitleOf } from './documentTitle';
 import { linkingFor, linkPrefixes } from './linking';
 import { RootStack } from './RootStack';
 import { useSession } from '../session/session';
@@ -15,6 +16,7 @@ export const navigationRef = createNavigationContainerRef();
 
 /** Shows the drawer while someone is signed in and the signed-out stack otherwise; each is built anew. */
 export function MainNavigaton() {
+  const { t } = useTranslation();
   const { user, getUserFromStorage, getDistFromStorage, getDistNameFromStorage } = useSession();
   const [ready, setReady] = useState(false);
   const loaded = useRef(false);
@@ -41,7 +43,7 @@ export function MainNavigaton() {
       ref={navigationRef}
       linking={linking}
       // the browser tab names the screen that shows, in either tree
-      documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name) }}
+      documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name, t) }}
     >
       {user ? <SignedIn /> : <RootStack />}
     </NavigationContainer>

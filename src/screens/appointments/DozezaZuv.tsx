@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
@@ -11,7 +12,6 @@ import { PaymentPageView } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, colors, outlined, theme } from '../../components/theme';
 import { shown } from './appointmentDetails';
-import { accessTexts } from '../../session/accessTexts';
 import { slotsOf, slotState, useDozezaZuv, type ChosenSlot } from './dozezaZuv';
 
 export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
@@ -98,6 +98,7 @@ type DayProps = {
 };
 
 function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
+  const { t } = useTranslation();
   const text = highlighted ? styles.lightText : styles.darkText;
   return (
     <View
@@ -124,11 +125,11 @@ function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
                   onPress={() => onSelect(slot)}
                   testID={`${testID}-select-${String(s)}`}
                   variant={highlighted ? 'outline' : 'solid'}
-                  accessibilityLabel={accessTexts.selectSlot(
-                    shown(slot.dayName),
-                    shown(slot.fromTime),
-                    shown(slot.toTime),
-                  )}
+                  accessibilityLabel={t('slots.selectSlot', {
+                    day: shown(slot.dayName),
+                    from: shown(slot.fromTime),
+                    to: shown(slot.toTime),
+                  })}
                   selected={isChosen}
                   style={styles.select}
                 />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { accessTexts } from '../../session/accessTexts';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -13,13 +13,14 @@ import { useLogin } from './login';
 import { theme } from '../../components/theme';
 
 export function Login({ navigation }: SignedOutProps<'Login'>) {
+  const { t } = useTranslation();
   const { form, setForm, animating, submit } = useLogin();
   const password = useRef<TextInputInstance>(null);
   return (
     <Screen testID="login">
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         {/* the logo stands where a title would: it is the screen's heading, named after the screen */}
-        <View accessibilityRole="header" accessibilityLabel={accessTexts.screenTitles.Login}>
+        <View accessibilityRole="header" accessibilityLabel={t('titles.Login')}>
           <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
         </View>
         <Field

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { accessTexts } from '../../session/accessTexts';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -20,6 +20,7 @@ const fieldIds = [
 ];
 
 export function Register({ navigation }: SignedOutProps<'Register'>) {
+  const { t } = useTranslation();
   const { form, setValue, animating, submit } = useRegister((next) =>
     navigateInStack(navigation, 'OtpVerify', next),
   );
@@ -27,7 +28,7 @@ export function Register({ navigation }: SignedOutProps<'Register'>) {
     <Screen testID="register">
       <ScrollView contentContainerStyle={[formStyles.body, styles.top]} keyboardShouldPersistTaps="handled">
         {/* the logo stands where a title would: it is the screen's heading, named after the screen */}
-        <View accessibilityRole="header" accessibilityLabel={accessTexts.screenTitles.Register}>
+        <View accessibilityRole="header" accessibilityLabel={t('titles.Register')}>
           <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
         </View>
         {form.map((field, i) => (

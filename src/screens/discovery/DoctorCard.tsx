@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { statusOf } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
@@ -11,7 +12,6 @@ import { isFavourite, updatefavouritelist } from './doctors';
 import { navigateIfBuilt, type DrawerOpener } from '../../session/navigation';
 import { DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { boldText, centredRow, colors, theme } from '../../components/theme';
-import { accessTexts } from '../../session/accessTexts';
 
 /** How the card differs between the screens that show it. */
 export type CardMember = {
@@ -96,6 +96,7 @@ export function useRenderDoctor(
 }
 
 export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
+  const { t } = useTranslation();
   const { item, index, data, navigation, onFavouriteEnd } = props;
   const api = useApi();
   const { alerts } = useServices();
@@ -138,7 +139,7 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
           style={styles.book}
           onPress={bookNow}
           accessibilityRole="button"
-          accessibilityLabel={accessTexts.bookNow(name)}
+          accessibilityLabel={t('doctorNames.bookNowFor', { doctor: name })}
           testID="book-now"
         >
           <Text style={styles.bookText}>Book Now</Text>

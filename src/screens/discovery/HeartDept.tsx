@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { accessTexts } from '../../session/accessTexts';
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
 import { ClockLine, DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
@@ -11,6 +11,7 @@ import { boldText, colors, theme } from '../../components/theme';
 import { HEART_SEARCH_LIMIT, useHeartDept } from './heartDept';
 
 export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
+  const { t } = useTranslation();
   const heart = useHeartDept();
   return (
     <Screen testID="heart-dept">
@@ -40,7 +41,7 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
               <Pressable
                 style={styles.book}
                 accessibilityRole="button"
-                accessibilityLabel={accessTexts.bookNow(item.doctorName)}
+                accessibilityLabel={t('doctorNames.bookNowFor', { doctor: item.doctorName })}
               >
                 <Text style={styles.bookText}>Book Now</Text>
               </Pressable>
