@@ -38,7 +38,7 @@ test('every field edited and saved shows in My Profile', async ({ page, request 
   await edit.getByPlaceholder('Enter your Name').fill('Meera Sen');
   await edit.getByPlaceholder('Enter your Age').fill('41');
   await edit.getByRole('button', { name: /^District/ }).click();
-  await page.getByRole('button', { name: 'Howrah', exact: true }).click();
+  await page.getByRole('option', { name: 'Howrah', exact: true }).click();
   await expect(edit.getByTestId('edit-district')).toHaveText('Howrah');
   await edit.getByPlaceholder('Enter your City').fill('Shibpur');
   await edit.getByRole('button', { name: /^Gender/ }).click();

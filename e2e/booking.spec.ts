@@ -24,7 +24,10 @@ async function openBooking(page: Page, row: number) {
 }
 
 async function fillAndConfirm(page: Page, patient: string) {
-  await page.getByRole('button', { name: 'Select', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Select / })
+    .first()
+    .click();
   await page.getByPlaceholder("Enter Patient's name").fill(patient);
   await page.getByPlaceholder("Enter Patient's age").fill('42');
   await page.getByTestId('confirm-appointment').click();

@@ -32,6 +32,16 @@ export async function signIn(page: Page, who: AccountName | Account, options: { 
   if (options.expectHome !== false) await expect(page.getByTestId('home')).toBeVisible();
 }
 
+/** Signs in with the plan account and picks Kolkata, so Home lists doctors. */
+export async function signInWithDoctors(page: Page) {
+  await signIn(page, 'plan');
+  const cancel = page.getByTestId('reminder-cancel');
+  if (await cancel.isVisible()) await cancel.click();
+  await page.getByTestId('district-dropdown').click();
+  await page.getByText('Kolkata', { exact: true }).last().click();
+  await expect(page.getByTestId('doctor-row-0')).toBeVisible();
+}
+
 let counter = 0;
 
 /**

@@ -59,7 +59,10 @@ async function bookWithAdvance(page: Page, account: Account) {
     .getByTestId('book-now')
     .click();
   await page.getByText('Book Appointment', { exact: true }).first().click();
-  await page.getByRole('button', { name: 'Select', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Select / })
+    .first()
+    .click();
   await page.getByPlaceholder("Enter Patient's name").fill('Frame Test');
   await page.getByPlaceholder("Enter Patient's age").fill('40');
   await page.getByTestId('confirm-appointment').click();
@@ -145,7 +148,10 @@ test('a doctor listed without an advance who asks for one by the time of booking
   await page.getByTestId('doctor-row-1').getByTestId('book-now').click();
   await page.getByText('Book Appointment', { exact: true }).first().click();
   await expect(page.getByText('Advance Doctor Fees:   No Payment')).toBeVisible();
-  await page.getByRole('button', { name: 'Select', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Select / })
+    .first()
+    .click();
   await page.getByPlaceholder("Enter Patient's name").fill('Changed Mode');
   await page.getByPlaceholder("Enter Patient's age").fill('40');
   await page.getByTestId('confirm-appointment').click();

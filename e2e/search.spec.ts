@@ -146,7 +146,10 @@ test('the filter narrows to a district, a clinic and a department, and a filtere
   await expect(page.getByTestId('appointment-details')).toBeVisible();
   await page.getByText('Book Appointment', { exact: true }).first().click();
   await expect(page.getByText('Please Select your slot')).toBeVisible();
-  await page.getByRole('button', { name: 'Select', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Select / })
+    .first()
+    .click();
   await page.getByPlaceholder("Enter Patient's name").fill('Filtered Patient');
   await page.getByPlaceholder("Enter Patient's age").fill('40');
   await page.getByTestId('confirm-appointment').click();

@@ -7,7 +7,7 @@ const HEADING = 'Subscribe your Plan for book an appointment';
 /** From "Home" through the side menu to the plan list, past the home screen's reminder. */
 async function openPlans(page: Page) {
   await page.getByTestId('reminder-cancel').click();
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await page.getByTestId('menu-subscription').click();
   await expect(page.getByText(HEADING)).toBeVisible();
 }
@@ -25,7 +25,7 @@ test('a patient without a plan buys one on the gateway page', async ({ page, req
   // the plan shows on the next profile fetch, which a return to the screen makes
   await page.getByLabel('Back').click();
   await expect(page.getByTestId('home')).toBeVisible();
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await page.getByTestId('menu-subscription').click();
   await page.getByText('Buy Now', { exact: true }).first().click();
   await expect(page.getByText('You Already Purchased')).toBeVisible();

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
+  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -10,6 +12,7 @@ import {
 } from 'react-native';
 
 import { circle, colors, theme } from './theme';
+import { useReduceMotion } from './useReduceMotion';
 
 import type { BannerRecord } from '../api/records';
 
@@ -24,24 +27,44 @@ export function nextBanner(index: number, count: number): number {
   return count === 0 ? 0 : (index + 1) % count;
 }
 
-/** The home screen's slider: advances by itself, loops, and marks the current picture's dot. */
+/** Whether the slider turns by itself: not when paused by its control, held by focus or a finger, or motion is reduced. */
+export function bannerTurns(s: {
+  count: number;
+  paused: boolean;
+  held: boolean;
+  reduceMotion: boolean;
+}): boolean {
+  return s.count > 1 && !s.paused && !s.held && !s.reduceMotion;
+}
+
+/**
+ * The home screen's slider: advances by itself, loops, and marks the current picture's dot. It stands still while
+ * the focus is inside it or a finger is on it, after its pause control is pressed, and always when the system asks
+ * for reduced motion; a swipe still turns it by hand.
+ */
 export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
+  const { t } = useTranslation();
   const [width, setWidth] = useState(DEFAULT_WIDTH);
   const [current, setCurrent] = useState(0);
+  const [paused, setPaused] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [touched, setTouched] = useState(false);
+  const reduceMotion = useReduceMotion();
   const list = useRef<FlatList<BannerRecord>>(null);
   const count = bannerImage.length;
   const shown = count === 0 ? 0 : Math.min(current, count - 1);
+  const turns = bannerTurns({ count, paused, held: focused || touched, reduceMotion });
 
   useEffect(() => {
-    if (count < 2) return;
+    if (!turns) return;
     const timer = setInterval(() => setCurrent((i) => nextBanner(i, count)), BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [turns, count]);
 
   useEffect(() => {
     if (count === 0) return;
-    list.current?.scrollToOffset({ offset: shown * width, animated: shown !== 0 });
-  }, [shown, width, count]);
+    list.current?.scrollToOffset({ offset: shown * width, animated: shown !== 0 && !reduceMotion });
+  }, [shown, width, count, reduceMotion]);
 
   function onLayout(e: LayoutChangeEvent) {
     const w = Math.round(e.nativeEvent.layout.width);
@@ -54,14 +77,23 @@ export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
   }
 
   return (
-    <View style={styles.slider} onLayout={onLayout} testID="banner-slider">
+    <View
+      style={styles.slider}
+      onLayout={onLayout}
+      testID="banner-slider"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onTouchStart={() => setTouched(true)}
+      onTouchEnd={() => setTouched(false)}
+      onTouchCancel={() => setTouched(false)}
+    >
       <FlatList
         ref={list}
         data={bannerImage}
         // a focusable region, so the arrow keys scroll it on the web
         focusable
         role="region"
-        aria-label="Banners"
+        aria-label={t('common.banners')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -88,6 +120,25 @@ export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
           />
         ))}
       </View>
+      {count > 1 && !reduceMotion ? (
+        <Pressable
+          style={styles.pause}
+          onPress={() => setPaused((p) => !p)}
+          accessibilityRole="button"
+          accessibilityLabel={paused ? t('banner.play') : t('banner.pause')}
+          testID="banner-pause"
+          hitSlop={4}
+        >
+          {paused ? (
+            <View style={styles.playMark} />
+          ) : (
+            <View style={styles.pauseMark}>
+              <View style={styles.pauseBar} />
+              <View style={styles.pauseBar} />
+            </View>
+          )}
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -112,5 +163,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { ...circle(theme.dot.idle), marginHorizontal: theme.nudge.dot, backgroundColor: colors.dotIdle },
+  pause: {
+    position: 'absolute',
+    top: theme.space[4],
+    right: theme.space[4],
+    ...circle(theme.icon.feature),
+    backgroundColor: colors.backdropDeep,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pauseMark: { flexDirection: 'row', gap: theme.space[2] },
+  pauseBar: { width: theme.space[2], height: theme.space[7], backgroundColor: colors.white },
+  // a triangle pointing right, drawn with borders
+  playMark: {
+    marginLeft: theme.space[1],
+    borderTopWidth: theme.space[4],
+    borderBottomWidth: theme.space[4],
+    borderLeftWidth: theme.space[6],
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: colors.white,
+  },
   dotCurrent: { backgroundColor: colors.accent, ...circle(theme.dot.current) },
 });

@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image, type ImageName } from '../session/images';
 import { navigateIfBuilt, type DrawerOpener, type ParamlessDrawerRoute } from '../session/navigation';
@@ -12,13 +14,16 @@ const ENTRIES: { label: string; icon: ImageName; route: ParamlessDrawerRoute; te
 
 /** The bar pinned to the foot of the home, search and profile screens. */
 export function BottomBar({ navigation }: { navigation: DrawerOpener }) {
+  const { t } = useTranslation();
+  const here = useRoute().name;
   return (
-    <View style={styles.bar} testID="bottom-bar">
+    <View style={styles.bar} testID="bottom-bar" role="navigation" aria-label={t('chrome.bottomBar')}>
       {ENTRIES.map((e) => (
         <Pressable
           key={e.route}
           style={styles.button}
           accessibilityRole="button"
+          {...currentMark(e.route === here)}
           testID={e.testID}
           onPress={() => navigateIfBuilt(navigation, e.route)}
         >
@@ -28,6 +33,12 @@ export function BottomBar({ navigation }: { navigation: DrawerOpener }) {
       ))}
     </View>
   );
+}
+
+/** The tab of the screen that shows: `aria-current` in a browser, the selected state on a phone. */
+function currentMark(current: boolean): object {
+  if (Platform.OS === 'web') return current ? { 'aria-current': 'page' } : {};
+  return { accessibilityState: { selected: current } };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { selectedMark, type SelectedMark } from './selectedMark';
 import { boldText, colors, theme } from './theme';
 
 type Props = {
@@ -9,13 +10,24 @@ type Props = {
   variant?: 'solid' | 'outline';
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** What a screen reader says when the visible label alone does not tell which record the button acts on. */
+  accessibilityLabel?: string;
+  /** For one of several buttons that choose among records: whether this one's record is the chosen one. */
+  selected?: boolean;
 };
 
-export function Button({ label, onPress, testID, variant = 'solid', style, disabled }: Props) {
+export function Button(props: Props) {
+  const { label, onPress, testID, variant = 'solid', style, disabled, selected } = props;
+  const mark: SelectedMark = selected === undefined ? {} : selectedMark(selected);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityLabel={props.accessibilityLabel}
+      {...mark}
+      accessibilityState={{
+        disabled: !!disabled,
+        ...mark.accessibilityState,
+      }}
       onPress={onPress}
       disabled={disabled}
       testID={testID}

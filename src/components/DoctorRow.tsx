@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
@@ -64,21 +65,27 @@ export function ClockLine({ text }: { text: string | undefined }) {
   );
 }
 
-/** The heart that marks a favourite doctor, read out as its state. */
+/** The heart that marks a favourite doctor, read out as what a press does to the named doctor. */
 export function HeartButton({
   marked,
+  doctor,
   onPress,
   style,
 }: {
   marked: boolean;
+  /** The doctor's name as the row shows it. */
+  doctor: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={marked ? 'Favourite' : 'Not favourite'}
+      accessibilityLabel={
+        marked ? t('doctorNames.removeFavourite', { doctor }) : t('doctorNames.addFavourite', { doctor })
+      }
       accessibilityState={{ checked: marked }}
       testID="doctor-heart"
       hitSlop={8}
@@ -102,7 +109,8 @@ const rows = StyleSheet.create({
     marginVertical: theme.nudge.row,
     padding: theme.space[5],
   },
-  card: { height: 120, ...theme.elevation.card },
+  // at least the card's height, and taller when large text needs it
+  card: { minHeight: 120, ...theme.elevation.card },
   flat: {},
   top: { alignItems: 'flex-start' },
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +14,7 @@ import {
 
 import { image } from '../session/images';
 import { Dialog } from './Dialog';
+import { selectedMark } from './selectedMark';
 import { centredRow, colors, outlined, theme } from './theme';
 
 type Props<T> = {
@@ -63,9 +65,7 @@ export function DropDown<T>(props: Props<T>) {
         aria-expanded={place.kind !== 'closed'}
         testID={props.testID}
       >
-        <Text style={styles.text} numberOfLines={1}>
-          {props.label}
-        </Text>
+        <Text style={styles.text}>{props.label}</Text>
         <Image source={image('Dropdown')} style={styles.arrow} aria-hidden />
       </Pressable>
       {place.kind !== 'closed' ? (
@@ -80,6 +80,9 @@ export function DropDown<T>(props: Props<T>) {
           <View style={[styles.list, place.kind === 'placed' ? place.anchor : styles.unplaced]}>
             <FlatList
               data={props.data}
+              // the browser's list box owns the options; a phone reads the rows as buttons
+              {...(Platform.OS === 'web' ? { role: 'listbox' as never } : {})}
+              aria-label={props.accessibilityLabel}
               keyExtractor={props.keyOf}
               keyboardShouldPersistTaps="handled"
               renderItem={({ item, index }) => {
@@ -90,7 +93,7 @@ export function DropDown<T>(props: Props<T>) {
                     onPress={() => pick(item)}
                     accessibilityRole="button"
                     accessibilityLabel={props.labelOf(item)}
-                    accessibilityState={{ selected }}
+                    {...selectedMark(selected, 'option')}
                     testID={props.testID ? `${props.testID}-item-${String(index)}` : undefined}
                   >
                     <Text style={styles.rowText}>{props.labelOf(item)}</Text>

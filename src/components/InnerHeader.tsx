@@ -9,7 +9,7 @@ export function InnerHeader({ headerTitle = '', leftButtonClicked }: Props) {
   return (
     <View style={styles.bar} testID="inner-header">
       {/* the title is centred on the whole bar, the arrow's area included */}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header">
         {headerTitle}
       </Text>
       <BackButton onPress={leftButtonClicked} testID="header-back" place="bar" />
@@ -19,15 +19,15 @@ export function InnerHeader({ headerTitle = '', leftButtonClicked }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: theme.layout.header,
+    // the bar's height at least, taller when large text wraps the title
+    minHeight: theme.layout.header,
     backgroundColor: colors.primary,
     justifyContent: 'center',
     width: '100%',
   },
   title: {
-    position: 'absolute',
-    left: theme.layout.header,
-    right: theme.layout.header,
+    marginHorizontal: theme.layout.header,
+    paddingVertical: theme.space[4],
     textAlign: 'center',
     ...boldText('heading', colors.white),
   },

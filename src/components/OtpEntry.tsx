@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   box: {
     width: 52,
-    height: 56,
+    minHeight: 56,
     marginHorizontal: theme.space[4],
     ...outlined(theme.radius.field),
     backgroundColor: colors.white,

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     ...outlined(theme.radius.search),
     backgroundColor: colors.white,
     paddingHorizontal: theme.space[6],
-    height: 44,
+    minHeight: 44,
   },
   icon: { width: theme.icon.small, height: theme.icon.small, marginRight: theme.space[4] },
   input: { flex: 1, fontSize: theme.font.body, color: colors.text, paddingVertical: 0 },

@@ -32,7 +32,7 @@ export function AppNavigation() {
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false, drawerStyle: { width: 290 } }}
       drawerContent={(props) => (
-        <DrawerPanel>
+        <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
           <ScreenBoundary wayOut={{ label: 'Home', go: () => props.navigation.navigate('Home') }}>
             <Sidebar {...props} />
           </ScreenBoundary>

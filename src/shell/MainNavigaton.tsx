@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { config } from '../api/config';
 import { hideSplash } from '../platform/splash';
+import { documentTitleOf } from './documentTitle';
 import { linkingFor, linkPrefixes } from './linking';
 import { RootStack } from './RootStack';
 import { useSession } from '../session/session';
@@ -15,6 +17,7 @@ export const navigationRef = createNavigationContainerRef();
 
 /** Shows the drawer while someone is signed in and the signed-out stack otherwise; each is built anew. */
 export function MainNavigaton() {
+  const { t } = useTranslation();
   const { user, getUserFromStorage, getDistFromStorage, getDistNameFromStorage } = useSession();
   const [ready, setReady] = useState(false);
   const loaded = useRef(false);
@@ -41,7 +44,8 @@ export function MainNavigaton() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      documentTitle={{ formatter: () => 'Mirelo' }}
+      // the browser tab names the screen that shows, in either tree
+      documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name, t) }}
       onReady={openTapped}
       onStateChange={openTapped}
     >

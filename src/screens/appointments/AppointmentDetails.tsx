@@ -50,7 +50,7 @@ function DoctorHead({ doctor }: { doctor: DoctorRecord }) {
   return (
     <View style={styles.head}>
       <Image source={doctorPhoto(doctor.profilePic)} style={styles.photo} testID="doctor-photo" />
-      <Text style={styles.name}>{`Dr. ${shown(doctor.name)}`}</Text>
+      <Text style={styles.name} accessibilityRole="header">{`Dr. ${shown(doctor.name)}`}</Text>
       <Text style={styles.about}>{shown(doctor.aboutMe)}</Text>
       <Text style={styles.degree}>{shown(doctor.degree)}</Text>
       <View style={styles.cells}>
@@ -77,7 +77,9 @@ function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: num
       <View style={styles.card}>
         <View style={styles.row}>
           <Image source={image('Location')} style={styles.icon} />
-          <Text style={styles.clinicName}>{shown(clinic.clinicName)}</Text>
+          <Text style={styles.clinicName} accessibilityRole="header">
+            {shown(clinic.clinicName)}
+          </Text>
         </View>
         <Text style={styles.line}>{contactLine(clinic.phone)}</Text>
         <Text style={styles.line}>{`${shown(clinic.address)}, ${shown(clinic.district)}`}</Text>
@@ -88,7 +90,9 @@ function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: num
         </View>
         <Button label="Book Appointment" onPress={onBook} testID={`book-appointment-${String(index)}`} />
       </View>
-      <Text style={styles.available}>Available Date </Text>
+      <Text style={styles.available} accessibilityRole="header">
+        Available Date{' '}
+      </Text>
       {dateRows(clinic.schedule).map((row, r) => (
         <View key={String(r)} style={styles.chipRow}>
           {row.map((date, c) => (

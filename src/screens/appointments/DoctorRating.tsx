@@ -20,7 +20,9 @@ export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
       <KeyboardForm contentStyle={styles.body}>
         <BackButton onPress={() => navigation.goBack()} testID="rating-back" />
         <Image source={image('Doctor_img')} style={styles.photo} accessibilityIgnoresInvertColors />
-        <Text style={styles.question}>How was your Experience</Text>
+        <Text style={styles.question} accessibilityRole="header">
+          How was your Experience
+        </Text>
         <Text style={styles.question}>{`with Dr. ${DOCTOR_NAME}?`}</Text>
         <Text style={styles.note}>Your feedback matters</Text>
         <CustomRatingBar rating={defaultRating} onRate={setDefaultRating} />

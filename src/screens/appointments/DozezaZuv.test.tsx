@@ -119,6 +119,21 @@ describe('booking screen', () => {
     expect(screen.getByTestId('slot-day-1').props.accessibilityState.selected).toBe(true);
   });
 
+  it('marks which slot of the highlighted day is chosen, and names each Select by its slot', async () => {
+    const { user } = await openBooking(ok(booked));
+    const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+    expect(screen.getByLabelText('Select Thursday, 10:00 AM to 01:00 PM')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Select Friday, 05:00 PM to 08:00 PM')).toBeOnTheScreen();
+    expect(selected('slot-day-0-select-0')).toBe(false);
+    await user.press(screen.getByTestId('slot-day-1-select-1'));
+    expect(selected('slot-day-1-select-1')).toBe(true);
+    expect(selected('slot-day-0-select-0')).toBe(false);
+    expect(screen.getAllByTestId(/-chosen$/).map((v) => v.props.testID)).toEqual(['slot-day-1-chosen']);
+    await user.press(screen.getByTestId('slot-day-0-select-0'));
+    expect(selected('slot-day-0-select-0')).toBe(true);
+    expect(selected('slot-day-1-select-1')).toBe(false);
+  });
+
   it('books without an advance, sends the chosen slot and opens the history', async () => {
     const { user, backend } = await openBooking(ok(booked, 'Appointment booked'));
     await user.press(screen.getByTestId('slot-day-0-select-0'));

@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
@@ -11,7 +12,7 @@ import { PaymentPageView } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, colors, outlined, theme } from '../../components/theme';
 import { shown } from './appointmentDetails';
-import { slotsOf, slotState, useDozezaZuv } from './dozezaZuv';
+import { slotsOf, slotState, useDozezaZuv, type ChosenSlot } from './dozezaZuv';
 
 export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
   const booking = useDozezaZuv(route.params ?? {}, navigation);
@@ -30,19 +31,24 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
       <InnerHeader headerTitle="Confirmation" leftButtonClicked={() => navigation.navigate('Home')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.panel}>
-          <Text style={styles.panelTitle}>Please Select your slot</Text>
+          <Text style={styles.panelTitle} accessibilityRole="header">
+            Please Select your slot
+          </Text>
           {booking.days.map((day, d) => (
             <DayBlock
               key={`${shown(day.date)}-${String(d)}`}
               day={day}
               testID={`slot-day-${String(d)}`}
               highlighted={booking.selectedDate !== undefined && shown(day.date) === booking.selectedDate}
+              chosen={booking.chosenSlot}
               onSelect={(slot) => booking.BookDoctor(slot.fromTime, slot.toTime, slot.scheduleId, day.date)}
             />
           ))}
         </View>
         <View style={styles.panel}>
-          <Text style={styles.panelTitle}>{"Patient's  Details"}</Text>
+          <Text style={styles.panelTitle} accessibilityRole="header">
+            {"Patient's  Details"}
+          </Text>
           <Field
             testID="patient-name"
             placeholder="Enter Patient's name"
@@ -85,11 +91,14 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
 type DayProps = {
   day: ScheduleDay;
   highlighted: boolean;
+  /** The slot last chosen; it is marked in the highlighted day only. */
+  chosen: Partial<ChosenSlot>;
   onSelect: (slot: TimeSlot) => void;
   testID: string;
 };
 
-function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
+function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
+  const { t } = useTranslation();
   const text = highlighted ? styles.lightText : styles.darkText;
   return (
     <View
@@ -100,8 +109,14 @@ function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
       <Text style={[styles.date, text]}>{shown(day.date)}</Text>
       {slotsOf(day).map((slot, s) => {
         const state = slotState(slot);
+        // the day shows which day holds the choice; the bar beside the slot shows which of its slots it is
+        const isChosen = highlighted && sameSlot(slot, chosen);
         return (
-          <View key={`${shown(slot.scheduleId)}-${String(s)}`} style={styles.slot}>
+          <View
+            key={`${shown(slot.scheduleId)}-${String(s)}`}
+            style={[styles.slot, isChosen && styles.slotChosen]}
+            testID={isChosen ? `${testID}-chosen` : undefined}
+          >
             <View style={styles.slotHead}>
               <Text style={[styles.dayName, text]}>{shown(slot.dayName)}</Text>
               {state.kind === 'free' ? (
@@ -110,6 +125,12 @@ function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
                   onPress={() => onSelect(slot)}
                   testID={`${testID}-select-${String(s)}`}
                   variant={highlighted ? 'outline' : 'solid'}
+                  accessibilityLabel={t('slots.selectSlot', {
+                    day: shown(slot.dayName),
+                    from: shown(slot.fromTime),
+                    to: shown(slot.toTime),
+                  })}
+                  selected={isChosen}
                   style={styles.select}
                 />
               ) : null}
@@ -124,6 +145,15 @@ function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
         );
       })}
     </View>
+  );
+}
+
+function sameSlot(slot: TimeSlot, chosen: Partial<ChosenSlot>): boolean {
+  return (
+    chosen.scheduleId !== undefined &&
+    shown(slot.scheduleId) === shown(chosen.scheduleId) &&
+    shown(slot.fromTime) === shown(chosen.fromTime) &&
+    shown(slot.toTime) === shown(chosen.toTime)
   );
 }
 
@@ -145,6 +175,11 @@ const styles = StyleSheet.create({
     paddingVertical: theme.space[3],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
+  },
+  slotChosen: {
+    borderLeftWidth: theme.space[2],
+    borderLeftColor: colors.white,
+    paddingLeft: theme.space[4],
   },
   slotHead: { ...centredRow, justifyContent: 'space-between' },
   dayName: { fontSize: theme.font.body, fontWeight: theme.weight.semibold },

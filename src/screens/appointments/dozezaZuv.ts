@@ -246,6 +246,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     age,
     setAge,
     selectedDate,
+    chosenSlot: slot,
     BookDoctor,
     doAppoint,
     state: booking,

@@ -30,7 +30,9 @@ export function CodeCheck({
     <Screen testID={testID}>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
-        <Text style={otpStyles.title}>Verify OTP</Text>
+        <Text style={otpStyles.title} accessibilityRole="header">
+          Verify OTP
+        </Text>
         <Text style={otpStyles.line}>{lines[0]}</Text>
         <Text style={otpStyles.line}>{lines[1]}</Text>
         <OtpEntry entry={entry} onSubmit={onSubmit} />

@@ -21,7 +21,9 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
       <BackButton onPress={() => navigation.goBack()} testID="forgot-back" place="floating" />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
-        <Text style={otpStyles.title}>Forgot Password?</Text>
+        <Text style={otpStyles.title} accessibilityRole="header">
+          Forgot Password?
+        </Text>
         <Text style={otpStyles.line}>Enter your Phone number</Text>
         <Text style={otpStyles.line}>to reset your password</Text>
         <Field

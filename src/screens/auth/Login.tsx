@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
@@ -12,12 +13,16 @@ import { useLogin } from './login';
 import { theme } from '../../components/theme';
 
 export function Login({ navigation }: SignedOutProps<'Login'>) {
+  const { t } = useTranslation();
   const { form, setForm, animating, submit } = useLogin();
   const password = useRef<TextInputInstance>(null);
   return (
     <Screen testID="login">
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
+        {/* the logo stands where a title would: it is the screen's heading, named after the screen */}
+        <View accessibilityRole="header" accessibilityLabel={t('titles.Login')}>
+          <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
+        </View>
         <Field
           testID="login-email"
           placeholder="Enter your email id or phone no"

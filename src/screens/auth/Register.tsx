@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
@@ -19,13 +20,17 @@ const fieldIds = [
 ];
 
 export function Register({ navigation }: SignedOutProps<'Register'>) {
+  const { t } = useTranslation();
   const { form, setValue, animating, submit } = useRegister((next) =>
     navigateInStack(navigation, 'OtpVerify', next),
   );
   return (
     <Screen testID="register">
       <ScrollView contentContainerStyle={[formStyles.body, styles.top]} keyboardShouldPersistTaps="handled">
-        <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
+        {/* the logo stands where a title would: it is the screen's heading, named after the screen */}
+        <View accessibilityRole="header" accessibilityLabel={t('titles.Register')}>
+          <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
+        </View>
         {form.map((field, i) => (
           <Field
             key={field.placeholder}

@@ -18,7 +18,9 @@ export function ResetPassword({ navigation, route }: SignedOutProps<'ResetPasswo
     <Screen testID="reset-password">
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
-        <Text style={otpStyles.title}>Reset Your Password</Text>
+        <Text style={otpStyles.title} accessibilityRole="header">
+          Reset Your Password
+        </Text>
         <Field
           testID="reset-password-new"
           placeholder="Enter your new password"

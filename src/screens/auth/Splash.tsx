@@ -13,7 +13,9 @@ export function Splash({ navigation }: SignedOutProps<'Splash'>) {
       <View style={styles.body}>
         <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
         <Image source={image('Doctor_logo')} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.welcome}>WELCOME!</Text>
+        <Text style={styles.welcome} accessibilityRole="header">
+          WELCOME!
+        </Text>
         <Button label="LOGIN" onPress={() => navigateInStack(navigation, 'Login')} style={styles.button} />
         <Button
           label="REGISTER"

@@ -40,9 +40,7 @@ export function DepartModal({ navigation, changeModalVisibility }: Props) {
             onPress={() => navigateIfBuilt(navigation, 'EyeDept', { data: departmentList ?? [], index })}
           >
             <Image source={{ uri: item.image }} style={styles.icon} />
-            <Text style={styles.name} numberOfLines={2}>
-              {item.department}
-            </Text>
+            <Text style={styles.name}>{item.department}</Text>
           </Pressable>
         )}
       />

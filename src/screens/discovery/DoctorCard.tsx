@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { statusOf } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
@@ -95,6 +96,7 @@ export function useRenderDoctor(
 }
 
 export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
+  const { t } = useTranslation();
   const { item, index, data, navigation, onFavouriteEnd } = props;
   const api = useApi();
   const { alerts } = useServices();
@@ -126,20 +128,20 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
       photoLook={props.photoFrame ? 'framed' : 'bare'}
       photoTestID="doctor-photo"
       testID={props.testID}
-      aside={<HeartButton marked={favourite} onPress={doFavourite} style={styles.heartArea} />}
+      aside={<HeartButton marked={favourite} doctor={name} onPress={doFavourite} style={styles.heartArea} />}
     >
-      <Text style={doctorText.name} numberOfLines={1}>
-        {name}
-      </Text>
-      <Text style={doctorText.line} numberOfLines={2}>
-        {item.aboutMe ?? ''}
-      </Text>
-      <Text style={doctorText.line} numberOfLines={1}>
-        {item.degree ?? ''}
-      </Text>
+      <Text style={doctorText.name}>{name}</Text>
+      <Text style={doctorText.line}>{item.aboutMe ?? ''}</Text>
+      <Text style={doctorText.line}>{item.degree ?? ''}</Text>
       <View style={styles.phoneRow}>
-        <Text style={styles.phone} numberOfLines={1}>{`Mobile:-${phone}`}</Text>
-        <Pressable style={styles.book} onPress={bookNow} accessibilityRole="button" testID="book-now">
+        <Text style={styles.phone}>{`Mobile:-${phone}`}</Text>
+        <Pressable
+          style={styles.book}
+          onPress={bookNow}
+          accessibilityRole="button"
+          accessibilityLabel={t('doctorNames.bookNowFor', { doctor: name })}
+          testID="book-now"
+        >
           <Text style={styles.bookText}>Book Now</Text>
         </Pressable>
       </View>

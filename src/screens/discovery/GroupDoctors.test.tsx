@@ -130,7 +130,7 @@ describe('HeartDept', () => {
     fireEvent.changeText(screen.getByTestId('search-field'), 'cardiac');
     expect(screen.getAllByTestId(/^heart-row-/)).toHaveLength(1);
     expect(screen.getByText('Dr. Priya Nair')).toBeOnTheScreen();
-    await app.user.press(screen.getByLabelText('Not favourite'));
+    await app.user.press(screen.getByLabelText('Add Dr. Priya Nair to favourites'));
     expect(within(screen.getByTestId('heart-row-0')).getByTestId('heart-filled')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('search-field'), 'nobody');
     expect(screen.queryAllByTestId(/^heart-row-/)).toHaveLength(0);

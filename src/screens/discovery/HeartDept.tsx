@@ -1,4 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
@@ -10,6 +11,7 @@ import { boldText, colors, theme } from '../../components/theme';
 import { HEART_SEARCH_LIMIT, useHeartDept } from './heartDept';
 
 export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
+  const { t } = useTranslation();
   const heart = useHeartDept();
   return (
     <Screen testID="heart-dept">
@@ -27,14 +29,20 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
               photo={image('Doctor_img')}
               photoLook="small"
               testID={`heart-row-${String(index)}`}
-              aside={<HeartButton marked={marked} onPress={() => heart.toggle(item)} />}
+              aside={
+                <HeartButton marked={marked} doctor={item.doctorName} onPress={() => heart.toggle(item)} />
+              }
             >
               <Text style={doctorText.name}>{item.doctorName}</Text>
               <Text style={doctorText.line}>{item.specialList}</Text>
               <Text style={doctorText.line}>{item.degree}</Text>
               <Text style={doctorText.line}>{item.daysof_seat}</Text>
               <ClockLine text={item.time} />
-              <Pressable style={styles.book} accessibilityRole="button" accessibilityLabel="Book Now">
+              <Pressable
+                style={styles.book}
+                accessibilityRole="button"
+                accessibilityLabel={t('doctorNames.bookNowFor', { doctor: item.doctorName })}
+              >
                 <Text style={styles.bookText}>Book Now</Text>
               </Pressable>
             </DoctorRow>

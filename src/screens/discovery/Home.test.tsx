@@ -313,3 +313,21 @@ describe('subscription reminder', () => {
     expect(screen.queryByText(SUBSCRIPTION_WARNING)).toBeNull();
   });
 });
+
+describe('for a screen reader on a phone', () => {
+  it('names each card’s doctor on its buttons, and marks Home as the bar’s current tab', async () => {
+    await openHome({ backend: backendWith() });
+    const row = await screen.findByTestId('doctor-row-1');
+    expect(within(row).getByTestId('book-now').props.accessibilityLabel).toBe('Book Now, Dr. Doc 112');
+    expect(within(row).getByTestId('doctor-heart').props.accessibilityLabel).toMatch(
+      /^(Add Dr\. Doc 112 to|Remove Dr\. Doc 112 from) favourites$/,
+    );
+    const bar = screen.getByTestId('bottom-bar');
+    const selected = (id: string) => within(bar).getByTestId(id).props.accessibilityState?.selected;
+    expect([selected('bottom-home'), selected('bottom-search'), selected('bottom-history')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+});

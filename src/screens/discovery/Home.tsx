@@ -161,7 +161,9 @@ function Strips(props: {
           ))
         )}
       </View>
-      <Text style={styles.title}>Top Rated Doctors</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Top Rated Doctors
+      </Text>
     </View>
   );
 }
@@ -169,7 +171,9 @@ function Strips(props: {
 function Heading({ title, onMore, testID }: { title: string; onMore: () => void; testID: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <Pressable onPress={onMore} accessibilityRole="link" testID={testID} hitSlop={6}>
         <Text style={styles.more}>View more</Text>
       </Pressable>
@@ -181,9 +185,7 @@ function StripEntry(props: { uri?: string; label: string; onPress: () => void; t
   return (
     <Pressable style={styles.entry} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
       <Image source={props.uri ? { uri: props.uri } : undefined} style={styles.entryImage} />
-      <Text style={styles.entryLabel} numberOfLines={2}>
-        {props.label}
-      </Text>
+      <Text style={styles.entryLabel}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -192,7 +194,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dropdown: {
     flex: 1,
-    height: theme.icon.touch,
+    minHeight: theme.icon.touch,
     marginHorizontal: theme.space[6],
     paddingHorizontal: theme.space[6],
     ...outlined(theme.radius.pill),

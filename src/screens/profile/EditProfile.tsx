@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -34,6 +34,9 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
   const age = useRef<TextInputInstance>(null);
   const city = useRef<TextInputInstance>(null);
   const about = useRef<TextInputInstance>(null);
+  // a phone's multi-line field grows with its text; a browser's keeps its rows and scrolls, so on the web the
+  // About box takes the height of its text (large text sizes included)
+  const [aboutHeight, setAboutHeight] = useState(0);
   const { form, setValue } = edit;
 
   return (
@@ -117,7 +120,12 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 multiline
                 numberOfLines={2}
                 maxLength={ABOUT_MAX}
-                style={styles.about}
+                style={[styles.about, aboutHeight > 0 && { height: aboutHeight + theme.space[1] }]}
+                onContentSizeChange={
+                  Platform.OS === 'web'
+                    ? (e) => setAboutHeight(Math.ceil(e.nativeEvent.contentSize.height))
+                    : undefined
+                }
                 // Enter saves here, as on the other forms' last field
                 submitBehavior="blurAndSubmit"
                 blurOnSubmit

@@ -19,7 +19,9 @@ export function Logout({ navigation }: SignedInProps<'Logout'>) {
           <ProfilePhoto profilePic={photoUrl} size={theme.avatar.logout} testID="logout-photo" />
         </View>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.question}>{LOGOUT_QUESTION}</Text>
+        <Text style={styles.question} accessibilityRole="header">
+          {LOGOUT_QUESTION}
+        </Text>
         {/* acts on touch-down; a key press on the web arrives as a press, so both are wired */}
         <Pressable
           accessibilityRole="button"

@@ -51,7 +51,9 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
               {shownValue(profile.email)}
             </Text>
             <View style={styles.about}>
-              <Text style={styles.aboutLabel}>About</Text>
+              <Text style={styles.aboutLabel} accessibilityRole="header">
+                About
+              </Text>
               <Text style={styles.aboutText} testID="profile-about">
                 {shownValue(profile.aboutMe)}
               </Text>

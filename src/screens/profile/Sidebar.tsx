@@ -25,9 +25,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
           iconStyle={styles.logoutIcon}
         />
         <ProfilePhoto profilePic={profilePhoto} size={theme.avatar.drawer} testID="sidebar-photo" />
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
         <Text style={styles.email} numberOfLines={1}>
           {email}
         </Text>

@@ -16,7 +16,9 @@ export function DonationDetails({ navigation }: SignedInProps<'DonationDetails'>
         <BackButton onPress={() => navigation.goBack()} testID="donation-back" />
         <Image source={image('Blood')} style={styles.blood} accessibilityIgnoresInvertColors />
         <Text style={styles.line}>Please pick your</Text>
-        <Text style={[styles.line, styles.strong]}>Blood Type</Text>
+        <Text style={[styles.line, styles.strong]} accessibilityRole="header">
+          Blood Type
+        </Text>
         {bloodTypeRows.map((row) => (
           <View key={row.join()} style={styles.row}>
             {row.map((type) => (
@@ -84,8 +86,8 @@ const styles = StyleSheet.create({
   strong: { fontWeight: theme.weight.bold, fontSize: theme.font.display, marginBottom: theme.space[8] },
   row: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.space[4] },
   pick: {
-    width: 88,
-    height: 64,
+    minWidth: 88,
+    minHeight: 64,
     marginHorizontal: theme.space[6],
     borderRadius: theme.radius.panel,
     borderWidth: 2,
