@@ -4,7 +4,10 @@ import type { DrawerParams } from '../../session/routes';
 import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
-import { LIMIT_EXCEEDED, NO_PLAN, SELECT_SLOT } from './dozezaZuv';
+
+const SELECT_SLOT = 'Please Select one slot';
+const NO_PLAN = 'Please Purchase Subscription';
+const LIMIT_EXCEEDED = 'Appointment Limit Exceeded';
 
 const PAY_URL = 'http://127.0.0.1:8089/apis/hermes/pg/v1/pay';
 const REDIRECT = 'http://127.0.0.1:8089/DirizoDir/phonepe-redirect';

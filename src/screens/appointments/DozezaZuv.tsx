@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
@@ -14,6 +15,7 @@ import { shown } from './appointmentDetails';
 import { slotsOf, slotState, useDozezaZuv } from './dozezaZuv';
 
 export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
+  const { t } = useTranslation();
   const booking = useDozezaZuv(route.params ?? {}, navigation);
 
   if (booking.state.step === 'paying') {
@@ -27,10 +29,10 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
   const { advance } = booking;
   return (
     <Screen testID="booking">
-      <InnerHeader headerTitle="Confirmation" leftButtonClicked={() => navigation.navigate('Home')} />
+      <InnerHeader headerTitle={t('booking.title')} leftButtonClicked={() => navigation.navigate('Home')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.panel}>
-          <Text style={styles.panelTitle}>Please Select your slot</Text>
+          <Text style={styles.panelTitle}>{t('booking.selectSlot')}</Text>
           {booking.days.map((day, d) => (
             <DayBlock
               key={`${shown(day.date)}-${String(d)}`}
@@ -42,17 +44,17 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
           ))}
         </View>
         <View style={styles.panel}>
-          <Text style={styles.panelTitle}>{"Patient's  Details"}</Text>
+          <Text style={styles.panelTitle}>{t('booking.patientDetails')}</Text>
           <Field
             testID="patient-name"
-            placeholder="Enter Patient's name"
+            placeholder={t('booking.namePlaceholder')}
             value={booking.name}
             onChangeText={booking.setName}
             autoCapitalize="words"
           />
           <Field
             testID="patient-age"
-            placeholder="Enter Patient's age"
+            placeholder={t('booking.agePlaceholder')}
             value={booking.age}
             onChangeText={booking.setAge}
             keyboardType="number-pad"
@@ -71,7 +73,7 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
           ) : null}
         </View>
         <Button
-          label="Confirm Appointment"
+          label={t('booking.confirm')}
           onPress={booking.doAppoint}
           disabled={booking.locked}
           testID="confirm-appointment"
@@ -90,6 +92,7 @@ type DayProps = {
 };
 
 function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
+  const { t } = useTranslation();
   const text = highlighted ? styles.lightText : styles.darkText;
   return (
     <View
@@ -106,7 +109,7 @@ function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
               <Text style={[styles.dayName, text]}>{shown(slot.dayName)}</Text>
               {state.kind === 'free' ? (
                 <Button
-                  label="Select"
+                  label={t('booking.select')}
                   onPress={() => onSelect(slot)}
                   testID={`${testID}-select-${String(s)}`}
                   variant={highlighted ? 'outline' : 'solid'}
@@ -114,12 +117,14 @@ function DayBlock({ day, highlighted, onSelect, testID }: DayProps) {
                 />
               ) : null}
             </View>
-            <Text style={text}>{`Time - ${shown(slot.fromTime)} To ${shown(slot.toTime)}`}</Text>
-            {state.kind === 'closed' ? <Text style={styles.closed}>Closed</Text> : null}
+            <Text style={text}>
+              {t('booking.time', { from: shown(slot.fromTime), to: shown(slot.toTime) })}
+            </Text>
+            {state.kind === 'closed' ? <Text style={styles.closed}>{t('booking.closed')}</Text> : null}
             {state.kind === 'free' ? (
-              <Text style={text}>{`Available Slots- ${String(state.places)}`}</Text>
+              <Text style={text}>{t('booking.available', { places: String(state.places) })}</Text>
             ) : null}
-            {state.kind === 'full' ? <Text style={styles.full}>Slot Full</Text> : null}
+            {state.kind === 'full' ? <Text style={styles.full}>{t('booking.full')}</Text> : null}
           </View>
         );
       })}

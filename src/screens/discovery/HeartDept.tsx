@@ -1,4 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
@@ -10,10 +11,11 @@ import { boldText, colors, theme } from '../../components/theme';
 import { HEART_SEARCH_LIMIT, useHeartDept } from './heartDept';
 
 export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
+  const { t } = useTranslation();
   const heart = useHeartDept();
   return (
     <Screen testID="heart-dept">
-      <InnerHeader headerTitle="Heart" leftButtonClicked={() => navigation.goBack()} />
+      <InnerHeader headerTitle={t('heart.title')} leftButtonClicked={() => navigation.goBack()} />
       <SearchField value={heart.searchKey} onChangeText={heart.onChangeText} maxLength={HEART_SEARCH_LIMIT} />
       <FlatList
         data={heart.list}
@@ -34,8 +36,12 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
               <Text style={doctorText.line}>{item.degree}</Text>
               <Text style={doctorText.line}>{item.daysof_seat}</Text>
               <ClockLine text={item.time} />
-              <Pressable style={styles.book} accessibilityRole="button" accessibilityLabel="Book Now">
-                <Text style={styles.bookText}>Book Now</Text>
+              <Pressable
+                style={styles.book}
+                accessibilityRole="button"
+                accessibilityLabel={t('common.bookNow')}
+              >
+                <Text style={styles.bookText}>{t('common.bookNow')}</Text>
               </Pressable>
             </DoctorRow>
           );

@@ -10,7 +10,9 @@ import {
 } from '../../../test/fakeBackend';
 import { doctorPage, showShortList } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
-import { SUBSCRIPTION_WARNING } from './home';
+
+const SUBSCRIPTION_WARNING =
+  'Your subscription has expired or you have not yet purchased a subscription plan. Please purchase a plan now';
 
 const districts = [
   { districtId: 1, district: 'Kolkata', id: 1 },
