@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setLogSink } from '../../base/log';
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { applyLanguage } from '../../i18n/i18n';
 import type { SubscriptionPlan } from './subscription';
 
 const plans: SubscriptionPlan[] = [
@@ -167,5 +168,19 @@ describe('the back key', () => {
     expect(back.press()).toBe(false);
     await openRoute('Subscription');
     expect(back.press()).toBe(true);
+  });
+});
+
+describe('plan screen after a language switch', () => {
+  afterEach(() => act(async () => void (await applyLanguage('en'))));
+
+  it('draws the plans in the new language, their names and prices as sent, and warns in it', async () => {
+    const { user } = await openPlans({}, profile(1, 0));
+    await act(async () => void (await applyLanguage('as')));
+    expect(await screen.findByText('12টা এপইণ্টমেণ্টৰ সীমা')).toBeOnTheScreen();
+    expect(screen.getByText('Gold')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 99.99')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('plan-buy-0'));
+    expect(await findAlert('সকীয়নি', 'আপুনি এই প্লান আগতেই কিনিছে')).toBeOnTheScreen();
   });
 });
