@@ -1,4 +1,5 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image } from '../../session/images';
 import { BackButton } from '../../components/BackButton';
@@ -47,16 +48,19 @@ export function AppointmentDetails({ navigation, route }: SignedInProps<'Appoint
 }
 
 function DoctorHead({ doctor }: { doctor: DoctorRecord }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.head}>
       <Image source={doctorPhoto(doctor.profilePic)} style={styles.photo} testID="doctor-photo" />
-      <Text style={styles.name} accessibilityRole="header">{`Dr. ${shown(doctor.name)}`}</Text>
+      <Text style={styles.name} accessibilityRole="header">
+        {t('common.doctorName', { name: shown(doctor.name) })}
+      </Text>
       <Text style={styles.about}>{shown(doctor.aboutMe)}</Text>
       <Text style={styles.degree}>{shown(doctor.degree)}</Text>
       <View style={styles.cells}>
-        <Cell value={doctor.fees} label="Fees" />
-        <Cell value={doctor.experience} label="Year Exp" />
-        <Cell value={doctor.rating} label="Rating" />
+        <Cell value={doctor.fees} label={t('details.fees')} />
+        <Cell value={doctor.experience} label={t('details.experience')} />
+        <Cell value={doctor.rating} label={t('details.rating')} />
       </View>
     </View>
   );
@@ -72,6 +76,7 @@ function Cell({ value, label }: { value: unknown; label: string }) {
 }
 
 function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: number; onBook: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.clinicBlock} testID={`clinic-${String(index)}`}>
       <View style={styles.card}>
@@ -86,12 +91,12 @@ function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: num
         <Text style={styles.line}>{`${shown(clinic.city)} `}</Text>
         <View style={styles.row}>
           <Image source={image('Money')} style={styles.icon} />
-          <Text style={styles.line}>{`${shown(clinic.fees)} Consultant fee`}</Text>
+          <Text style={styles.line}>{t('details.consultantFee', { fees: shown(clinic.fees) })}</Text>
         </View>
-        <Button label="Book Appointment" onPress={onBook} testID={`book-appointment-${String(index)}`} />
+        <Button label={t('details.book')} onPress={onBook} testID={`book-appointment-${String(index)}`} />
       </View>
       <Text style={styles.available} accessibilityRole="header">
-        Available Date{' '}
+        {t('details.availableDate')}
       </Text>
       {dateRows(clinic.schedule).map((row, r) => (
         <View key={String(r)} style={styles.chipRow}>

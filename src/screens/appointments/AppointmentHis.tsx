@@ -1,4 +1,5 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
@@ -11,10 +12,11 @@ import { shown } from './appointmentDetails';
 import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
 
 export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) {
+  const { t } = useTranslation();
   const { appointments, busy, listProps } = useAppointmentHis();
   return (
     <Screen testID="appointment-history">
-      <InnerHeader headerTitle="Appointment History" leftButtonClicked={() => navigation.navigate('Home')} />
+      <InnerHeader headerTitle={t('history.title')} leftButtonClicked={() => navigation.navigate('Home')} />
       <FlatList
         testID="appointment-list"
         // rows hold nothing to press: the list itself takes the focus so the keyboard can scroll it
@@ -33,30 +35,32 @@ export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) 
 }
 
 function Row({ appointment }: { appointment: AppointmentRecord }) {
-  const t = rowTexts(appointment);
+  // the row's texts come from the catalogue; the hook redraws the row when the language changes
+  useTranslation();
+  const texts = rowTexts(appointment);
   return (
     <View style={styles.row} testID="appointment-row">
-      <Text style={styles.date}>{t.date}</Text>
+      <Text style={styles.date}>{texts.date}</Text>
       <View style={styles.main}>
         <Image source={photoOf(appointment)} style={styles.photo} testID="appointment-photo" />
         <View style={styles.texts}>
-          <Text style={styles.doctor}>{t.doctor}</Text>
-          <Text style={styles.muted}>{t.about}</Text>
-          <Text style={styles.text}>{t.degree}</Text>
-          <Text style={styles.text}>{t.clinic}</Text>
-          <Text style={styles.muted}>{t.place}</Text>
+          <Text style={styles.doctor}>{texts.doctor}</Text>
+          <Text style={styles.muted}>{texts.about}</Text>
+          <Text style={styles.text}>{texts.degree}</Text>
+          <Text style={styles.text}>{texts.clinic}</Text>
+          <Text style={styles.muted}>{texts.place}</Text>
           <View style={styles.line}>
             <Image source={image('Clock')} style={styles.icon} />
-            <Text style={styles.text}>{t.time}</Text>
+            <Text style={styles.text}>{texts.time}</Text>
           </View>
           <View style={styles.line}>
             <Image source={image('Profile_logo')} style={styles.icon} />
-            <Text style={styles.text}>{t.patient}</Text>
+            <Text style={styles.text}>{texts.patient}</Text>
           </View>
         </View>
       </View>
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>{t.status}</Text>
+        <Text style={styles.badgeText}>{texts.status}</Text>
       </View>
     </View>
   );

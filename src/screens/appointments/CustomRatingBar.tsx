@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image } from '../../session/images';
 import { STAR_VALUES, starFilled } from './doctorRating';
@@ -8,8 +9,9 @@ type Props = { rating: number; onRate: (value: number) => void };
 
 /** Five stars, filled up to the rating; a tap sets the rating to that star. */
 export function CustomRatingBar({ rating, onRate }: Props) {
+  const { t } = useTranslation();
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('rating.rating')}>
       {STAR_VALUES.map((value) => {
         const filled = starFilled(value, rating);
         return (
@@ -17,7 +19,7 @@ export function CustomRatingBar({ rating, onRate }: Props) {
             key={value}
             onPress={() => onRate(value)}
             accessibilityRole="radio"
-            accessibilityLabel={`${String(value)} star${value === 1 ? '' : 's'}`}
+            accessibilityLabel={t(value === 1 ? 'rating.oneStar' : 'rating.stars', { value })}
             aria-checked={value === rating}
             testID={`star-${String(value)}`}
             hitSlop={4}

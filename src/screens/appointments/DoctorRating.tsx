@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
@@ -14,6 +15,7 @@ import { useDoctorRating } from './doctorRating';
 export const DOCTOR_NAME = 'Ananya Sen';
 
 export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
+  const { t } = useTranslation();
   const { defaultRating, setDefaultRating, comment, updateMsg, submit } = useDoctorRating();
   return (
     <Screen testID="doctor-rating">
@@ -21,20 +23,20 @@ export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
         <BackButton onPress={() => navigation.goBack()} testID="rating-back" />
         <Image source={image('Doctor_img')} style={styles.photo} accessibilityIgnoresInvertColors />
         <Text style={styles.question} accessibilityRole="header">
-          How was your Experience
+          {t('rating.question')}
         </Text>
-        <Text style={styles.question}>{`with Dr. ${DOCTOR_NAME}?`}</Text>
-        <Text style={styles.note}>Your feedback matters</Text>
+        <Text style={styles.question}>{t('rating.withDoctor', { name: DOCTOR_NAME })}</Text>
+        <Text style={styles.note}>{t('rating.feedbackMatters')}</Text>
         <CustomRatingBar rating={defaultRating} onRate={setDefaultRating} />
-        <Text style={styles.label}>Write a Comment</Text>
+        <Text style={styles.label}>{t('rating.comment')}</Text>
         <MessageField
           value={comment}
           onChangeText={updateMsg}
-          placeholder="write a feedback...."
-          accessibilityLabel="Comment"
+          placeholder={t('rating.commentPlaceholder')}
+          accessibilityLabel={t('rating.commentLabel')}
           testID="rating-comment"
         />
-        <Button label="SUBMIT" onPress={submit} testID="rating-submit" />
+        <Button label={t('common.submit')} onPress={submit} testID="rating-submit" />
       </KeyboardForm>
     </Screen>
   );

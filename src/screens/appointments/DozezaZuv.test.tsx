@@ -4,7 +4,11 @@ import type { DrawerParams } from '../../session/routes';
 import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
-import { LIMIT_EXCEEDED, NO_PLAN, SELECT_SLOT } from './dozezaZuv';
+import { applyLanguage } from '../../i18n/i18n';
+
+const SELECT_SLOT = 'Please Select one slot';
+const NO_PLAN = 'Please Purchase Subscription';
+const LIMIT_EXCEEDED = 'Appointment Limit Exceeded';
 
 const PAY_URL = 'http://127.0.0.1:8089/apis/hermes/pg/v1/pay';
 const REDIRECT = 'http://127.0.0.1:8089/DirizoDir/phonepe-redirect';
@@ -307,5 +311,36 @@ describe('booking screen', () => {
     await user.press(screen.getByTestId('confirm-appointment'));
     expect(await findAlert('Alert', SELECT_SLOT)).toBeOnTheScreen();
     expect(backend.to('getProfile')).toHaveLength(profiles + 1);
+  });
+});
+
+describe('booking screen after a language switch', () => {
+  afterEach(() => act(async () => void (await applyLanguage('en'))));
+
+  it('draws its labels in the new language at once, the slots as sent', async () => {
+    await openBooking(ok(booked), 1);
+    await act(async () => void (await applyLanguage('bn')));
+    expect(await screen.findByText('অনুগ্রহ করে আপনার সময় (স্লট) বেছে নিন')).toBeOnTheScreen();
+    expect(screen.getAllByText('সময় - 10:00 AM থেকে 01:00 PM')).toHaveLength(2);
+    expect(screen.getByText('খালি স্লট- 2')).toBeOnTheScreen();
+    expect(screen.getAllByText('Thursday')).toHaveLength(2);
+    expect(screen.getByText('24-12-2026')).toBeOnTheScreen();
+    expect(screen.getByText('ডাক্তারের অ্যাডভান্স ফি:')).toBeOnTheScreen();
+    expect(screen.getByText('400')).toBeOnTheScreen();
+    expect(screen.queryByText('Please Select your slot')).toBeNull();
+  });
+
+  // the alerts are built when they are shown, not when the screen's code was loaded
+  it.each<[string, Handler, boolean, string, string]>([
+    ['a failed check', ok(booked), false, 'सूचना', 'कृपया एक स्लॉट चुनें'],
+    ['a booking without a plan', answer(2, 'ignored'), true, 'अभी रिचार्ज करें', 'कृपया प्लान खरीदें'],
+    ['a plan at its limit', answer(3, 'ignored'), true, 'अभी रिचार्ज करें', 'अपॉइंटमेंट की सीमा पूरी हो गई'],
+    ['a booking', ok(booked, 'Appointment booked'), true, 'सफल', 'Appointment booked'],
+  ])('shows %s in the new language', async (_, booking, filled, title, message) => {
+    const { user } = await openBooking(booking);
+    await act(async () => void (await applyLanguage('hi')));
+    if (filled) await fill(user);
+    await user.press(screen.getByTestId('confirm-appointment'));
+    expect(await findAlert(title, message)).toBeOnTheScreen();
   });
 });

@@ -15,6 +15,7 @@ import { shown } from './appointmentDetails';
 import { slotsOf, slotState, useDozezaZuv, type ChosenSlot } from './dozezaZuv';
 
 export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
+  const { t } = useTranslation();
   const booking = useDozezaZuv(route.params ?? {}, navigation);
 
   if (booking.state.step === 'paying') {
@@ -28,11 +29,11 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
   const { advance } = booking;
   return (
     <Screen testID="booking">
-      <InnerHeader headerTitle="Confirmation" leftButtonClicked={() => navigation.navigate('Home')} />
+      <InnerHeader headerTitle={t('booking.title')} leftButtonClicked={() => navigation.navigate('Home')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.panel}>
           <Text style={styles.panelTitle} accessibilityRole="header">
-            Please Select your slot
+            {t('booking.selectSlot')}
           </Text>
           {booking.days.map((day, d) => (
             <DayBlock
@@ -47,18 +48,18 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
         </View>
         <View style={styles.panel}>
           <Text style={styles.panelTitle} accessibilityRole="header">
-            {"Patient's  Details"}
+            {t('booking.patientDetails')}
           </Text>
           <Field
             testID="patient-name"
-            placeholder="Enter Patient's name"
+            placeholder={t('booking.namePlaceholder')}
             value={booking.name}
             onChangeText={booking.setName}
             autoCapitalize="words"
           />
           <Field
             testID="patient-age"
-            placeholder="Enter Patient's age"
+            placeholder={t('booking.agePlaceholder')}
             value={booking.age}
             onChangeText={booking.setAge}
             keyboardType="number-pad"
@@ -77,7 +78,7 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
           ) : null}
         </View>
         <Button
-          label="Confirm Appointment"
+          label={t('booking.confirm')}
           onPress={booking.doAppoint}
           disabled={booking.locked}
           testID="confirm-appointment"
@@ -121,7 +122,7 @@ function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
               <Text style={[styles.dayName, text]}>{shown(slot.dayName)}</Text>
               {state.kind === 'free' ? (
                 <Button
-                  label="Select"
+                  label={t('booking.select')}
                   onPress={() => onSelect(slot)}
                   testID={`${testID}-select-${String(s)}`}
                   variant={highlighted ? 'outline' : 'solid'}
@@ -135,12 +136,14 @@ function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
                 />
               ) : null}
             </View>
-            <Text style={text}>{`Time - ${shown(slot.fromTime)} To ${shown(slot.toTime)}`}</Text>
-            {state.kind === 'closed' ? <Text style={styles.closed}>Closed</Text> : null}
+            <Text style={text}>
+              {t('booking.time', { from: shown(slot.fromTime), to: shown(slot.toTime) })}
+            </Text>
+            {state.kind === 'closed' ? <Text style={styles.closed}>{t('booking.closed')}</Text> : null}
             {state.kind === 'free' ? (
-              <Text style={text}>{`Available Slots- ${String(state.places)}`}</Text>
+              <Text style={text}>{t('booking.available', { places: String(state.places) })}</Text>
             ) : null}
-            {state.kind === 'full' ? <Text style={styles.full}>Slot Full</Text> : null}
+            {state.kind === 'full' ? <Text style={styles.full}>{t('booking.full')}</Text> : null}
           </View>
         );
       })}

@@ -4,6 +4,7 @@ import { image } from '../../session/images';
 import type { ClinicEntry, DoctorRecord, ScheduleDay } from '../../api/records';
 import type { DrawerParams } from '../../session/routes';
 import { masking } from '../../components/masking';
+import { t } from '../../i18n/i18n';
 
 export const CHIPS_PER_ROW = 4;
 
@@ -28,7 +29,9 @@ export function clinicsOf(doctor: DoctorRecord): ClinicEntry[] {
 }
 
 export function contactLine(phone: string | undefined): string {
-  return typeof phone === 'string' ? `Contact - ${masking(phone)}` : 'Contact - ';
+  return typeof phone === 'string'
+    ? t('details.contact', { phone: masking(phone) })
+    : t('details.contactNone');
 }
 
 /** The schedule's dates in their order, four chips to a row. */

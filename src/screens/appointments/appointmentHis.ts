@@ -9,6 +9,7 @@ import { useBusy } from '../../session/useBusy';
 import { usePager } from '../../session/usePager';
 import { useApi, type Api } from '../../session/useApi';
 import { shown } from './appointmentDetails';
+import { t } from '../../i18n/i18n';
 
 export type { AppointmentRecord };
 
@@ -26,19 +27,19 @@ export type RowTexts = {
   status: string;
 };
 
-/** Every text of a row, as received; a missing doctor or clinic shows empty texts. */
+/** Every text of a row: the values as received, in the words of the language shown; a missing doctor or clinic shows empty values. */
 export function rowTexts(a: AppointmentRecord): RowTexts {
   const user = a.user ?? {};
   const clinic = a.clinic ?? {};
   return {
-    date: ` Appointment Date: ${shown(a.appointmentDate)}, `,
-    doctor: `Dr. ${shown(user.name)}`,
+    date: t('history.date', { date: shown(a.appointmentDate) }),
+    doctor: t('common.doctorName', { name: shown(user.name) }),
     about: shown(user.aboutMe),
-    degree: `${shown(user.degree)}, ${shown(user.speciality)} specialist`,
-    clinic: `Appointed in: ${shown(clinic.clinicName)}`,
+    degree: t('history.degree', { degree: shown(user.degree), speciality: shown(user.speciality) }),
+    clinic: t('history.clinic', { clinic: shown(clinic.clinicName) }),
     place: `${shown(clinic.district)},${shown(clinic.address)}`,
     time: ` ${shown(a.fromTime)}-${shown(a.toTime)}`,
-    patient: `Mr. ${shown(a.patientName)}, Age-${shown(a.patientAge)}`,
+    patient: t('history.patient', { name: shown(a.patientName), age: shown(a.patientAge) }),
     status: shown(a.status),
   };
 }

@@ -13,6 +13,7 @@ import { noticeAlert, useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import type { AlertContent } from '../../platform/types';
 import { payEndpointCall, readOrderDetails, type OrderDetails } from '../../api/gateway';
+import { t } from '../../i18n/i18n';
 
 export type BookingParams = DrawerParams['DozezaZuv'];
 
@@ -48,11 +49,11 @@ export type AdvanceLine = { label: string; amount?: unknown };
 export function advanceLine(isonline: unknown, doctFee: unknown, partAmount: unknown): AdvanceLine {
   switch (onlineKind(isonline)) {
     case 0:
-      return { label: 'Advance Doctor Fees:   No Payment' };
+      return { label: t('booking.advanceNone') };
     case 1:
-      return { label: 'Advance Doctor Fees:', amount: doctFee };
+      return { label: t('booking.advanceFull'), amount: doctFee };
     case 2:
-      return { label: 'Advance Doctor Fees :', amount: partAmount };
+      return { label: t('booking.advancePart'), amount: partAmount };
     default:
       return { label: '' };
   }
@@ -62,21 +63,18 @@ export type ChosenSlot = { fromTime: string; toTime: string; scheduleId: Id };
 
 export type BookingForm = { appointmentDate: string; name: string; age: string };
 
-export const SELECT_SLOT = 'Please Select one slot';
-export const ENTER_NAME = 'Please Enter patient name';
-export const ENTER_AGE = 'Please select your age';
-export const PROPER_AGE = 'Please submit proper age';
-export const AGE_RANGE = 'Patient age must be with in 0 to 100';
+type Problem = 'noSlot' | 'noName' | 'noAge' | 'badAge' | 'ageRange';
 
-const alertOf = (message: string): AlertContent => noticeAlert('Alert', message);
+// built as the check fails, so the alert is in the language shown at that moment
+const alertOf = (problem: Problem): AlertContent => noticeAlert(t('common.alert'), t(`booking.${problem}`));
 
 /** The five checks in order; the first failure wins. */
 export function validation(form: BookingForm): AlertContent | null {
-  if (form.appointmentDate === '') return alertOf(SELECT_SLOT);
-  if (form.name === '') return alertOf(ENTER_NAME);
-  if (form.age === '') return alertOf(ENTER_AGE);
-  if (!/^[0-9]*$/.test(form.age)) return alertOf(PROPER_AGE);
-  if (Number(form.age) > 100) return alertOf(AGE_RANGE);
+  if (form.appointmentDate === '') return alertOf('noSlot');
+  if (form.name === '') return alertOf('noName');
+  if (form.age === '') return alertOf('noAge');
+  if (!/^[0-9]*$/.test(form.age)) return alertOf('badAge');
+  if (Number(form.age) > 100) return alertOf('ageRange');
   return null;
 }
 
@@ -109,9 +107,6 @@ export type BookingStep =
   | { kind: 'recharge'; message: string }
   | { kind: 'none' };
 
-export const NO_PLAN = 'Please Purchase Subscription';
-export const LIMIT_EXCEEDED = 'Appointment Limit Exceeded';
-
 /**
  * What the booking answer leads to; status 10 is shown by the api hook itself. A success pays when the answer
  * holds an order, whatever the doctor list said: the doctor's payment mode may have changed since it was loaded.
@@ -125,9 +120,9 @@ export function bookingStep(status: number, msg: string, payload: BookingAnswer)
     case 0:
       return { kind: 'toast', msg };
     case 2:
-      return { kind: 'recharge', message: NO_PLAN };
+      return { kind: 'recharge', message: t('booking.noPlan') };
     case 3:
-      return { kind: 'recharge', message: LIMIT_EXCEEDED };
+      return { kind: 'recharge', message: t('booking.limitExceeded') };
     default:
       return { kind: 'none' };
   }
@@ -222,13 +217,15 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     if (step.kind !== 'pay') move(step.kind === 'booked' ? { step: 'done' } : { step: 'idle' });
     switch (step.kind) {
       case 'booked':
-        return alerts.notice('Success', step.msg, () => navigation.navigate('AppointmentHis'));
+        return alerts.notice(t('common.success'), step.msg, () => navigation.navigate('AppointmentHis'));
       case 'pay':
         return openPhonePePaymentPage(step.order);
       case 'toast':
         return toasts.long(step.msg, { bottomOffset: 50 });
       case 'recharge':
-        return alerts.notice('Recharge Now', step.message, () => navigation.navigate('Subscription'));
+        return alerts.notice(t('booking.rechargeNow'), step.message, () =>
+          navigation.navigate('Subscription'),
+        );
       case 'none':
         return;
     }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useApi } from '../../session/useApi';
 import { useStoredDistrict } from '../../session/storedDistrict';
@@ -39,6 +40,7 @@ function useClinicPicker(navigation: PickerNavigation) {
 
 /** The full clinic picker; it exists only while open. */
 export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) {
+  const { t } = useTranslation();
   const { clinicList, busy, listProps } = useClinicPicker(navigation);
   return (
     <PickerBackdrop onClose={() => changeClinicModalVisibility(false)} testID="clinic-modal">
@@ -62,7 +64,7 @@ export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) 
               <Text style={styles.line}>{item.address}</Text>
               <Text style={styles.line}>{item.district}</Text>
               <Text style={styles.line}>{`${String(item.city ?? '')}-${String(item.postalCode ?? '')}`}</Text>
-              <Text style={styles.line}>{`call-${String(item.phone ?? '')}`}</Text>
+              <Text style={styles.line}>{t('pickers.clinicPhone', { phone: String(item.phone ?? '') })}</Text>
             </View>
           </Pressable>
         )}

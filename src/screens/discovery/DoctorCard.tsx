@@ -18,7 +18,8 @@ export type CardMember = {
   /** "Dr. " before the name, or the name alone. */
   nameLine: 'doctor' | 'plain';
   phone: 'masked' | 'full';
-  successTitle: 'Success' | 'Sucess';
+  /** The favourite alert's title: "Success" on Home, "Sucess" on the other lists. */
+  successTitle: 'common.success' | 'common.sucess';
   /** Whether "Book Now" hands the record itself on as `item`. */
   bookWithItem: boolean;
   /** The photo in a small grey circular frame. */
@@ -29,32 +30,38 @@ export const cardMembers = {
   home: {
     nameLine: 'doctor',
     phone: 'masked',
-    successTitle: 'Success',
+    successTitle: 'common.success',
     bookWithItem: true,
     photoFrame: false,
   },
   search: {
     nameLine: 'doctor',
     phone: 'masked',
-    successTitle: 'Sucess',
+    successTitle: 'common.sucess',
     bookWithItem: true,
     photoFrame: true,
   },
   filtered: {
     nameLine: 'doctor',
     phone: 'full',
-    successTitle: 'Sucess',
+    successTitle: 'common.sucess',
     bookWithItem: true,
     photoFrame: true,
   },
   department: {
     nameLine: 'doctor',
     phone: 'full',
-    successTitle: 'Sucess',
+    successTitle: 'common.sucess',
     bookWithItem: false,
     photoFrame: true,
   },
-  clinic: { nameLine: 'plain', phone: 'full', successTitle: 'Sucess', bookWithItem: false, photoFrame: true },
+  clinic: {
+    nameLine: 'plain',
+    phone: 'full',
+    successTitle: 'common.sucess',
+    bookWithItem: false,
+    photoFrame: true,
+  },
 } as const satisfies Record<string, CardMember>;
 
 export type DoctorCardProps = CardMember & {
@@ -98,13 +105,14 @@ export function useRenderDoctor(
 export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
   const { t } = useTranslation();
   const { item, index, data, navigation, onFavouriteEnd } = props;
+  const { t } = useTranslation();
   const api = useApi();
   const { alerts } = useServices();
 
   async function doFavourite() {
     const out = await updatefavouritelist(api, item.userId);
     if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
-      alerts.show(noticeAlert(props.successTitle, out.envelope.msg));
+      alerts.show(noticeAlert(t(props.successTitle), out.envelope.msg));
     }
     // the heart shows what the back end now holds, so the list is reloaded in every case
     onFavouriteEnd();
@@ -118,7 +126,8 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
     );
   }
 
-  const name = props.nameLine === 'doctor' ? `Dr. ${item.name ?? ''}` : (item.name ?? '');
+  const name =
+    props.nameLine === 'doctor' ? t('common.doctorName', { name: item.name ?? '' }) : (item.name ?? '');
   const phone = props.phone === 'masked' ? masking(item.phone) : (item.phone ?? '');
   const favourite = isFavourite(item);
   return (
@@ -134,7 +143,7 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
       <Text style={doctorText.line}>{item.aboutMe ?? ''}</Text>
       <Text style={doctorText.line}>{item.degree ?? ''}</Text>
       <View style={styles.phoneRow}>
-        <Text style={styles.phone}>{`Mobile:-${phone}`}</Text>
+        <Text style={styles.phone}>{t('doctorCard.mobile', { phone })}</Text>
         <Pressable
           style={styles.book}
           onPress={bookNow}
@@ -142,7 +151,7 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
           accessibilityLabel={t('doctorNames.bookNowFor', { doctor: name })}
           testID="book-now"
         >
-          <Text style={styles.bookText}>Book Now</Text>
+          <Text style={styles.bookText}>{t('common.bookNow')}</Text>
         </Pressable>
       </View>
     </DoctorRow>

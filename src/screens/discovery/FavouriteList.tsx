@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -10,17 +11,21 @@ import { theme } from '../../components/theme';
 import { favouriteTexts, useFavouriteList } from './favouriteList';
 
 export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
+  const { t } = useTranslation();
   const { favouriteList, busy } = useFavouriteList();
   return (
     <Screen testID="favourite-list">
-      <InnerHeader headerTitle="FavouriteList" leftButtonClicked={() => navigation.navigate('Home')} />
+      <InnerHeader
+        headerTitle={t('favourites.title')}
+        leftButtonClicked={() => navigation.navigate('Home')}
+      />
       <FlatList
         data={favouriteList}
         keyExtractor={(e, i) => `${String(e.id)}-${String(i)}`}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<EmptyBox testID="list-empty" />}
         renderItem={({ item, index }) => {
-          const t = favouriteTexts(item);
+          const texts = favouriteTexts(item);
           return (
             <DoctorRow
               look="flat"
@@ -29,11 +34,11 @@ export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
               photoTestID="favourite-photo"
               testID={`favourite-row-${String(index)}`}
             >
-              <Text style={doctorText.name}>{t.name}</Text>
-              <Text style={doctorText.line}>{t.about}</Text>
-              <Text style={doctorText.line}>{t.degree}</Text>
-              <Text style={doctorText.line}>{t.email}</Text>
-              <ClockLine text={t.speciality} />
+              <Text style={doctorText.name}>{texts.name}</Text>
+              <Text style={doctorText.line}>{texts.about}</Text>
+              <Text style={doctorText.line}>{texts.degree}</Text>
+              <Text style={doctorText.line}>{texts.email}</Text>
+              <ClockLine text={texts.speciality} />
             </DoctorRow>
           );
         }}

@@ -1,4 +1,5 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { SignedInProps } from '../../session/navigation';
 import { navigateIfBuilt } from '../../session/navigation';
@@ -10,6 +11,7 @@ import { applyParams, filterTabs, useFilter, type FilterTab } from './filter';
 type Row = { key: string; label: string; image?: string; id: string | number };
 
 export function Filter({ navigation }: SignedInProps<'Filter'>) {
+  const { t } = useTranslation();
   const filter = useFilter();
   const { activeTab, selected } = filter;
 
@@ -43,20 +45,25 @@ export function Filter({ navigation }: SignedInProps<'Filter'>) {
 
   return (
     <Screen testID="filter">
-      <InnerHeader headerTitle="Filter" leftButtonClicked={() => navigateIfBuilt(navigation, 'Search')} />
+      <InnerHeader
+        headerTitle={t('filter.title')}
+        leftButtonClicked={() => navigateIfBuilt(navigation, 'Search')}
+      />
       <View style={styles.body}>
         <View style={styles.tabs} accessibilityRole="tablist">
-          {filterTabs.map(({ tab, label }) => (
+          {filterTabs.map((tab) => (
             <Pressable
               key={tab}
               onPress={() => filter.showTab(tab)}
               accessibilityRole="tab"
-              accessibilityLabel={label}
+              accessibilityLabel={t(`filter.${tab}`)}
               aria-selected={activeTab === tab}
               style={[styles.tab, activeTab === tab && styles.tabActive]}
               testID={`filter-tab-${tab}`}
             >
-              <Text style={[styles.tabText, activeTab === tab && styles.tabTextActive]}>{label}</Text>
+              <Text style={[styles.tabText, activeTab === tab && styles.tabTextActive]}>
+                {t(`filter.${tab}`)}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -92,11 +99,11 @@ export function Filter({ navigation }: SignedInProps<'Filter'>) {
         <Pressable
           onPress={apply}
           accessibilityRole="button"
-          accessibilityLabel="Apply"
+          accessibilityLabel={t('filter.apply')}
           style={styles.apply}
           testID="filter-apply"
         >
-          <Text style={styles.applyText}>Apply</Text>
+          <Text style={styles.applyText}>{t('filter.apply')}</Text>
         </Pressable>
       </View>
     </Screen>

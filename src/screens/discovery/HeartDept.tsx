@@ -15,7 +15,7 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
   const heart = useHeartDept();
   return (
     <Screen testID="heart-dept">
-      <InnerHeader headerTitle="Heart" leftButtonClicked={() => navigation.goBack()} />
+      <InnerHeader headerTitle={t('heart.title')} leftButtonClicked={() => navigation.goBack()} />
       <SearchField value={heart.searchKey} onChangeText={heart.onChangeText} maxLength={HEART_SEARCH_LIMIT} />
       <FlatList
         data={heart.list}
@@ -43,7 +43,7 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
                 accessibilityRole="button"
                 accessibilityLabel={t('doctorNames.bookNowFor', { doctor: item.doctorName })}
               >
-                <Text style={styles.bookText}>Book Now</Text>
+                <Text style={styles.bookText}>{t('common.bookNow')}</Text>
               </Pressable>
             </DoctorRow>
           );

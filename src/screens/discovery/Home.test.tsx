@@ -9,8 +9,12 @@ import {
   type Handler,
 } from '../../../test/fakeBackend';
 import { doctorPage, showShortList } from '../../../test/lists';
-import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
-import { SUBSCRIPTION_WARNING } from './home';
+import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { applyLanguage } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
+
+const SUBSCRIPTION_WARNING =
+  'Your subscription has expired or you have not yet purchased a subscription plan. Please purchase a plan now';
 
 const districts = [
   { districtId: 1, district: 'Kolkata', id: 1 },
@@ -329,5 +333,90 @@ describe('for a screen reader on a phone', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('home screen in the language shown', () => {
+  afterEach(() => act(async () => void (await applyLanguage('en'))));
+
+  it.each<
+    [
+      string,
+      Language,
+      Record<'department' | 'clinic' | 'more' | 'top' | 'book' | 'doctor' | 'mobile', string>,
+    ]
+  >([
+    [
+      'hi-IN',
+      'hi',
+      {
+        department: 'विभाग के अनुसार',
+        clinic: 'क्लिनिक के अनुसार',
+        more: 'और देखें',
+        top: 'सबसे अच्छी रेटिंग वाले डॉक्टर',
+        book: 'अभी बुक करें',
+        doctor: 'डॉ. Doc 111',
+        mobile: 'मोबाइल:-987****210',
+      },
+    ],
+    [
+      'bn-IN',
+      'bn',
+      {
+        department: 'বিভাগ অনুযায়ী',
+        clinic: 'ক্লিনিক অনুযায়ী',
+        more: 'আরও দেখুন',
+        top: 'সেরা রেটিংয়ের ডাক্তার',
+        book: 'এখনই বুক করুন',
+        doctor: 'ডাঃ Doc 111',
+        mobile: 'মোবাইল:-987****210',
+      },
+    ],
+    [
+      'as-IN',
+      'as',
+      {
+        department: 'বিভাগ অনুসৰি',
+        clinic: 'ক্লিনিক অনুসৰি',
+        more: 'আৰু চাওক',
+        top: 'সৰ্বোচ্চ ৰেটিঙৰ ডাক্তৰ',
+        book: 'এতিয়াই বুক কৰক',
+        doctor: 'ডাঃ Doc 111',
+        mobile: 'ম’বাইল:-987****210',
+      },
+    ],
+  ])('on a %s device draws its own labels in it and the records as sent', async (device, _, texts) => {
+    await openHome({ backend: backendWith(), deviceLanguages: [device] });
+    expect(await screen.findByText(texts.department)).toBeOnTheScreen();
+    expect(screen.getByText(texts.clinic)).toBeOnTheScreen();
+    expect(screen.getAllByText(texts.more)).toHaveLength(2);
+    expect(screen.getByText(texts.top)).toBeOnTheScreen();
+    expect(await screen.findByText(texts.doctor)).toBeOnTheScreen();
+    expect(screen.getAllByText(texts.book)).toHaveLength(2);
+    expect(screen.getAllByText(texts.mobile)).toHaveLength(2);
+    // names of the back end's records, and the district, are not translated
+    expect(screen.getByText('Dept 1')).toBeOnTheScreen();
+    expect(await screen.findByText('Clinic 1-1')).toBeOnTheScreen();
+    expect(screen.getByText('Kolkata')).toBeOnTheScreen();
+    expect(screen.queryByText('Book Now')).toBeNull();
+    expect(screen.queryByText('Department Wise')).toBeNull();
+  });
+
+  it('switches at once while shown, the empty strips and the favourite alert included', async () => {
+    const { user } = await openHome({ backend: backendWith(), stored: {} });
+    expect(await screen.findByText('Select Disrict')).toBeOnTheScreen();
+    await act(async () => void (await applyLanguage('hi')));
+    expect(await screen.findByText('ज़िला चुनें')).toBeOnTheScreen();
+    expect(screen.getAllByText('कृपया ज़िला चुनें')).toHaveLength(2);
+    expect(screen.getByText('विभाग के अनुसार')).toBeOnTheScreen();
+    expect(screen.queryByText('Please Select District')).toBeNull();
+
+    await user.press(screen.getByTestId('district-dropdown'));
+    await user.press(await screen.findByText('Howrah'));
+    const row = await screen.findByTestId('doctor-row-0');
+    expect(within(row).getByText('डॉ. Doc 211')).toBeOnTheScreen();
+    await user.press(within(row).getByTestId('doctor-heart'));
+    // the title is the catalogue's; the message is the back end's, as sent
+    expect(await findAlert('सफल', 'Doctor added to favourite')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
 import type { SignedInProps } from '../../session/navigation';
@@ -17,9 +18,10 @@ import { Screen } from '../../components/Screen';
 import { SignedInHeader } from '../../components/SignedInHeader';
 import { boldText, centredRow, circle, colors, outlined, theme } from '../../components/theme';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
-import { NO_CLINIC_TEXT, NO_DISTRICT_TEXT, SUBSCRIPTION_WARNING, useHome } from './home';
+import { noClinicText, useHome } from './home';
 
 export function Home({ navigation }: SignedInProps<'Home'>) {
+  const { t } = useTranslation();
   const home = useHome();
   const { doctorList, onFavouriteEnd } = home;
 
@@ -42,7 +44,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
           </View>
           <MyModal
             showModal={home.showModal}
-            warningMessage={SUBSCRIPTION_WARNING}
+            warningMessage={t('home.subscriptionWarning')}
             okButtonClicked={() => navigateIfBuilt(navigation, 'Subscription')}
             cancealButtonClicked={() => undefined}
             setmodal={home.setShowModal}
@@ -72,7 +74,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             }
             ListEmptyComponent={
               home.districtChosen ? undefined : (
-                <EmptyBox text={NO_DISTRICT_TEXT} testID="doctor-empty" look="strip" />
+                <EmptyBox text={t('home.noDistrict')} testID="doctor-empty" look="strip" />
               )
             }
             contentContainerStyle={styles.listContent}
@@ -84,12 +86,15 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
       <BottomBar navigation={navigation} />
       <Busy visible={home.busy} />
       {home.departmentPickerVisible ? (
-        <Dialog label="Department Wise" onRequestClose={() => home.setDepartmentPickerVisible(false)}>
+        <Dialog
+          label={t('home.departmentWise')}
+          onRequestClose={() => home.setDepartmentPickerVisible(false)}
+        >
           <DepartModal navigation={navigation} changeModalVisibility={home.setDepartmentPickerVisible} />
         </Dialog>
       ) : null}
       {home.clinicPickerVisible ? (
-        <Dialog label="Clinic Wise" onRequestClose={() => home.setClinicPickerVisible(false)}>
+        <Dialog label={t('home.clinicWise')} onRequestClose={() => home.setClinicPickerVisible(false)}>
           <ClinicModal navigation={navigation} changeClinicModalVisibility={home.setClinicPickerVisible} />
         </Dialog>
       ) : null}
@@ -103,6 +108,7 @@ function DistrictDropDown(props: {
   selectedId: DistrictRecord['districtId'] | null;
   onPick: (record: DistrictRecord) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <DropDown
       testID="district-dropdown"
@@ -112,7 +118,7 @@ function DistrictDropDown(props: {
       keyOf={(d, i) => `${String(d.id ?? d.districtId)}-${String(i)}`}
       label={props.label}
       isSelected={(d) => props.selectedId != null && String(d.districtId) === String(props.selectedId)}
-      accessibilityLabel="District"
+      accessibilityLabel={t('home.district')}
       onPick={props.onPick}
     />
   );
@@ -127,9 +133,14 @@ function Strips(props: {
   viewMoreDepartments: () => void;
   viewMoreClinics: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View>
-      <Heading title="Department Wise" onMore={props.viewMoreDepartments} testID="more-departments" />
+      <Heading
+        title={t('home.departmentWise')}
+        onMore={props.viewMoreDepartments}
+        testID="more-departments"
+      />
       <View style={styles.strip} testID="department-strip">
         {props.departmentStrip.map((d, i) => (
           <StripEntry
@@ -141,11 +152,11 @@ function Strips(props: {
           />
         ))}
       </View>
-      <Heading title="Clinic Wise" onMore={props.viewMoreClinics} testID="more-clinics" />
+      <Heading title={t('home.clinicWise')} onMore={props.viewMoreClinics} testID="more-clinics" />
       <View style={styles.strip} testID="clinic-strip">
         {props.clinicStrip.length === 0 ? (
           <EmptyBox
-            text={props.districtChosen ? NO_CLINIC_TEXT : NO_DISTRICT_TEXT}
+            text={props.districtChosen ? noClinicText() : t('home.noDistrict')}
             testID="clinic-empty"
             look="strip"
           />
@@ -162,20 +173,21 @@ function Strips(props: {
         )}
       </View>
       <Text style={styles.title} accessibilityRole="header">
-        Top Rated Doctors
+        {t('home.topRated')}
       </Text>
     </View>
   );
 }
 
 function Heading({ title, onMore, testID }: { title: string; onMore: () => void; testID: string }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.heading}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <Pressable onPress={onMore} accessibilityRole="link" testID={testID} hitSlop={6}>
-        <Text style={styles.more}>View more</Text>
+        <Text style={styles.more}>{t('home.viewMore')}</Text>
       </Pressable>
     </View>
   );

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeBackend, ok, type FakeRequest, type Handler } from '../../../test/fakeBackend';
 import { doctorPage, pageOf, showShortList, twoAPage } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
-import { NO_DISTRICT_TOAST } from './filter';
 import { SEARCH_WAIT_MS } from './search';
+
+const NO_DISTRICT_TOAST = 'please selce District  ';
 
 type Body = { districtId: unknown; departmentId: unknown[]; clinicId: unknown; searchKey: string };
 const bodyOf = (r: FakeRequest) => r.body as Body;

@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { SignedInProps } from '../../session/navigation';
 import { navigateIfBuilt } from '../../session/navigation';
@@ -13,6 +14,7 @@ import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { useSearch } from './search';
 
 export function Search({ navigation, route }: SignedInProps<'Search'>) {
+  const { t } = useTranslation();
   const search = useSearch(route.params);
   const { doctorList, onFavouriteEnd, showFiltered } = search;
 
@@ -32,7 +34,7 @@ export function Search({ navigation, route }: SignedInProps<'Search'>) {
         onFilter={() => navigateIfBuilt(navigation, 'Filter')}
       />
       <Text style={styles.title} accessibilityRole="header">
-        Top Rated Doctor
+        {t('search.topRated')}
       </Text>
       <FlatList
         // a list of its own for each, so the short-page rule measures the one shown

@@ -9,6 +9,7 @@ import { useBusy } from '../../session/useBusy';
 import { useApi } from '../../session/useApi';
 import { fields, list } from '../../api/decode';
 import { favouriteDoctorEntry, type FavouriteDoctorEntry } from '../../api/records';
+import { t } from '../../i18n/i18n';
 
 const favouriteAnswer = fields({ favouriteDoctorList: list(favouriteDoctorEntry) });
 type FavouritePayload = ReturnType<typeof favouriteAnswer>;
@@ -23,14 +24,14 @@ export function favouritesOf(out: Outcome<FavouritePayload>): FavouriteDoctorEnt
   return out.envelope.payload.favouriteDoctorList;
 }
 
-/** The texts of a row, as received. */
+/** The texts of a row: the values as received, in the words of the language shown. */
 export function favouriteTexts(e: FavouriteDoctorEntry) {
   return {
-    name: `Dr.${e.name ?? ''}`,
+    name: t('favourites.name', { name: e.name ?? '' }),
     about: e.aboutMe ?? '',
     degree: e.degree ?? '',
-    email: `email: ${e.email ?? ''}`,
-    speciality: `speciality: ${e.speciality ?? ''}`,
+    email: t('favourites.email', { email: e.email ?? '' }),
+    speciality: t('favourites.speciality', { speciality: e.speciality ?? '' }),
   };
 }
 

@@ -6,16 +6,12 @@ import { useApi } from '../../session/useApi';
 import { usePager } from '../../session/usePager';
 import { useServices } from '../../platform/services';
 import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
-
-export const NO_DISTRICT_TOAST = 'please selce District  ';
+import { t } from '../../i18n/i18n';
 
 export type FilterTab = 'district' | 'clinic' | 'department';
 
-export const filterTabs: readonly { tab: FilterTab; label: string }[] = [
-  { tab: 'district', label: 'District' },
-  { tab: 'clinic', label: 'Clinic' },
-  { tab: 'department', label: 'Department' },
-];
+/** The tabs in their order; each tab's label is the catalogue's `filter.<tab>`. */
+export const filterTabs: readonly FilterTab[] = ['district', 'clinic', 'department'];
 
 export type FilterPicks = { post: Id; post1: Id; post2: Id };
 
@@ -55,7 +51,7 @@ export function useFilter() {
 
   const getClinic = useCallback(() => {
     const post = postNow.current;
-    if (String(post) === '') return toasts.short(NO_DISTRICT_TOAST);
+    if (String(post) === '') return toasts.short(t('filter.noDistrict'));
     void clinicPager.reload(post);
   }, [toasts, clinicPager]);
 

@@ -19,20 +19,16 @@ import { useSession } from '../../session/session';
 import { useStoredDistrict } from '../../session/storedDistrict';
 import { useBusy } from '../../session/useBusy';
 import type { BannerRecord } from '../../components/BannerPart';
-import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { useServices } from '../../platform/services';
 import { usePager } from '../../session/usePager';
 import { pushAllowed } from '../../session/pushConsent';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
 import { chooseDistrict } from '../../session/districtChoice';
 import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
+import { t } from '../../i18n/i18n';
 
-export const SUBSCRIPTION_WARNING =
-  'Your subscription has expired or you have not yet purchased a subscription plan. Please purchase a plan now';
-export const NO_DISTRICT_TEXT = 'Please Select District';
-/** The clinic strip's empty text: the shared one without its trailing space. */
-export const NO_CLINIC_TEXT = NO_DATA_FOUND.trimEnd();
-export const DISTRICT_PLACEHOLDER = 'Select Disrict';
+/** The clinic strip's empty text: the lists' one without its trailing space. */
+export const noClinicText = () => t('common.noDataFound').trimEnd();
 
 export type BannerPayload = { data?: BannerRecord[] };
 
@@ -50,7 +46,7 @@ export function needsSubscription(out: Outcome<ProfilePayload>): boolean {
 
 /** The text on the district drop-down's button. */
 export function districtLabel(picked: DistrictRecord | null, chosingDist: string | null): string {
-  return picked?.district ?? chosingDist ?? DISTRICT_PLACEHOLDER;
+  return picked?.district ?? chosingDist ?? t('home.selectDistrictPlaceholder');
 }
 
 const firstThree = <T>(list: T[]): T[] => list.slice(0, 3);

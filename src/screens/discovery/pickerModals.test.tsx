@@ -22,6 +22,8 @@ import { ServicesProvider } from '../../platform/services';
 import type { Services } from '../../platform/types';
 import { answer, deferred, fakeBackend, ok, type FakeBackend } from '../../../test/fakeBackend';
 import { AlertHost } from '../../components/AlertHost';
+// binds the app's i18next instance, whose English the pickers draw, as the app's start does
+import '../../i18n/i18n';
 import { showShortList } from '../../../test/lists';
 import { ClinicModal } from './ClinicModal';
 import { DepartModal } from './DepartModal';

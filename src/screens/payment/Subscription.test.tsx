@@ -7,6 +7,7 @@ import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/rend
 import { payEndpointCall } from '../../api/gateway';
 import { paymentFor } from '../../platform/payment';
 import { createPaymentPages } from '../../platform/paymentPages';
+import { applyLanguage } from '../../i18n/i18n';
 import type { SubscriptionPlan } from './subscription';
 
 const plans: SubscriptionPlan[] = [
@@ -247,5 +248,19 @@ describe('on a phone build', () => {
     );
     expect(backend.to(PAY_URL)).toHaveLength(0);
     expect(screen.queryByTestId('payment-page')).toBeNull();
+  });
+});
+
+describe('plan screen after a language switch', () => {
+  afterEach(() => act(async () => void (await applyLanguage('en'))));
+
+  it('draws the plans in the new language, their names and prices as sent, and warns in it', async () => {
+    const { user } = await openPlans({}, profile(1, 0));
+    await act(async () => void (await applyLanguage('as')));
+    expect(await screen.findByText('12টা এপইণ্টমেণ্টৰ সীমা')).toBeOnTheScreen();
+    expect(screen.getByText('Gold')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 99.99')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('plan-buy-0'));
+    expect(await findAlert('সকীয়নি', 'আপুনি এই প্লান আগতেই কিনিছে')).toBeOnTheScreen();
   });
 });

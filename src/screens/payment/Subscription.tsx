@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -9,14 +10,18 @@ import { boldText, centredColumn, colors, textOn, theme } from '../../components
 import { cardColor, useSubscription, type SubscriptionPlan } from './subscription';
 
 export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
+  const { t } = useTranslation();
   const { plans, busy, subMitHandler } = useSubscription();
   return (
     <Screen testID="subscription">
-      <InnerHeader headerTitle="Subscription" leftButtonClicked={() => navigation.navigate('Home')} />
+      <InnerHeader
+        headerTitle={t('subscription.title')}
+        leftButtonClicked={() => navigation.navigate('Home')}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         {plans !== null && (
           <>
-            <Text style={styles.heading}>Subscribe your Plan for book an appointment</Text>
+            <Text style={styles.heading}>{t('subscription.heading')}</Text>
             {plans.map((plan, index) => (
               <PlanCard
                 key={`${String(plan.id)}-${String(index)}`}
@@ -34,16 +39,24 @@ export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
 }
 
 function PlanCard({ plan, index, onBuy }: { plan: SubscriptionPlan; index: number; onBuy: () => void }) {
+  const { t } = useTranslation();
   const background = cardColor(plan.colorCode);
   // the back end picks the card's colour; the text takes whichever of dark and white reads on it
   const ink = { color: textOn(background) };
   return (
     <View style={[styles.card, { backgroundColor: background }]} testID={`plan-${String(index)}`}>
       <Text style={[styles.name, ink]}>{plan.subscriptionPlanName}</Text>
-      <Text style={[styles.line, ink]}>{`${String(plan.appointmentLimit)} appointment Limit`}</Text>
-      <Text style={[styles.line, ink]}>{`Valid for ${String(plan.validity)} Days`}</Text>
+      <Text style={[styles.line, ink]}>
+        {t('subscription.limit', { limit: String(plan.appointmentLimit) })}
+      </Text>
+      <Text style={[styles.line, ink]}>{t('subscription.validity', { days: String(plan.validity) })}</Text>
       <Text style={[styles.price, ink]}>{`${plan.currencySymbol} ${String(plan.price)}`}</Text>
-      <Button label="Buy Now" variant="outline" onPress={onBuy} testID={`plan-buy-${String(index)}`} />
+      <Button
+        label={t('subscription.buy')}
+        variant="outline"
+        onPress={onBuy}
+        testID={`plan-buy-${String(index)}`}
+      />
     </View>
   );
 }

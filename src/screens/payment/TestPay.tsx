@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../components/Button';
 import { NewPaymentWebPage } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
 import { boldText, colors, theme } from '../../components/theme';
-import { choiceLabel, paymentChoices, useTestPay } from './testPay';
+import { paymentChoices, useTestPay } from './testPay';
 
 /** Runs the one-rupee checkout of the development server on the gateway's payment page. */
 export function TestPay() {
+  const { t } = useTranslation();
   const { showPaymentPage, paymentPageUrl, paymentFunction } = useTestPay();
   return (
     <Screen testID="test-pay">
@@ -16,12 +18,12 @@ export function TestPay() {
       ) : (
         <View style={styles.body}>
           <Text style={styles.heading} accessibilityRole="header">
-            Test Payment
+            {t('testPay.title')}
           </Text>
           {paymentChoices.map((choice) => (
             <Button
               key={choice.id}
-              label={choiceLabel(choice)}
+              label={t('testPay.makePayment', { amount: choice.amount })}
               onPress={() => void paymentFunction()}
               testID={`test-pay-${String(choice.id)}`}
             />

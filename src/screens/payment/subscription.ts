@@ -15,6 +15,7 @@ import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import type { AlertContent, PhonePePaymentSDK } from '../../platform/types';
 import { gatewaySettings, readOrderDetails } from '../../api/gateway';
+import { t } from '../../i18n/i18n';
 
 export type { SubscriptionPlan };
 
@@ -22,12 +23,13 @@ export type PlanFlags = { isPurchased: unknown; isAppointmentLimitExceeded: unkn
 
 export const NO_FLAGS: PlanFlags = { isPurchased: '', isAppointmentLimitExceeded: '' };
 
-export const ALREADY_PURCHASED: AlertContent = noticeAlert('Warning', 'You Already Purchased');
-
-/** Refused only while a held plan still has appointments left; unknown flags let the purchase go on. */
+/**
+ * Refused only while a held plan still has appointments left; unknown flags let the purchase go on. The refusal
+ * is built as it is shown, in the language shown then.
+ */
 export function validation(flags: PlanFlags): AlertContent | null {
   const holdsOpenPlan = flagEquals(flags.isPurchased, 1) && flagEquals(flags.isAppointmentLimitExceeded, 0);
-  return holdsOpenPlan ? ALREADY_PURCHASED : null;
+  return holdsOpenPlan ? noticeAlert(t('common.warning'), t('subscription.alreadyPurchased')) : null;
 }
 
 /** Rupees to whole paise; rounding keeps 99.99 from going out as 9998.999… */

@@ -5,11 +5,10 @@ import { payEndpointCall } from '../../api/gateway';
 import { useSession } from '../../session/session';
 import { useServices } from '../../platform/services';
 
-export type PaymentChoice = { id: number; label1: string; label2: string };
+/** A checkout to run, with the amount it pays as shown on its button. */
+export type PaymentChoice = { id: number; amount: string };
 
-export const paymentChoices: readonly PaymentChoice[] = [{ id: 1, label1: 'Make Payment', label2: '₹1' }];
-
-export const choiceLabel = (c: PaymentChoice) => `${c.label1} ${c.label2}`;
+export const paymentChoices: readonly PaymentChoice[] = [{ id: 1, amount: '₹1' }];
 
 /** How long a payment page stays open before the screen closes it. */
 export const PAYMENT_PAGE_MS = 40_000;
