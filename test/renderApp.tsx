@@ -19,7 +19,7 @@ import {
   memoryStore,
 } from '../src/platform/fakes';
 import type { Services } from '../src/platform/types';
-import { fakeBackend, type FakeBackend } from './fakeBackend';
+import { fakeBackend, ok, type FakeBackend, type Handler } from './fakeBackend';
 
 void preloadScreens();
 
@@ -103,4 +103,21 @@ export async function openRoute<R extends DrawerRoute>(route: R, params?: Drawer
 export async function findAlert(title: string, message: string) {
   await screen.findByText(title);
   return screen.getByText(message);
+}
+
+/** Signs in a user whose profile has a name and no photo, and opens a drawer route from the home screen. */
+export async function openSignedIn(route: DrawerRoute, routes: Record<string, Handler> = {}) {
+  const backend = fakeBackend({ getProfile: ok({ user: { name: 'Asha V', profilePic: 'NA' } }), ...routes });
+  const app = renderApp({ backend, user: sessionUser });
+  await screen.findByTestId('home');
+  await openRoute(route);
+  return app;
+}
+
+/** A suspended account's alert is titled "Error", not "Suspend"; its OK signs out to the splash screen. */
+export async function signOutFromSuspendedAlert(user: ReturnType<typeof userEvent.setup>) {
+  expect(await findAlert('Error', 'Your account is suspended')).toBeOnTheScreen();
+  expect(screen.queryByText('Suspend')).toBeNull();
+  await user.press(screen.getByText('OK'));
+  expect(await screen.findByTestId('splash')).toBeOnTheScreen();
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 
 import { image } from '../session/images';
-import { colors, theme } from './theme';
+import { boldText, centredRow, colors, theme } from './theme';
 
 type Props = { title: string; data: string; testID?: string };
 
@@ -53,19 +53,12 @@ export function Accordian({ title, data, testID }: Props) {
 const styles = StyleSheet.create({
   item: { backgroundColor: colors.white },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     justifyContent: 'space-between',
     paddingVertical: theme.space[7],
     paddingHorizontal: theme.space[8],
   },
-  title: {
-    flex: 1,
-    fontSize: theme.font.title,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    marginRight: theme.space[6],
-  },
+  title: { flex: 1, ...boldText('title', colors.text), marginRight: theme.space[6] },
   arrow: { width: theme.icon.small, height: theme.icon.small },
   separator: { height: 1, backgroundColor: colors.border },
   panel: {

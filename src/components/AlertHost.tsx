@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from '../platform/types';
 import { Dialog, DialogBackdrop, DialogButton, dialogBox } from './Dialog';
-import { colors, theme } from './theme';
+import { boldText, colors, theme } from './theme';
 
 /** Draws the first alert of the queue; Escape and taps outside do nothing. */
 export function AlertHost({ queue }: { queue: AlertQueue }) {
@@ -35,12 +35,7 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
 
 const styles = StyleSheet.create({
   box: { ...dialogBox, padding: theme.space[10] },
-  title: {
-    fontSize: theme.font.heading,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    marginBottom: theme.space[4],
-  },
+  title: { ...boldText('heading', colors.text), marginBottom: theme.space[4] },
   message: { fontSize: theme.font.body, color: colors.text, marginBottom: theme.space[8] },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: theme.space[7], paddingVertical: theme.space[4], marginLeft: theme.space[4] },

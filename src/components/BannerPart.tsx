@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, theme } from './theme';
+import { circle, colors, theme } from './theme';
 
 import type { BannerRecord } from '../api/records';
 
@@ -111,17 +111,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: {
-    width: theme.dot.idle,
-    height: theme.dot.idle,
-    borderRadius: theme.dot.idle / 2,
-    marginHorizontal: theme.nudge.dot,
-    backgroundColor: colors.dotIdle,
-  },
-  dotCurrent: {
-    backgroundColor: colors.accent,
-    width: theme.dot.current,
-    height: theme.dot.current,
-    borderRadius: theme.dot.current / 2,
-  },
+  dot: { ...circle(theme.dot.idle), marginHorizontal: theme.nudge.dot, backgroundColor: colors.dotIdle },
+  dotCurrent: { backgroundColor: colors.accent, ...circle(theme.dot.current) },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, theme } from './theme';
+import { boldText, colors, theme } from './theme';
 
 type Props = {
   label: string;
@@ -50,18 +50,8 @@ const styles = StyleSheet.create({
   solid: { backgroundColor: colors.primary },
   outline: { borderWidth: 2, borderColor: colors.primary, backgroundColor: colors.white },
   pressed: { opacity: 0.75 },
-  solidText: {
-    color: colors.white,
-    fontWeight: theme.weight.bold,
-    fontSize: theme.font.title,
-    letterSpacing: theme.tracking.button,
-  },
-  outlineText: {
-    color: colors.primary,
-    fontWeight: theme.weight.bold,
-    fontSize: theme.font.title,
-    letterSpacing: theme.tracking.button,
-  },
+  solidText: { ...boldText('title', colors.white), letterSpacing: theme.tracking.button },
+  outlineText: { ...boldText('title', colors.primary), letterSpacing: theme.tracking.button },
   link: {
     color: colors.primary,
     fontSize: theme.font.body,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, theme } from './theme';
+import { boldText, colors, theme } from './theme';
 
 type Props = {
   /** The dialog's name for screen readers: its title, or what it asks. */
@@ -98,5 +98,5 @@ export function DialogButton({ label, onPress, style, testID }: ButtonProps) {
 }
 
 const buttonStyles = StyleSheet.create({
-  text: { color: colors.primary, fontWeight: theme.weight.bold, fontSize: theme.font.body },
+  text: { ...boldText('body', colors.primary) },
 });

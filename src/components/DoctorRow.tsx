@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { image } from '../session/images';
-import { colors, theme } from './theme';
+import { boldText, centredRow, circle, colors, theme } from './theme';
 
 /**
  * How a doctor's row sits in its list: a raised card of fixed height (the doctor lists), a flat row (favourites), or
@@ -50,7 +50,7 @@ export function DoctorRow({ look, photo, photoLook, photoTestID, testID, childre
 
 /** The texts of a doctor's row. */
 export const doctorText = StyleSheet.create({
-  name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  name: { ...boldText('title', colors.text) },
   line: { fontSize: theme.font.small, color: colors.muted },
 });
 
@@ -95,8 +95,7 @@ export function HeartButton({
 
 const rows = StyleSheet.create({
   base: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     backgroundColor: colors.white,
     borderRadius: theme.radius.card,
     marginHorizontal: theme.space[6],
@@ -115,27 +114,20 @@ const columns = StyleSheet.create({
 
 const photos = StyleSheet.create({
   frame: {
-    width: theme.avatar.frame,
-    height: theme.avatar.frame,
-    borderRadius: theme.avatar.frame / 2,
+    ...circle(theme.avatar.frame),
     backgroundColor: colors.photoFrame,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lightFrame: { backgroundColor: colors.border },
-  framed: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
-  framedLight: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
-  bare: {
-    width: theme.avatar.card,
-    height: theme.avatar.card,
-    borderRadius: theme.avatar.card / 2,
-    backgroundColor: colors.background,
-  },
-  small: { width: theme.avatar.list, height: theme.avatar.list, borderRadius: theme.avatar.list / 2 },
+  framed: { ...circle(theme.avatar.list) },
+  framedLight: { ...circle(theme.avatar.list) },
+  bare: { ...circle(theme.avatar.card), backgroundColor: colors.background },
+  small: { ...circle(theme.avatar.list) },
 });
 
 const clock = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[1] },
+  row: { ...centredRow, marginTop: theme.space[1] },
   icon: { width: theme.icon.mini, height: theme.icon.mini, marginRight: theme.space[2] },
 });
 

@@ -13,7 +13,7 @@ import {
 
 import { image } from '../session/images';
 import { Dialog } from './Dialog';
-import { colors, theme } from './theme';
+import { centredRow, colors, outlined, theme } from './theme';
 
 type Props<T> = {
   data: T[];
@@ -106,16 +106,14 @@ export function DropDown<T>(props: Props<T>) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center' },
+  button: { ...centredRow },
   text: { flex: 1, fontSize: theme.font.body, color: colors.text },
   arrow: { width: theme.icon.tiny, height: theme.icon.tiny, marginLeft: theme.space[3] },
   list: {
     position: 'absolute',
     maxHeight: LIST_HEIGHT,
     backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: theme.radius.menu,
+    ...outlined(theme.radius.menu),
     overflow: 'hidden',
     ...theme.elevation.menu,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, theme } from './theme';
+import { colors, outlined, theme } from './theme';
 
 export const NO_DATA_FOUND = 'No Data Found ';
 
@@ -31,9 +31,7 @@ const boxes = StyleSheet.create({
   card: {
     margin: theme.space[6],
     padding: theme.space[10],
-    borderRadius: theme.radius.card,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...outlined(theme.radius.card),
     backgroundColor: colors.white,
     alignItems: 'center',
   },
@@ -41,9 +39,7 @@ const boxes = StyleSheet.create({
     flex: 1,
     margin: theme.space[3],
     padding: theme.space[8],
-    borderRadius: theme.radius.field,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...outlined(theme.radius.field),
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
-import { forwardRef, useCallback } from 'react';
+import { forwardRef, useCallback, type RefObject } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { colors, theme } from './theme';
+import { colors, outlined, theme } from './theme';
 
 const onWeb = Platform.OS === 'web';
 
@@ -14,8 +14,13 @@ function webEmailInput(node: TextInputInstance | null) {
   element?.setAttribute?.('inputmode', 'email');
 }
 
-export const Field = forwardRef<TextInputInstance, TextInputProps>(function Field(
-  { style, keyboardType, ...props },
+type FieldProps = TextInputProps & {
+  /** the field that the keyboard's "next" key moves to */
+  next?: RefObject<TextInputInstance | null>;
+};
+
+export const Field = forwardRef<TextInputInstance, FieldProps>(function Field(
+  { style, keyboardType, next, ...props },
   ref,
 ) {
   const email = onWeb && keyboardType === 'email-address';
@@ -36,16 +41,32 @@ export const Field = forwardRef<TextInputInstance, TextInputProps>(function Fiel
       keyboardType={email ? 'default' : keyboardType}
       // a screen reader still names a filled field by what it asks for
       accessibilityLabel={props.placeholder}
+      {...(next && { returnKeyType: 'next', onSubmitEditing: () => next.current?.focus() })}
       {...props}
     />
   );
 });
 
+/**
+ * A box for a message of several lines, five lines high: Enter starts a new line rather than sending, so the
+ * form's button sends it.
+ */
+export function MessageField(props: TextInputProps) {
+  return (
+    <Field
+      multiline
+      numberOfLines={5}
+      textAlignVertical="top"
+      autoCapitalize="sentences"
+      style={styles.message}
+      {...props}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   field: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: theme.radius.field,
+    ...outlined(theme.radius.field),
     paddingHorizontal: theme.space[7],
     paddingVertical: theme.space[6],
     fontSize: theme.font.title,
@@ -53,4 +74,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     marginVertical: theme.space[4],
   },
+  // five lines of the field's 16-point text
+  message: { minHeight: 120, maxHeight: 120 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, theme } from './theme';
+import { boldText, colors, theme } from './theme';
 import { BackButton } from './BackButton';
 
 type Props = { headerTitle?: string; leftButtonClicked: () => void };
@@ -29,8 +29,6 @@ const styles = StyleSheet.create({
     left: theme.layout.header,
     right: theme.layout.header,
     textAlign: 'center',
-    color: colors.white,
-    fontWeight: theme.weight.bold,
-    fontSize: theme.font.heading,
+    ...boldText('heading', colors.white),
   },
 });

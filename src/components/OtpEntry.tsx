@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Link } from './Button';
 import { countdownText, type OtpEntryState } from './otpEntry';
-import { colors, theme } from './theme';
+import { colors, outlined, theme } from './theme';
 
 /** `onSubmit`: what Enter in a box does, the screen's main button. */
 export function OtpEntry({ entry, onSubmit }: { entry: OtpEntryState; onSubmit?: () => void }) {
@@ -50,9 +50,7 @@ const styles = StyleSheet.create({
     width: 52,
     height: 56,
     marginHorizontal: theme.space[4],
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: theme.radius.field,
+    ...outlined(theme.radius.field),
     backgroundColor: colors.white,
     color: colors.text,
     fontSize: theme.font.display,

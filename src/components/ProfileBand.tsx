@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, theme } from './theme';
+import { boldText, colors, theme } from './theme';
 
 type Props = {
   title: string;
@@ -31,11 +31,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: theme.radius.band,
     borderBottomRightRadius: theme.radius.band,
   },
-  title: {
-    color: colors.white,
-    fontSize: theme.font.headline,
-    fontWeight: theme.weight.bold,
-    textAlign: 'center',
-    marginTop: theme.space[4],
-  },
+  title: { ...boldText('headline', colors.white), textAlign: 'center', marginTop: theme.space[4] },
 });

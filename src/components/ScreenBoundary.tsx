@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../base/log';
 import { Button } from './Button';
-import { colors, theme } from './theme';
+import { boldText, colors, theme } from './theme';
 
 export const FAULT_TEXT = 'Something went wrong';
 
@@ -79,11 +79,5 @@ const styles = StyleSheet.create({
     padding: theme.space[11],
     backgroundColor: colors.white,
   },
-  text: {
-    fontSize: theme.font.heading,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    marginBottom: theme.space[6],
-    textAlign: 'center',
-  },
+  text: { ...boldText('heading', colors.text), marginBottom: theme.space[6], textAlign: 'center' },
 });

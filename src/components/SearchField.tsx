@@ -2,7 +2,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { image } from '../session/images';
 import { IconButton } from './IconButton';
-import { colors, theme } from './theme';
+import { centredRow, colors, outlined, theme } from './theme';
 
 type Props = {
   value: string;
@@ -49,19 +49,11 @@ export function SearchField({ value, onChangeText, maxLength, onFilter, testID =
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.space[6],
-    paddingVertical: theme.space[4],
-  },
+  row: { ...centredRow, paddingHorizontal: theme.space[6], paddingVertical: theme.space[4] },
   field: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: theme.radius.search,
+    ...centredRow,
+    ...outlined(theme.radius.search),
     backgroundColor: colors.white,
     paddingHorizontal: theme.space[6],
     height: 44,
@@ -72,9 +64,7 @@ const styles = StyleSheet.create({
     marginLeft: theme.space[5],
     width: 44,
     height: 44,
-    borderRadius: theme.radius.search,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...outlined(theme.radius.search),
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

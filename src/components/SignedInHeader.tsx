@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateIfBuilt, type DrawerOpener } from '../session/navigation';
 import { IconButton } from './IconButton';
 import { ProfilePhoto } from './ProfilePhoto';
-import { colors, theme } from './theme';
+import { centredRow, colors, theme } from './theme';
 
 type Props = {
   /** Names the buttons' test ids: `<prefix>-menu`, `<prefix>-photo` and `<prefix>-photo-image`. */
@@ -48,8 +48,7 @@ export function SignedInHeader({ testPrefix, navigation, profilePhoto, children 
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     justifyContent: 'space-between',
     paddingHorizontal: theme.space[6],
     paddingVertical: theme.space[4],

@@ -1,4 +1,4 @@
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 // text colours keep at least 4.5:1 against white and the background; white keeps it on primary and accent
 export const colors = {
@@ -131,6 +131,30 @@ export const elevation = {
     shadowOffset: { width: 0, height: 2 },
   },
 } as const;
+
+/** Bold text of a size on the font scale, in a colour. */
+export const boldText = (size: keyof typeof font, color: string) =>
+  ({ fontSize: font[size], fontWeight: weight.bold, color }) as const;
+
+/** A round picture or icon of a square size. */
+export const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 }) as const;
+
+/** Children side by side, centred across the row. */
+export const centredRow = { flexDirection: 'row', alignItems: 'center' } as const;
+
+/** The thin line under each row of a list. */
+export const rowDivider = {
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: colors.border,
+} as const;
+
+/** A one-point border in the border colour, with rounded corners. */
+export const outlined = (corner: number) =>
+  ({ borderWidth: 1, borderColor: colors.border, borderRadius: corner }) as const;
+
+/** A column of at most a width, centred on a wider window. */
+export const centredColumn = (maxWidth: number) =>
+  ({ maxWidth, width: '100%', alignSelf: 'center' }) as const;
 
 export const theme = {
   colors,

@@ -9,18 +9,24 @@ function Greeting({ text }: { text: string }) {
   return <Text>{text}</Text>;
 }
 
-it('draws nothing while its code loads or after a failed load, and tries again on the next mount', async () => {
+/** A code fetch that fails as if offline until `reconnect()`, then hands over the component. */
+function offlineLoader() {
   let reachable = false;
   const load = jest.fn(async () => {
     if (!reachable) throw new Error('offline');
     return Greeting;
   });
+  return { load, reconnect: () => void (reachable = true) };
+}
+
+it('draws nothing while its code loads or after a failed load, and tries again on the next mount', async () => {
+  const { load, reconnect } = offlineLoader();
   const Lazy = lazyComponent(load);
   const first = render(<Lazy text="hello" />);
   await act(async () => undefined);
   expect(first.toJSON()).toBeNull();
   first.unmount();
-  reachable = true;
+  reconnect();
   render(<Lazy text="hello" />);
   expect(await screen.findByText('hello')).toBeOnTheScreen();
   render(<Lazy text="again" />);
@@ -29,11 +35,7 @@ it('draws nothing while its code loads or after a failed load, and tries again o
 });
 
 it('hands a failed screen fetch to its boundary, whose way out lets the next visit fetch again', async () => {
-  let reachable = false;
-  const load = jest.fn(async () => {
-    if (!reachable) throw new Error('offline');
-    return Greeting;
-  });
+  const { load, reconnect } = offlineLoader();
   const Screen = lazyScreen(load);
   const go = jest.fn();
   // React reports the error its boundary caught; here that is the point of the test
@@ -46,7 +48,7 @@ it('hands a failed screen fetch to its boundary, whose way out lets the next vis
   expect(await screen.findByText(FAULT_TEXT)).toBeOnTheScreen();
   expect(reported).toHaveBeenCalled();
   reported.mockRestore();
-  reachable = true;
+  reconnect();
   fireEvent.press(screen.getByText('Home'));
   expect(go).toHaveBeenCalled();
   expect(await screen.findByText('hello')).toBeOnTheScreen();

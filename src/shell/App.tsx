@@ -7,7 +7,7 @@ import { payEndpointCall } from '../api/gateway';
 import { AlertHost } from '../components/AlertHost';
 import { PaymentHost } from '../components/PaymentHost';
 import { ToastHost } from '../components/ToastHost';
-import { colors, layout, theme } from '../components/theme';
+import { boldText, colors, layout, theme } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
 import { deviceLanguage } from '../platform/deviceLanguage';
@@ -100,11 +100,6 @@ const styles = StyleSheet.create({
     padding: theme.space[11],
     backgroundColor: colors.white,
   },
-  refusedTitle: {
-    fontSize: theme.font.headline,
-    fontWeight: theme.weight.bold,
-    color: colors.danger,
-    marginBottom: theme.space[6],
-  },
+  refusedTitle: { ...boldText('headline', colors.danger), marginBottom: theme.space[6] },
   refusedText: { fontSize: theme.font.body, color: colors.text, textAlign: 'center' },
 });

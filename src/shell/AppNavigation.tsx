@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerPanel } from '../components/DrawerPanel';
@@ -8,9 +7,10 @@ import { paymentScreens } from '../screens/payment';
 import { profileScreens } from '../screens/profile';
 import { Sidebar } from '../screens/profile/Sidebar';
 import { supportScreens } from '../screens/support';
-import { ScreenBoundary, withBoundary } from '../components/ScreenBoundary';
+import { ScreenBoundary } from '../components/ScreenBoundary';
 import { preloadAll } from '../session/lazy';
 import { drawerRoutes, type DrawerParams } from '../session/routes';
+import { guardedScreens } from './guardedScreens';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
@@ -39,12 +39,9 @@ export function AppNavigation() {
         </DrawerPanel>
       )}
     >
-      {drawerRoutes.map((route) => {
-        const component = registered[route] as ComponentType<object> | undefined;
-        return component ? (
-          <Drawer.Screen key={route} name={route} component={withBoundary(component, 'Home', 'Home')} />
-        ) : null;
-      })}
+      {guardedScreens(drawerRoutes, registered, 'Home', 'Home').map(({ route, component }) => (
+        <Drawer.Screen key={route} name={route} component={component} />
+      ))}
     </Drawer.Navigator>
   );
 }

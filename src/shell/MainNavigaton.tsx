@@ -2,8 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { config } from '../api/config';
 import { hideSplash } from '../platform/splash';
-import { linkingFor } from './linking';
+import { linkingFor, linkPrefixes } from './linking';
 import { RootStack } from './RootStack';
 import { useSession } from '../session/session';
 import { SignedIn } from './signedInSide';
@@ -29,7 +30,7 @@ export function MainNavigaton() {
   }, [ready]);
 
   const tree = user ? 'signedIn' : 'signedOut';
-  const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(tree) : undefined), [tree]);
+  const linking = useMemo(() => linkingFor(tree, linkPrefixes(Platform.OS, config.webHostUrl)), [tree]);
 
   // nothing is drawn until the stored session is known: no welcome screen or empty Home in between, and the
   // address, read once when the container mounts, opens the right tree

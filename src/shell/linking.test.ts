@@ -1,5 +1,5 @@
 import { drawerRoutes, stackRoutes } from '../session/routes';
-import { pathForState, routePaths, stateForPath } from './linking';
+import { linkPrefixes, pathForState, routePaths, stateForPath } from './linking';
 
 const names = (path: string, tree: 'signedOut' | 'signedIn') =>
   stateForPath(path, tree).routes.map((r) => r.name);
@@ -52,5 +52,16 @@ describe('addresses', () => {
         routes: [{ name: 'Splash' }, { name: 'EnterOtp', params: { OTP: 1234, userid: 7, email: 'x' } }],
       }),
     ).toBe('/recovery-code');
+  });
+});
+
+describe('link prefixes', () => {
+  it.each<[string, string[]]>([
+    ['android', ['mirelo://', 'https://pay.mirelo.example']],
+    ['ios', ['mirelo://', 'https://pay.mirelo.example']],
+    // in a browser the address is the page's own: no prefix to strip
+    ['web', []],
+  ])('%s opens %j', (platform, prefixes) => {
+    expect(linkPrefixes(platform, 'https://pay.mirelo.example')).toEqual(prefixes);
   });
 });

@@ -97,10 +97,22 @@ export function pathForState(state: StateLike): string {
   return pathFromState(withoutParams(state) as Parameters<typeof pathFromState>[0], config);
 }
 
-/** Browser history and addresses for the tree that shows (the web build only). */
-export function linkingFor(tree: Tree): LinkingOptions<object> {
+/** The app's own scheme, `scheme` in app.config.ts: mirelo://history opens the history. */
+export const APP_SCHEME = 'mirelo';
+
+/**
+ * The beginnings of a link that opens the app on a phone: its own scheme, and the operator's web host, whose https
+ * links Android and iOS hand to the app once the host vouches for it. The browser has none: there the address is
+ * the page's own.
+ */
+export function linkPrefixes(platform: string, webHostUrl: string): string[] {
+  return platform === 'web' ? [] : [`${APP_SCHEME}://`, webHostUrl];
+}
+
+/** Links and addresses for the tree that shows: browser history on the web, deep links on a phone. */
+export function linkingFor(tree: Tree, prefixes: string[]): LinkingOptions<object> {
   return {
-    prefixes: [],
+    prefixes,
     config,
     getStateFromPath: (path) => stateForPath(path, tree),
     getPathFromState: (state) => pathForState(state),

@@ -110,18 +110,82 @@ function welcomeIllustration() {
   return { width: w, height: h, svg: svgDoc(w, h, body) };
 }
 
+// The logo's mark in a 128x128 box: the teal tile with the stethoscope and the red plus badge at its corner.
+function logoMark({ tile = true } = {}) {
+  return [
+    tile ? `<rect x="8" y="8" width="112" height="112" rx="26" fill="${TEAL}"/>` : '',
+    glyph('stethoscope', 24, 24, 80, WHITE),
+    `<circle cx="104" cy="24" r="14" fill="${RED}" stroke="${WHITE}" stroke-width="4"/>`,
+    `<path d="M104 16 v16 M96 24 h16" stroke="${WHITE}" stroke-width="4" stroke-linecap="round"/>`,
+  ].join('');
+}
+
+// The mark scaled by k with the point (cx, cy) of its 128 box placed at (x, y).
+function placedMark(k, [cx, cy], [x, y], options) {
+  return `<g transform="translate(${x - cx * k} ${y - cy * k}) scale(${k})">${logoMark(options)}</g>`;
+}
+
 function logo() {
   const w = 400;
   const h = 128;
   const body = [
-    `<rect x="8" y="8" width="112" height="112" rx="26" fill="${TEAL}"/>`,
-    glyph('stethoscope', 24, 24, 80, WHITE),
-    `<circle cx="104" cy="24" r="14" fill="${RED}" stroke="${WHITE}" stroke-width="4"/>`,
-    `<path d="M104 16 v16 M96 24 h16" stroke="${WHITE}" stroke-width="4" stroke-linecap="round"/>`,
+    logoMark(),
     text(138, 86, 64, TEAL_DARK, 'Mirelo'),
     text(140, 112, 17, TEAL, 'Doctor appointments', { weight: 'normal' }),
   ].join('');
   return { width: w, height: h, svg: svgDoc(w, h, body) };
+}
+
+// Seen from its centre (64, 64), the tile's rounded corners reach 68.4 and the badge 72.6 (centre 56.6, radius 14,
+// half a stroke 2): a mark fits a circle of radius r at scale r / 73.
+const MARK_REACH = 73;
+
+// Launcher icon: full bleed (iOS refuses transparency and rounds the corners itself), the tile's teal fills the
+// square and the stethoscope and badge sit well inside the corner mask.
+function appIcon() {
+  const s = 1024;
+  const body = `<rect width="${s}" height="${s}" fill="${TEAL}"/>${placedMark(7, [64, 64], [s / 2, s / 2], { tile: false })}`;
+  return { width: s, height: s, svg: svgDoc(s, s, body) };
+}
+
+// Android adaptive icon foreground (108 dp canvas, 1024 px): launchers mask it to any shape inside the 66 dp safe
+// circle, so the stethoscope and badge, centred on their own bounds (72, 56), stay within a radius of 300 px (the
+// safe circle's is 313). The background is a colour in the app config.
+function adaptiveForeground() {
+  const s = 1024;
+  return {
+    width: s,
+    height: s,
+    svg: svgDoc(s, s, placedMark(4.6, [72, 56], [s / 2, s / 2], { tile: false })),
+  };
+}
+
+// Splash image for expo-splash-screen at imageWidth 200 dp: 800 px covers Android's xxxhdpi (x4) and iOS's @3x.
+// Android 12 and later show it in a 288 dp canvas masked to a 192 dp circle, that is a radius of 0.48 of the
+// image's width, so the whole mark, tile included, stays inside that circle. Transparent around it: the splash's
+// background colour shows through.
+const SPLASH_IMAGE_WIDTH_DP = 200;
+function splashImage() {
+  const s = SPLASH_IMAGE_WIDTH_DP * 4;
+  const k = (0.46 * s) / MARK_REACH;
+  return { width: s, height: s, svg: svgDoc(s, s, placedMark(k, [64, 64], [s / 2, s / 2])) };
+}
+
+// The mark in its 128 box, scaled to a square of the given size: the favicon and the web manifest's icons.
+function tileIcon(size) {
+  const k = size / 128;
+  return {
+    width: size,
+    height: size,
+    svg: svgDoc(size, size, placedMark(k, [64, 64], [size / 2, size / 2])),
+  };
+}
+
+// Maskable web icon: full bleed teal, the stethoscope and badge inside the 80% safe circle.
+function maskableIcon(size) {
+  const k = (0.34 * size) / 64;
+  const body = `<rect width="${size}" height="${size}" fill="${TEAL}"/>${placedMark(k, [72, 56], [size / 2, size / 2], { tile: false })}`;
+  return { width: size, height: size, svg: svgDoc(size, size, body) };
 }
 
 function banner({ from, to, title, subtitle, iconName, accent }) {
@@ -278,6 +342,19 @@ const CATALOGUE = [
   ['TermsIc', 'testimonial_icon.png', icon('comment-quote', TEAL, 128)],
 ];
 
+// The app's own icons, outside the image catalogue: the launcher icon, the adaptive icon's foreground, the splash
+// image and the favicon (app config), and the web app manifest's icons (public/, copied into the web build).
+const PUBLIC = path.resolve(__dirname, '..', '..', 'public');
+const APP_ICONS = [
+  [ASSETS, 'icon.png', appIcon()],
+  [ASSETS, 'adaptive-icon.png', adaptiveForeground()],
+  [ASSETS, 'splash-icon.png', splashImage()],
+  [ASSETS, 'favicon.png', tileIcon(48)],
+  [PUBLIC, 'icon-192.png', tileIcon(192)],
+  [PUBLIC, 'icon-512.png', tileIcon(512)],
+  [PUBLIC, 'icon-maskable-512.png', maskableIcon(512)],
+];
+
 // Text would silently vanish without a font, so refuse to render then.
 function assertFontAvailable() {
   const probe = render(svgDoc(40, 40, text(4, 32, 32, '#000000', 'M')));
@@ -302,6 +379,11 @@ function main() {
       fs.writeFileSync(out, render(pic.svg).asPng());
     }
     console.log(`${name.padEnd(18)} ${file}`);
+  }
+  for (const [dir, file, pic] of APP_ICONS) {
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, file), render(pic.svg).asPng());
+    console.log(`${'app icon'.padEnd(18)} ${path.relative(path.join(ASSETS, '..'), path.join(dir, file))}`);
   }
   fs.copyFileSync(path.join(MDI_DIR, 'LICENSE'), path.join(ASSETS, 'LICENSE-icons.txt'));
   console.log(`rendered ${CATALOGUE.length} pictures into ${ASSETS}`);

@@ -7,7 +7,7 @@ import type { ClinicEntry, DoctorRecord } from '../../api/records';
 import { Button } from '../../components/Button';
 import { EmptyBox } from '../../components/EmptyBox';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredRow, circle, colors, theme } from '../../components/theme';
 import {
   bookingParams,
   clinicsOf,
@@ -105,18 +105,8 @@ function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: num
 const styles = StyleSheet.create({
   list: { paddingHorizontal: theme.space[8], paddingBottom: theme.space[11] },
   head: { alignItems: 'center', marginBottom: theme.space[6] },
-  photo: {
-    width: theme.avatar.large,
-    height: theme.avatar.large,
-    borderRadius: theme.avatar.large / 2,
-    backgroundColor: colors.border,
-  },
-  name: {
-    fontSize: theme.font.headline,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    marginTop: theme.space[5],
-  },
+  photo: { ...circle(theme.avatar.large), backgroundColor: colors.border },
+  name: { ...boldText('headline', colors.text), marginTop: theme.space[5] },
   about: { fontSize: theme.font.label, color: colors.muted, textAlign: 'center', marginTop: theme.space[2] },
   degree: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[1] },
   cells: {
@@ -127,7 +117,7 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   cell: { flex: 1, alignItems: 'center', paddingVertical: theme.space[5] },
-  cellValue: { fontSize: theme.font.subhead, fontWeight: theme.weight.bold, color: colors.primary },
+  cellValue: { ...boldText('subhead', colors.primary) },
   cellLabel: { fontSize: theme.font.small, color: colors.muted },
   clinicBlock: { marginBottom: theme.space[8] },
   card: {
@@ -137,22 +127,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { ...centredRow },
   icon: { width: theme.icon.small, height: theme.icon.small, marginRight: theme.space[3] },
-  clinicName: {
-    fontSize: theme.font.title,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    flexShrink: 1,
-  },
+  clinicName: { ...boldText('title', colors.text), flexShrink: 1 },
   line: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[2] },
-  available: {
-    fontSize: theme.font.label,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    marginTop: theme.space[4],
-    marginBottom: theme.space[2],
-  },
+  available: { ...boldText('label', colors.text), marginTop: theme.space[4], marginBottom: theme.space[2] },
   chipRow: { flexDirection: 'row', marginBottom: theme.space[3] },
   chip: {
     width: '23%',

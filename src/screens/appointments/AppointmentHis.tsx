@@ -6,7 +6,7 @@ import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredRow, circle, colors, theme } from '../../components/theme';
 import { shown } from './appointmentDetails';
 import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
 
@@ -70,25 +70,14 @@ const styles = StyleSheet.create({
     padding: theme.space[6],
     marginBottom: theme.space[6],
   },
-  date: {
-    fontSize: theme.font.label,
-    fontWeight: theme.weight.bold,
-    color: colors.primary,
-    marginBottom: theme.space[4],
-  },
+  date: { ...boldText('label', colors.primary), marginBottom: theme.space[4] },
   main: { flexDirection: 'row' },
-  photo: {
-    width: theme.avatar.card,
-    height: theme.avatar.card,
-    borderRadius: theme.avatar.card / 2,
-    backgroundColor: colors.border,
-    marginRight: theme.space[6],
-  },
+  photo: { ...circle(theme.avatar.card), backgroundColor: colors.border, marginRight: theme.space[6] },
   texts: { flex: 1 },
-  doctor: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  doctor: { ...boldText('title', colors.text) },
   text: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[1] },
   muted: { fontSize: theme.font.small, color: colors.muted, marginTop: theme.space[1] },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[2] },
+  line: { ...centredRow, marginTop: theme.space[2] },
   icon: { width: theme.icon.tiny, height: theme.icon.tiny },
   badge: {
     alignSelf: 'flex-end',
@@ -98,5 +87,5 @@ const styles = StyleSheet.create({
     paddingVertical: theme.space[2],
     marginTop: theme.space[4],
   },
-  badgeText: { color: colors.white, fontWeight: theme.weight.bold, fontSize: theme.font.small },
+  badgeText: { ...boldText('small', colors.white) },
 });

@@ -9,7 +9,7 @@ import { Field } from '../../components/Field';
 import { InnerHeader } from '../../components/InnerHeader';
 import { PaymentPageView } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredRow, colors, outlined, theme } from '../../components/theme';
 import { shown } from './appointmentDetails';
 import { slotsOf, slotState, useDozezaZuv } from './dozezaZuv';
 
@@ -135,19 +135,8 @@ const styles = StyleSheet.create({
     padding: theme.space[6],
     marginBottom: theme.space[7],
   },
-  panelTitle: {
-    fontSize: theme.font.title,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    marginBottom: theme.space[4],
-  },
-  day: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: theme.radius.field,
-    padding: theme.space[5],
-    marginBottom: theme.space[5],
-  },
+  panelTitle: { ...boldText('title', colors.text), marginBottom: theme.space[4] },
+  day: { ...outlined(theme.radius.field), padding: theme.space[5], marginBottom: theme.space[5] },
   dayOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   date: { fontSize: theme.font.body, fontWeight: theme.weight.bold, marginBottom: theme.space[2] },
   darkText: { color: colors.text },
@@ -157,16 +146,16 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  slotHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  slotHead: { ...centredRow, justifyContent: 'space-between' },
   dayName: { fontSize: theme.font.body, fontWeight: theme.weight.semibold },
   select: {
     paddingVertical: theme.space[2],
     paddingHorizontal: theme.space[7],
     marginVertical: theme.space[1],
   },
-  closed: { color: colors.danger, fontSize: theme.font.subhead, fontWeight: theme.weight.bold },
+  closed: { ...boldText('subhead', colors.danger) },
   full: { color: colors.danger },
-  advance: { flexDirection: 'row', alignItems: 'center', minHeight: 28, marginBottom: theme.space[4] },
+  advance: { ...centredRow, minHeight: 28, marginBottom: theme.space[4] },
   advanceText: { fontSize: theme.font.body, color: colors.text },
   money: { width: theme.icon.small, height: theme.icon.small, marginHorizontal: theme.space[3] },
 });

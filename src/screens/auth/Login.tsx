@@ -24,8 +24,7 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
           value={form.email}
           onChangeText={(email) => setForm({ ...form, email })}
           keyboardType="email-address"
-          returnKeyType="next"
-          onSubmitEditing={() => password.current?.focus()}
+          next={password}
         />
         <Field
           ref={password}

@@ -1,14 +1,6 @@
-import { Image, ScrollView, Text } from 'react-native';
-
-import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
-import { Busy } from '../../components/Busy';
-import { Button } from '../../components/Button';
-import { OtpEntry } from '../../components/OtpEntry';
 import { useOtpEntry } from '../../components/otpEntry';
-import { Screen } from '../../components/Screen';
-import { formStyles } from '../../components/formStyles';
-import { otpStyles } from './otpStyles';
+import { CodeCheck } from './CodeCheck';
 import { useOtpVerify } from './otpVerify';
 
 export function OtpVerify({ navigation, route }: SignedOutProps<'OtpVerify'>) {
@@ -18,16 +10,12 @@ export function OtpVerify({ navigation, route }: SignedOutProps<'OtpVerify'>) {
     navigateInStack(navigation, 'Login'),
   );
   return (
-    <Screen testID="otp-verify">
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
-        <Text style={otpStyles.title}>Verify OTP</Text>
-        <Text style={otpStyles.line}>{'Already   Message   send   to   you'}</Text>
-        <Text style={otpStyles.line}>{'register  Phone Number. '}</Text>
-        <OtpEntry entry={entry} onSubmit={() => void submit()} />
-        <Button label="SUBMIT" onPress={() => void submit()} testID="otp-submit" />
-      </ScrollView>
-      <Busy visible={animating} />
-    </Screen>
+    <CodeCheck
+      testID="otp-verify"
+      lines={['Already   Message   send   to   you', 'register  Phone Number. ']}
+      entry={entry}
+      onSubmit={() => void submit()}
+      busy={animating}
+    />
   );
 }

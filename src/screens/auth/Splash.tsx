@@ -5,7 +5,7 @@ import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Button } from '../../components/Button';
 import { LanguagePicker } from '../../components/LanguagePicker';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, colors, theme } from '../../components/theme';
 
 export function Splash({ navigation }: SignedOutProps<'Splash'>) {
   return (
@@ -32,9 +32,7 @@ const styles = StyleSheet.create({
   logo: theme.logo.wordmark,
   picture: { width: 260, height: 208, marginVertical: theme.space[8] },
   welcome: {
-    fontSize: theme.font.jumbo,
-    fontWeight: theme.weight.bold,
-    color: colors.primaryDark,
+    ...boldText('jumbo', colors.primaryDark),
     marginBottom: theme.space[11],
     letterSpacing: theme.tracking.welcome,
   },

@@ -7,7 +7,7 @@ import { Screen } from '../../components/Screen';
 import { WebFrame } from '../../components/WebFrame';
 import { useTerms } from '../../session/terms';
 import { BackButton } from '../../components/BackButton';
-import { colors, theme } from '../../components/theme';
+import { centredColumn, colors, theme } from '../../components/theme';
 
 export function Terms({ navigation }: SignedOutProps<'Terms'>) {
   const { ready, document, animating } = useTerms();
@@ -39,7 +39,7 @@ export function Terms({ navigation }: SignedOutProps<'Terms'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: theme.space[8], maxWidth: 720, width: '100%', alignSelf: 'center' },
+  body: { flex: 1, padding: theme.space[8], ...centredColumn(720) },
   document: { flex: 1, backgroundColor: colors.white, borderRadius: theme.radius.field, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.space[4] },
   button: { flex: 1, marginHorizontal: theme.space[4] },

@@ -1,16 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, theme } from '../../components/theme';
+import { boldText, colors, theme } from '../../components/theme';
 
-/** Shared look of the two code-check screens. */
+/** Shared look of the code-check page and the recovery forms. */
 export const otpStyles = StyleSheet.create({
   logo: { ...theme.logo.form, alignSelf: 'center', marginBottom: theme.space[8] },
-  title: {
-    fontSize: theme.font.hero,
-    fontWeight: theme.weight.bold,
-    color: colors.primaryDark,
-    textAlign: 'center',
-    marginBottom: theme.space[6],
-  },
+  title: { ...boldText('hero', colors.primaryDark), textAlign: 'center', marginBottom: theme.space[6] },
   line: { fontSize: theme.font.body, color: colors.text, textAlign: 'center' },
 });

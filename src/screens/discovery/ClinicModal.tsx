@@ -11,7 +11,7 @@ import { navigateIfBuilt } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { PickerBackdrop } from './DepartModal';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredRow, circle, colors, rowDivider, theme } from '../../components/theme';
 
 type Props = {
   navigation: PickerNavigation;
@@ -73,22 +73,9 @@ export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) 
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: theme.space[5],
-    paddingHorizontal: theme.space[7],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  picture: {
-    width: theme.avatar.list,
-    height: theme.avatar.list,
-    borderRadius: theme.avatar.list / 2,
-    backgroundColor: colors.background,
-    marginRight: theme.space[6],
-  },
+  row: { ...centredRow, paddingVertical: theme.space[5], paddingHorizontal: theme.space[7], ...rowDivider },
+  picture: { ...circle(theme.avatar.list), backgroundColor: colors.background, marginRight: theme.space[6] },
   text: { flex: 1 },
-  name: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  name: { ...boldText('title', colors.text) },
   line: { fontSize: theme.font.small, color: colors.muted, marginTop: theme.nudge.hairline },
 });

@@ -6,7 +6,7 @@ import { useApi } from '../../session/useApi';
 import { departmentsOf, getDepartmentList, type PickerNavigation } from './pickers';
 import { navigateIfBuilt } from '../../session/navigation';
 import { DialogBackdrop } from '../../components/Dialog';
-import { colors, theme } from '../../components/theme';
+import { circle, colors, theme } from '../../components/theme';
 
 type Props = {
   navigation: PickerNavigation;
@@ -84,11 +84,6 @@ const styles = StyleSheet.create({
     paddingVertical: theme.space[5],
     paddingHorizontal: theme.space[2],
   },
-  icon: {
-    width: theme.avatar.entry,
-    height: theme.avatar.entry,
-    borderRadius: theme.avatar.entry / 2,
-    backgroundColor: colors.background,
-  },
+  icon: { ...circle(theme.avatar.entry), backgroundColor: colors.background },
   name: { fontSize: theme.font.small, color: colors.text, textAlign: 'center', marginTop: theme.space[3] },
 });

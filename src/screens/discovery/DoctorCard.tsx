@@ -10,7 +10,7 @@ import { masking } from '../../components/masking';
 import { isFavourite, updatefavouritelist } from './doctors';
 import { navigateIfBuilt, type DrawerOpener } from '../../session/navigation';
 import { DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredRow, colors, theme } from '../../components/theme';
 
 /** How the card differs between the screens that show it. */
 export type CardMember = {
@@ -148,7 +148,7 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
 });
 
 const styles = StyleSheet.create({
-  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space[2] },
+  phoneRow: { ...centredRow, marginTop: theme.space[2] },
   phone: { flex: 1, fontSize: theme.font.small, color: colors.text },
   book: {
     backgroundColor: colors.primary,
@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.space[5],
     paddingVertical: theme.nudge.row,
   },
-  bookText: { color: colors.white, fontSize: theme.font.caption, fontWeight: theme.weight.bold },
+  bookText: { ...boldText('caption', colors.white) },
   heartArea: { alignSelf: 'flex-start', padding: theme.space[1] },
 });

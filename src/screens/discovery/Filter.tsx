@@ -4,7 +4,7 @@ import type { SignedInProps } from '../../session/navigation';
 import { navigateIfBuilt } from '../../session/navigation';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredRow, circle, colors, rowDivider, theme } from '../../components/theme';
 import { applyParams, filterTabs, useFilter, type FilterTab } from './filter';
 
 type Row = { key: string; label: string; image?: string; id: string | number };
@@ -111,22 +111,9 @@ const styles = StyleSheet.create({
   tabText: { fontSize: theme.font.body, color: colors.text },
   tabTextActive: { color: colors.primary, fontWeight: theme.weight.bold },
   list: { flex: 1, backgroundColor: colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: theme.space[6],
-    paddingHorizontal: theme.space[7],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
+  row: { ...centredRow, paddingVertical: theme.space[6], paddingHorizontal: theme.space[7], ...rowDivider },
   rowActive: { backgroundColor: colors.primary },
-  icon: {
-    width: theme.icon.large,
-    height: theme.icon.large,
-    borderRadius: theme.icon.large / 2,
-    marginRight: theme.space[5],
-    backgroundColor: colors.background,
-  },
+  icon: { ...circle(theme.icon.large), marginRight: theme.space[5], backgroundColor: colors.background },
   rowText: { flex: 1, fontSize: theme.font.body, color: colors.text },
   rowTextActive: { color: colors.white, fontWeight: theme.weight.bold },
   foot: {
@@ -141,5 +128,5 @@ const styles = StyleSheet.create({
     paddingVertical: theme.space[6],
     alignItems: 'center',
   },
-  applyText: { color: colors.white, fontSize: theme.font.title, fontWeight: theme.weight.bold },
+  applyText: { ...boldText('title', colors.white) },
 });

@@ -6,7 +6,7 @@ import { ClockLine, DoctorRow, doctorText, HeartButton } from '../../components/
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
-import { colors, theme } from '../../components/theme';
+import { boldText, colors, theme } from '../../components/theme';
 import { HEART_SEARCH_LIMIT, useHeartDept } from './heartDept';
 
 export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     paddingVertical: theme.nudge.row,
     marginTop: theme.space[3],
   },
-  bookText: { color: colors.white, fontSize: theme.font.caption, fontWeight: theme.weight.bold },
+  bookText: { ...boldText('caption', colors.white) },
 });

@@ -15,7 +15,7 @@ import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
 import { MyModal } from '../../components/MyModal';
 import { Screen } from '../../components/Screen';
 import { SignedInHeader } from '../../components/SignedInHeader';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredRow, circle, colors, outlined, theme } from '../../components/theme';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { NO_CLINIC_TEXT, NO_DISTRICT_TEXT, SUBSCRIPTION_WARNING, useHome } from './home';
 
@@ -195,23 +195,14 @@ const styles = StyleSheet.create({
     height: theme.icon.touch,
     marginHorizontal: theme.space[6],
     paddingHorizontal: theme.space[6],
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: theme.radius.pill,
+    ...outlined(theme.radius.pill),
     backgroundColor: colors.background,
   },
   banner: { paddingHorizontal: theme.space[4], paddingVertical: theme.space[3] },
   listContent: { paddingBottom: theme.space[6] },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingRight: theme.space[7],
-  },
+  heading: { ...centredRow, justifyContent: 'space-between', paddingRight: theme.space[7] },
   title: {
-    fontSize: theme.font.subhead,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
+    ...boldText('subhead', colors.text),
     marginTop: theme.space[5],
     marginBottom: theme.space[3],
     marginLeft: theme.space[7],
@@ -224,12 +215,7 @@ const styles = StyleSheet.create({
     marginHorizontal: theme.space[2],
     paddingVertical: theme.space[3],
   },
-  entryImage: {
-    width: theme.avatar.entry,
-    height: theme.avatar.entry,
-    borderRadius: theme.avatar.entry / 2,
-    backgroundColor: colors.border,
-  },
+  entryImage: { ...circle(theme.avatar.entry), backgroundColor: colors.border },
   entryLabel: {
     fontSize: theme.font.caption,
     color: colors.text,

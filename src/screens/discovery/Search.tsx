@@ -7,7 +7,7 @@ import { Busy } from '../../components/Busy';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
 import { SignedInHeader } from '../../components/SignedInHeader';
-import { colors, theme } from '../../components/theme';
+import { boldText, colors, theme } from '../../components/theme';
 import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { useSearch } from './search';
@@ -55,12 +55,6 @@ export function Search({ navigation, route }: SignedInProps<'Search'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: {
-    fontSize: theme.font.subhead,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    marginLeft: theme.space[7],
-    marginBottom: theme.space[3],
-  },
+  title: { ...boldText('subhead', colors.text), marginLeft: theme.space[7], marginBottom: theme.space[3] },
   listContent: { paddingBottom: theme.space[6] },
 });

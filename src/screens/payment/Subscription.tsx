@@ -5,7 +5,7 @@ import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors, textOn, theme } from '../../components/theme';
+import { boldText, centredColumn, colors, textOn, theme } from '../../components/theme';
 import { cardColor, useSubscription, type SubscriptionPlan } from './subscription';
 
 export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
@@ -49,26 +49,10 @@ function PlanCard({ plan, index, onBuy }: { plan: SubscriptionPlan; index: numbe
 }
 
 const styles = StyleSheet.create({
-  body: { padding: theme.space[8], maxWidth: 560, width: '100%', alignSelf: 'center' },
-  heading: {
-    fontSize: theme.font.subhead,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    textAlign: 'center',
-    marginVertical: theme.space[6],
-  },
+  body: { padding: theme.space[8], ...centredColumn(560) },
+  heading: { ...boldText('subhead', colors.text), textAlign: 'center', marginVertical: theme.space[6] },
   card: { borderRadius: theme.radius.panel, padding: theme.space[8], marginBottom: theme.space[7] },
-  name: {
-    fontSize: theme.font.headline,
-    fontWeight: theme.weight.bold,
-    color: colors.white,
-    marginBottom: theme.space[3],
-  },
+  name: { ...boldText('headline', colors.white), marginBottom: theme.space[3] },
   line: { fontSize: theme.font.body, color: colors.white, marginBottom: theme.space[1] },
-  price: {
-    fontSize: theme.font.display,
-    fontWeight: theme.weight.bold,
-    color: colors.white,
-    marginVertical: theme.space[4],
-  },
+  price: { ...boldText('display', colors.white), marginVertical: theme.space[4] },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { NewPaymentWebPage } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, colors, theme } from '../../components/theme';
 import { choiceLabel, paymentChoices, useTestPay } from './testPay';
 
 /** Runs the one-rupee checkout of the development server on the gateway's payment page. */
@@ -41,11 +41,5 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  heading: {
-    fontSize: theme.font.display,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: theme.space[8],
-  },
+  heading: { ...boldText('display', colors.text), textAlign: 'center', marginBottom: theme.space[8] },
 });

@@ -1,16 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
-import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { answer, networkDown, ok } from '../../../test/fakeBackend';
+import { findAlert, openSignedIn } from '../../../test/renderApp';
 import { changePasswordBody, checkPasswords, passwordFields } from './changePassword';
-
-async function open(route: 'ChangePassword', routes: Record<string, Handler> = {}) {
-  const backend = fakeBackend({ getProfile: ok({ user: { name: 'Asha V', profilePic: 'NA' } }), ...routes });
-  const app = renderApp({ backend, user: sessionUser });
-  await screen.findByTestId('home');
-  await openRoute(route);
-  return app;
-}
 
 describe('password descriptors', () => {
   it.each<[string[], string | null]>([
@@ -36,7 +28,9 @@ describe('password descriptors', () => {
 
 describe('Change Password', () => {
   it('sends both passwords, and "OK" after "Sucess" empties the fields', async () => {
-    const { backend, user } = await open('ChangePassword', { changePassword: ok({}, 'Password changed') });
+    const { backend, user } = await openSignedIn('ChangePassword', {
+      changePassword: ok({}, 'Password changed'),
+    });
     expect(screen.getByText('Enter your current Password')).toBeOnTheScreen();
     expect(screen.getByTestId('password-current').props.secureTextEntry).toBe(true);
     await user.type(screen.getByPlaceholderText('Enter Current Password'), 'Old#1');
@@ -61,7 +55,7 @@ describe('Change Password', () => {
   });
 
   it('shows a refusal and keeps the fields; a transport failure shows nothing', async () => {
-    const { backend, user } = await open('ChangePassword', {
+    const { backend, user } = await openSignedIn('ChangePassword', {
       changePassword: answer(0, 'Your current password is incorrect.'),
     });
     await user.type(screen.getByTestId('password-current'), 'wrong');

@@ -1,21 +1,14 @@
 import { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Field } from '../../components/Field';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredColumn, colors, theme } from '../../components/theme';
 import { passwordFields, useChangePassword } from './changePassword';
 
 const fieldIds = ['password-current', 'password-new'];
@@ -26,47 +19,39 @@ export function ChangePassword({ navigation }: SignedInProps<'ChangePassword'>) 
   return (
     <Screen testID="change-password">
       <InnerHeader headerTitle="Change Password" leftButtonClicked={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {passwordFields.map((field, i) => {
-            const last = i === passwordFields.length - 1;
-            return (
-              <View key={field.placeholder}>
-                <Text style={styles.label}>{field.textField}</Text>
-                <Field
-                  ref={(el) => {
-                    inputs.current[i] = el;
-                  }}
-                  testID={fieldIds[i]}
-                  placeholder={field.placeholder}
-                  accessibilityLabel={field.textField}
-                  value={values[i] ?? ''}
-                  onChangeText={(text) => setValue(field.placeholder, text)}
-                  keyboardType={field.keyboardType}
-                  secureTextEntry={field.isSecure}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  returnKeyType={last ? 'done' : 'next'}
-                  onSubmitEditing={() => (last ? void callChangePassword() : inputs.current[i + 1]?.focus())}
-                />
-              </View>
-            );
-          })}
-          <Button label="SUBMIT" onPress={() => void callChangePassword()} testID="password-submit" />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardForm contentStyle={styles.body}>
+        {passwordFields.map((field, i) => {
+          const last = i === passwordFields.length - 1;
+          return (
+            <View key={field.placeholder}>
+              <Text style={styles.label}>{field.textField}</Text>
+              <Field
+                ref={(el) => {
+                  inputs.current[i] = el;
+                }}
+                testID={fieldIds[i]}
+                placeholder={field.placeholder}
+                accessibilityLabel={field.textField}
+                value={values[i] ?? ''}
+                onChangeText={(text) => setValue(field.placeholder, text)}
+                keyboardType={field.keyboardType}
+                secureTextEntry={field.isSecure}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType={last ? 'done' : 'next'}
+                onSubmitEditing={() => (last ? void callChangePassword() : inputs.current[i + 1]?.focus())}
+              />
+            </View>
+          );
+        })}
+        <Button label="SUBMIT" onPress={() => void callChangePassword()} testID="password-submit" />
+      </KeyboardForm>
       <Busy visible={busy} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { padding: theme.space[11], maxWidth: 480, width: '100%', alignSelf: 'center' },
-  label: {
-    fontSize: theme.font.body,
-    color: colors.text,
-    fontWeight: theme.weight.bold,
-    marginTop: theme.space[6],
-  },
+  body: { padding: theme.space[11], ...centredColumn(480) },
+  label: { ...boldText('body', colors.text), marginTop: theme.space[6] },
 });

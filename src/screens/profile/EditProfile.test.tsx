@@ -4,7 +4,13 @@ import { DrawerActions } from '@react-navigation/native';
 import { navigationRef } from '../../shell/MainNavigaton';
 
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
-import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import {
+  findAlert,
+  openRoute,
+  renderApp,
+  sessionUser,
+  signOutFromSuspendedAlert,
+} from '../../../test/renderApp';
 
 const districtList = [
   { districtId: 1, district: 'Kolkata' },
@@ -207,10 +213,7 @@ describe('Edit Profile', () => {
     // only the editor's list is refused, so the home screen's own alert stays out of the way
     backend.on('getDistrictList', answer(10, 'Your account is suspended'));
     await openRoute('EditProfile');
-    expect(await findAlert('Error', 'Your account is suspended')).toBeOnTheScreen();
-    expect(screen.queryByText('Suspend')).toBeNull();
-    await user.press(screen.getByText('OK'));
-    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    await signOutFromSuspendedAlert(user);
     expect(store.entries.has('user')).toBe(false);
   });
 });

@@ -23,7 +23,7 @@ import { BackButton } from '../../components/BackButton';
 import { ModalBox } from '../../components/ModalBox';
 import { ProfileBand } from '../../components/ProfileBand';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredRow, colors, outlined, theme } from '../../components/theme';
 import { ABOUT_MAX, useEditProfile } from './editProfile';
 import { ModalPicker } from './ModalPicker';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
@@ -64,8 +64,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 value={form.name}
                 onChangeText={(v) => setValue('name', v)}
                 autoCapitalize="words"
-                returnKeyType="next"
-                onSubmitEditing={() => age.current?.focus()}
+                next={age}
               />
               <Field
                 ref={age}
@@ -75,8 +74,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 value={form.age}
                 onChangeText={(v) => setValue('age', v)}
                 keyboardType="numeric"
-                returnKeyType="next"
-                onSubmitEditing={() => city.current?.focus()}
+                next={city}
               />
               <DropDown
                 testID="edit-district"
@@ -97,8 +95,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 value={form.city}
                 onChangeText={(v) => setValue('city', v)}
                 autoCapitalize="words"
-                returnKeyType="next"
-                onSubmitEditing={() => about.current?.focus()}
+                next={about}
               />
               <Pressable
                 style={styles.choice}
@@ -182,13 +179,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   cameraIcon: { width: theme.icon.compact, height: theme.icon.compact },
-  caption: {
-    fontSize: theme.font.heading,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    textAlign: 'center',
-    marginTop: theme.space[5],
-  },
+  caption: { ...boldText('heading', colors.text), textAlign: 'center', marginTop: theme.space[5] },
   form: {
     paddingHorizontal: theme.space[10],
     paddingTop: theme.space[6],
@@ -197,12 +188,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: theme.radius.field,
+    ...outlined(theme.radius.field),
     paddingHorizontal: theme.space[7],
     paddingVertical: theme.space[6],
     backgroundColor: colors.white,
@@ -214,5 +202,5 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   action: { paddingVertical: theme.space[7], paddingHorizontal: theme.space[10] },
   pressed: { backgroundColor: colors.background },
-  actionText: { fontSize: theme.font.title, color: colors.primary, fontWeight: theme.weight.bold },
+  actionText: { ...boldText('title', colors.primary) },
 });

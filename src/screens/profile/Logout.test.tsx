@@ -1,27 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  answer,
-  deferred,
-  fakeBackend,
-  httpError,
-  networkDown,
-  ok,
-  type Handler,
-} from '../../../test/fakeBackend';
-import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
-
-async function open(route: 'Logout', routes: Record<string, Handler> = {}) {
-  const backend = fakeBackend({ getProfile: ok({ user: { name: 'Asha V', profilePic: 'NA' } }), ...routes });
-  const app = renderApp({ backend, user: sessionUser });
-  await screen.findByTestId('home');
-  await openRoute(route);
-  return app;
-}
+import { answer, deferred, httpError, networkDown, ok } from '../../../test/fakeBackend';
+import { openSignedIn } from '../../../test/renderApp';
 
 describe('Logout', () => {
   it('shows the logo, photo, name and question, and signs out on touch-down', async () => {
-    const { backend, store } = await open('Logout', { 'auth/logout': ok({}) });
+    const { backend, store } = await openSignedIn('Logout', { 'auth/logout': ok({}) });
     expect(await screen.findByTestId('logout-photo-catalogue')).toBeOnTheScreen();
     expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
     expect(screen.getByText('Are you sure want to logout ?')).toBeOnTheScreen();
@@ -44,7 +28,7 @@ describe('Logout', () => {
     ['status 0', answer(0, 'Not now')],
     ['no network', networkDown],
   ])('stays signed in with no message on %s', async (_, reply) => {
-    const { backend, store } = await open('Logout', { 'auth/logout': reply });
+    const { backend, store } = await openSignedIn('Logout', { 'auth/logout': reply });
     await screen.findByText('LOGOUT');
     fireEvent(screen.getByText('LOGOUT'), 'pressIn');
     await waitFor(() => expect(backend.to('auth/logout')).toHaveLength(1));
@@ -56,7 +40,7 @@ describe('Logout', () => {
 
   it('sends one sign-out while one is on its way', async () => {
     const held = deferred();
-    const { backend } = await open('Logout', { 'auth/logout': () => held.reply });
+    const { backend } = await openSignedIn('Logout', { 'auth/logout': () => held.reply });
     await screen.findByText('LOGOUT');
     fireEvent(screen.getByText('LOGOUT'), 'pressIn');
     fireEvent(screen.getByText('LOGOUT'), 'press');
@@ -66,14 +50,14 @@ describe('Logout', () => {
   });
 
   it('shows a validation answer to the photo load as a toast', async () => {
-    const { toastsShown } = await open('Logout', {
+    const { toastsShown } = await openSignedIn('Logout', {
       getProfile: httpError(420, { status: 0, msg: 'Profile not ready' }),
     });
     await waitFor(() => expect(toastsShown).toContain('Profile not ready'));
   });
 
   it('"CANCEL" goes back', async () => {
-    const { user } = await open('Logout');
+    const { user } = await openSignedIn('Logout');
     await user.press(await screen.findByText('CANCEL'));
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
   });

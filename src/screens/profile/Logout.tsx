@@ -5,7 +5,7 @@ import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, colors, theme } from '../../components/theme';
 import { LOGOUT_QUESTION, useLogout } from './logout';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 
@@ -49,13 +49,7 @@ const styles = StyleSheet.create({
   },
   logo: { ...theme.logo.badge, alignSelf: 'center' },
   photo: { alignSelf: 'center', marginTop: theme.space[10] },
-  name: {
-    fontSize: theme.font.headline,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    textAlign: 'center',
-    marginTop: theme.space[6],
-  },
+  name: { ...boldText('headline', colors.text), textAlign: 'center', marginTop: theme.space[6] },
   question: {
     fontSize: theme.font.title,
     color: colors.text,
@@ -70,10 +64,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.75 },
-  logoutText: {
-    color: colors.white,
-    fontWeight: theme.weight.bold,
-    fontSize: theme.font.title,
-    letterSpacing: theme.tracking.button,
-  },
+  logoutText: { ...boldText('title', colors.white), letterSpacing: theme.tracking.button },
 });

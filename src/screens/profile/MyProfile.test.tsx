@@ -3,7 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 
 import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, fakeBackend, networkDown, ok } from '../../../test/fakeBackend';
-import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { openRoute, renderApp, sessionUser, signOutFromSuspendedAlert } from '../../../test/renderApp';
 import { menuEntries } from './sidebar';
 
 const unset = {
@@ -100,10 +100,7 @@ describe('My Profile', () => {
     const { backend, store, user } = await start(unset);
     backend.on('getProfile', answer(10, 'Your account is suspended'));
     await openRoute('MyProfile');
-    expect(await findAlert('Error', 'Your account is suspended')).toBeOnTheScreen();
-    expect(screen.queryByText('Suspend')).toBeNull();
-    await user.press(screen.getByText('OK'));
-    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    await signOutFromSuspendedAlert(user);
     await waitFor(() => expect(store.entries.has('user')).toBe(false));
   });
 });

@@ -8,7 +8,7 @@ import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { ProfileBand } from '../../components/ProfileBand';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredRow, colors, theme } from '../../components/theme';
 import { profileRows, shownValue, useMyProfile } from './myProfile';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 
@@ -82,16 +82,10 @@ const styles = StyleSheet.create({
   bandButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   bandIcon: { width: theme.icon.large, height: theme.icon.large },
   photo: { alignItems: 'center', marginTop: -theme.avatar.large / 2 },
-  name: {
-    fontSize: theme.font.headline,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    textAlign: 'center',
-    marginTop: theme.space[5],
-  },
+  name: { ...boldText('headline', colors.text), textAlign: 'center', marginTop: theme.space[5] },
   email: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space[1] },
   about: { marginHorizontal: theme.space[10], marginTop: theme.space[9] },
-  aboutLabel: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  aboutLabel: { ...boldText('title', colors.text) },
   aboutText: { fontSize: theme.font.body, color: colors.text, marginTop: theme.space[2] },
   rows: {
     marginHorizontal: theme.space[10],
@@ -100,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.card,
     paddingHorizontal: theme.space[7],
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.space[6] },
+  row: { ...centredRow, paddingVertical: theme.space[6] },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   rowIcon: { width: theme.icon.big, height: theme.icon.big, marginRight: theme.space[7] },
   rowLabel: { fontSize: theme.font.body, color: colors.muted, width: 80 },

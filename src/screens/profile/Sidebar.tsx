@@ -6,7 +6,7 @@ import { image } from '../../session/images';
 import { IconButton } from '../../components/IconButton';
 import { LanguagePicker } from '../../components/LanguagePicker';
 import { navigateIfBuilt } from '../../session/navigation';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredRow, colors, rowDivider, theme } from '../../components/theme';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 import { menuEntries, useSidebar } from './sidebar';
 
@@ -64,21 +64,9 @@ const styles = StyleSheet.create({
   },
   logout: { alignSelf: 'flex-end', padding: theme.space[2] },
   logoutIcon: { width: theme.icon.large, height: theme.icon.large },
-  name: {
-    color: colors.white,
-    fontSize: theme.font.heading,
-    fontWeight: theme.weight.bold,
-    marginTop: theme.space[5],
-  },
+  name: { ...boldText('heading', colors.white), marginTop: theme.space[5] },
   email: { color: colors.white, fontSize: theme.font.label, marginTop: theme.space[1] },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: theme.space[6],
-    paddingHorizontal: theme.space[9],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
+  row: { ...centredRow, paddingVertical: theme.space[6], paddingHorizontal: theme.space[9], ...rowDivider },
   pressed: { backgroundColor: colors.background },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   icon: {

@@ -5,7 +5,7 @@ import type { SignedInProps } from '../../session/navigation';
 import { Button } from '../../components/Button';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredColumn, colors, theme } from '../../components/theme';
 
 export const DONOR_TEXT =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et ' +
@@ -36,14 +36,8 @@ export function BloodDonor({ navigation }: SignedInProps<'BloodDonor'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: theme.space[10], maxWidth: 560, width: '100%', alignSelf: 'center' },
-  heading: {
-    fontSize: theme.font.display,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    textAlign: 'center',
-    marginVertical: theme.space[6],
-  },
+  body: { padding: theme.space[10], ...centredColumn(560) },
+  heading: { ...boldText('display', colors.text), textAlign: 'center', marginVertical: theme.space[6] },
   banner: { width: '100%', height: 200, marginVertical: theme.space[6] },
   text: {
     fontSize: theme.font.body,

@@ -5,7 +5,7 @@ import type { SignedInProps } from '../../session/navigation';
 import { Button } from '../../components/Button';
 import { BackButton } from '../../components/BackButton';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, colors, theme } from '../../components/theme';
 import { bloodTypeRows, rhSigns, useDonationDetails } from './donationDetails';
 
 export function DonationDetails({ navigation }: SignedInProps<'DonationDetails'>) {
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picked: { backgroundColor: colors.danger },
-  pickText: { fontSize: theme.font.hero, fontWeight: theme.weight.bold, color: colors.danger },
+  pickText: { ...boldText('hero', colors.danger) },
   pickedText: { color: colors.white },
 });

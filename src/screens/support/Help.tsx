@@ -6,7 +6,7 @@ import { Busy } from '../../components/Busy';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { useHelp } from './help';
-import { theme } from '../../components/theme';
+import { centredColumn, theme } from '../../components/theme';
 
 export function Help({ navigation }: SignedInProps<'Help'>) {
   const { helpList, busy } = useHelp();
@@ -29,5 +29,5 @@ export function Help({ navigation }: SignedInProps<'Help'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: theme.space[11], maxWidth: 720, width: '100%', alignSelf: 'center' },
+  list: { paddingBottom: theme.space[11], ...centredColumn(720) },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SignedInProps } from '../../session/navigation';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../components/theme';
+import { boldText, centredColumn, centredRow, circle, colors, theme } from '../../components/theme';
 import { notifications } from './notificationList';
 
 export function NotificationList({ navigation }: SignedInProps<'NotificationList'>) {
@@ -26,10 +26,9 @@ export function NotificationList({ navigation }: SignedInProps<'NotificationList
 }
 
 const styles = StyleSheet.create({
-  list: { padding: theme.space[6], maxWidth: 720, width: '100%', alignSelf: 'center' },
+  list: { padding: theme.space[6], ...centredColumn(720) },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...centredRow,
     backgroundColor: colors.white,
     borderRadius: theme.radius.card,
     padding: theme.space[6],
@@ -37,14 +36,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  picture: {
-    width: theme.avatar.small,
-    height: theme.avatar.small,
-    borderRadius: theme.avatar.small / 2,
-    backgroundColor: colors.muted,
-    marginRight: theme.space[6],
-  },
+  picture: { ...circle(theme.avatar.small), backgroundColor: colors.muted, marginRight: theme.space[6] },
   texts: { flex: 1 },
-  title: { fontSize: theme.font.title, fontWeight: theme.weight.bold, color: colors.text },
+  title: { ...boldText('title', colors.text) },
   body: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[1] },
 });

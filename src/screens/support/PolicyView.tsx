@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
-import { colors, theme } from '../../components/theme';
+import { centredColumn, colors, theme } from '../../components/theme';
 import { WebFrame } from '../../components/WebFrame';
 
 /** A back button above the back end's HTML text, filling the rest of the page. */
@@ -23,6 +23,6 @@ export function PolicyView({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: theme.space[6], maxWidth: 860, width: '100%', alignSelf: 'center' },
+  body: { flex: 1, padding: theme.space[6], ...centredColumn(860) },
   document: { flex: 1, backgroundColor: colors.white, borderRadius: theme.radius.field, overflow: 'hidden' },
 });

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { image } from '../../session/images';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
-import { Field } from '../../components/Field';
-import { colors, theme } from '../../components/theme';
+import { MessageField } from '../../components/Field';
+import { boldText, centredColumn, colors, outlined, theme } from '../../components/theme';
 import type { AboutUs } from './contactus';
 import { useSaveSubmit } from './saveSubmit';
 
@@ -30,33 +30,17 @@ export function SaveSubmit({ contactData }: { contactData: AboutUs | null }) {
         </Text>
       </View>
       <View style={styles.pair}>
-        <View style={[styles.box, styles.half]}>
-          <Image source={image('Message')} style={styles.icon} />
-          <Text style={styles.text} testID="contact-email" selectable>
-            {contactData.email}
-          </Text>
-        </View>
-        <View style={[styles.box, styles.half]}>
-          <Image source={image('Message')} style={styles.icon} />
-          <Text style={styles.text} testID="contact-phone" selectable>
-            {contactData.phone}
-          </Text>
-        </View>
+        <AddressBox text={contactData.email} testID="contact-email" />
+        <AddressBox text={contactData.phone} testID="contact-phone" />
       </View>
       <Text style={styles.heading} accessibilityRole="header">
         {' Write to us'}
       </Text>
-      {/* several lines: Enter starts a new line rather than sending */}
-      <Field
+      <MessageField
         value={message}
         onChangeText={setMessage}
         placeholder="write to us...."
         accessibilityLabel="Your message"
-        multiline
-        numberOfLines={5}
-        textAlignVertical="top"
-        autoCapitalize="sentences"
-        style={styles.message}
         testID="contact-message"
       />
       <Button label="SUBMIT" onPress={() => void submitApi()} testID="contact-submit" />
@@ -65,14 +49,24 @@ export function SaveSubmit({ contactData }: { contactData: AboutUs | null }) {
   );
 }
 
+/** One of the two half-width boxes with a way to reach the operator, its text selectable for copying. */
+function AddressBox({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={[styles.box, styles.half]}>
+      <Image source={image('Message')} style={styles.icon} />
+      <Text style={styles.text} testID={testID} selectable>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  body: { padding: theme.space[8], maxWidth: 560, width: '100%', alignSelf: 'center' },
+  body: { padding: theme.space[8], ...centredColumn(560) },
   picture: { width: '100%', height: 140, marginBottom: theme.space[6] },
   box: {
     backgroundColor: colors.white,
-    borderRadius: theme.radius.card,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...outlined(theme.radius.card),
     padding: theme.space[6],
     marginVertical: theme.space[3],
     alignItems: 'center',
@@ -80,20 +74,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { flex: 1, marginHorizontal: theme.space[2] },
   icon: { width: theme.icon.feature, height: theme.icon.feature, marginBottom: theme.space[3] },
-  company: {
-    fontSize: theme.font.subhead,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: theme.space[2],
-  },
+  company: { ...boldText('subhead', colors.text), textAlign: 'center', marginBottom: theme.space[2] },
   text: { fontSize: theme.font.label, color: colors.text, textAlign: 'center' },
-  heading: {
-    fontSize: theme.font.heading,
-    fontWeight: theme.weight.bold,
-    color: colors.text,
-    marginTop: theme.space[7],
-  },
-  // five lines of the field's 16-point text
-  message: { minHeight: 120, maxHeight: 120 },
+  heading: { ...boldText('heading', colors.text), marginTop: theme.space[7] },
 });

@@ -1,10 +1,6 @@
-import { useEffect, useState } from 'react';
-
-import { statusOf } from '../../api/call';
 import { fields, text } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../session/useApi';
-import { useBusy } from '../../session/useBusy';
+import { useLoadOnce } from '../../session/useLoadOnce';
 
 /** The operator's details as the about-us call gives them; every member is shown as text. */
 export type AboutUs = { companyName: string; aboutUs: string; email: string; phone: string };
@@ -14,26 +10,6 @@ const aboutUsAnswer = fields({ companyName: text, aboutUs: text, email: text, ph
 
 /** Loads the operator's details once, as the screen is made; the drawer keeps them afterwards. */
 export function useContactus() {
-  const api = useApi();
-  const [contactData, setContactData] = useState<AboutUs | null>(null);
-  // the load starts as the screen is made
-  const { busy, settle } = useBusy({ startBusy: true });
-
-  useEffect(() => {
-    let live = true;
-    async function getAboutUs() {
-      const out = await api.get(endpoints.aboutus, { decode: aboutUsAnswer });
-      if (!live) return;
-      settle();
-      if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
-        setContactData(out.envelope.payload);
-      }
-    }
-    void getAboutUs();
-    return () => {
-      live = false;
-    };
-  }, [api, settle]);
-
+  const { payload: contactData, busy } = useLoadOnce(endpoints.aboutus, aboutUsAnswer);
   return { contactData, busy };
 }

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { withBoundary } from '../components/ScreenBoundary';
+
+/**
+ * The routes of a navigator that have a screen built, in the navigator's order, each screen inside a boundary whose
+ * way out, labelled `label`, goes to `home`.
+ */
+export function guardedScreens<R extends string>(
+  routes: readonly R[],
+  screens: Partial<Record<R, unknown>>,
+  home: string,
+  label: string,
+) {
+  return routes.flatMap((route) => {
+    const component = screens[route] as ComponentType<object> | undefined;
+    return component ? [{ route, component: withBoundary(component, home, label) }] : [];
+  });
+}
