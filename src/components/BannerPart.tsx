@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { circle, colors, theme } from './theme';
 
 import type { BannerRecord } from '../api/records';
@@ -26,6 +27,7 @@ export function nextBanner(index: number, count: number): number {
 
 /** The home screen's slider: advances by itself, loops, and marks the current picture's dot. */
 export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
+  const { t } = useTranslation();
   const [width, setWidth] = useState(DEFAULT_WIDTH);
   const [current, setCurrent] = useState(0);
   const list = useRef<FlatList<BannerRecord>>(null);
@@ -61,7 +63,7 @@ export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
         // a focusable region, so the arrow keys scroll it on the web
         focusable
         role="region"
-        aria-label="Banners"
+        aria-label={t('common.banners')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

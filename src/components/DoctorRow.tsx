@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { image } from '../session/images';
 import { boldText, centredRow, circle, colors, theme } from './theme';
 
@@ -74,11 +75,12 @@ export function HeartButton({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={marked ? 'Favourite' : 'Not favourite'}
+      accessibilityLabel={marked ? t('common.favourite') : t('common.notFavourite')}
       accessibilityState={{ checked: marked }}
       testID="doctor-heart"
       hitSlop={8}

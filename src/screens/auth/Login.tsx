@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -12,6 +13,7 @@ import { useLogin } from './login';
 import { theme } from '../../components/theme';
 
 export function Login({ navigation }: SignedOutProps<'Login'>) {
+  const { t } = useTranslation();
   const { form, setForm, animating, submit } = useLogin();
   const password = useRef<TextInputInstance>(null);
   return (
@@ -20,7 +22,7 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
         <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
         <Field
           testID="login-email"
-          placeholder="Enter your email id or phone no"
+          placeholder={t('login.idPlaceholder')}
           value={form.email}
           onChangeText={(email) => setForm({ ...form, email })}
           keyboardType="email-address"
@@ -29,19 +31,16 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
         <Field
           ref={password}
           testID="login-password"
-          placeholder="Enter your password"
+          placeholder={t('login.passwordPlaceholder')}
           value={form.password}
           onChangeText={(password) => setForm({ ...form, password })}
           secureTextEntry
           returnKeyType="go"
           onSubmitEditing={() => void submit()}
         />
-        <Link label="Forgot Password?" onPress={() => navigateInStack(navigation, 'ForgotPass')} />
-        <Button label="LOGIN" onPress={submit} testID="login-submit" />
-        <Link
-          label="Not Yet ! Registered as a new user!"
-          onPress={() => navigateInStack(navigation, 'Terms')}
-        />
+        <Link label={t('login.forgotPassword')} onPress={() => navigateInStack(navigation, 'ForgotPass')} />
+        <Button label={t('login.submit')} onPress={submit} testID="login-submit" />
+        <Link label={t('login.toRegister')} onPress={() => navigateInStack(navigation, 'Terms')} />
       </ScrollView>
       <Busy visible={animating} />
     </Screen>
