@@ -77,6 +77,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // the hook comes from i18n/i18n, which makes the app's instance before anything reads a text
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/i18n/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-i18next', message: 'Take useTranslation from i18n/i18n.' }] },
+      ],
+    },
+  },
+  {
     // imports run down, floor by floor:
     //   shell -> screens -> components -> session -> platform (ports) and api -> base
     // the texts (i18n: catalogues and the i18next instance) sit beside platform and api, under session; api,

@@ -16,6 +16,8 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL,
     headless: true,
     viewport: { width: 420, height: 860 },
+    // the texts follow the browser's language: the tests read English, as a browser in India set to English shows
+    locale: 'en-IN',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: process.env.CHROMIUM, args: chromiumArgs },
   },

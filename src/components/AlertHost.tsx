@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import type { AlertQueue } from '../platform/types';
 import { Dialog, DialogBackdrop, DialogButton, dialogBox } from './Dialog';
 import { boldText, colors, theme } from './theme';
@@ -8,8 +9,9 @@ import { boldText, colors, theme } from './theme';
 /** Draws the first alert of the queue; Escape and taps outside do nothing. */
 export function AlertHost({ queue }: { queue: AlertQueue }) {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const { t } = useTranslation();
   if (!current) return null;
-  const buttons = current.buttons ?? [{ text: 'OK' }];
+  const buttons = current.buttons ?? [{ text: t('common.ok') }];
   return (
     <Dialog label={current.title || current.message} onRequestClose={() => undefined}>
       <DialogBackdrop boxStyle={styles.box} boxRole="alert" boxTestID="alert">

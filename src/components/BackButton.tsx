@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { IconButton } from './IconButton';
 import { theme } from './theme';
 
@@ -13,11 +14,12 @@ type Props = { onPress: () => void; testID: string; place?: BackPlace };
 
 /** The back arrow every screen with a way back draws, announced as "Back". */
 export function BackButton({ onPress, testID, place = 'inline' }: Props) {
+  const { t } = useTranslation();
   const light = place === 'band' || place === 'bar';
   return (
     <IconButton
       icon={light ? 'Left_arrow_white' : 'Left_arrow'}
-      label="Back"
+      label={t('common.back')}
       onPress={onPress}
       testID={testID}
       style={places[place]}

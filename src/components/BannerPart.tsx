@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
@@ -11,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { circle, colors, theme } from './theme';
 import { useReduceMotion } from './useReduceMotion';
 

@@ -1,15 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../i18n/i18n';
+import type { TextKey } from '../i18n/en';
 import { image, type ImageName } from '../session/images';
 import { navigateIfBuilt, type DrawerOpener, type ParamlessDrawerRoute } from '../session/navigation';
 import { colors, theme } from './theme';
 
-const ENTRIES: { label: string; icon: ImageName; route: ParamlessDrawerRoute; testID: string }[] = [
-  { label: 'Home', icon: 'Home_bar', route: 'Home', testID: 'bottom-home' },
-  { label: 'Search', icon: 'White_search', route: 'Search', testID: 'bottom-search' },
-  { label: 'History', icon: 'White_profile', route: 'AppointmentHis', testID: 'bottom-history' },
+const ENTRIES: { label: TextKey; icon: ImageName; route: ParamlessDrawerRoute; testID: string }[] = [
+  { label: 'common.home', icon: 'Home_bar', route: 'Home', testID: 'bottom-home' },
+  { label: 'common.search', icon: 'White_search', route: 'Search', testID: 'bottom-search' },
+  { label: 'common.history', icon: 'White_profile', route: 'AppointmentHis', testID: 'bottom-history' },
 ];
 
 /** The bar pinned to the foot of the home, search and profile screens. */
@@ -28,7 +29,7 @@ export function BottomBar({ navigation }: { navigation: DrawerOpener }) {
           onPress={() => navigateIfBuilt(navigation, e.route)}
         >
           <Image source={image(e.icon)} style={styles.icon} />
-          <Text style={styles.label}>{e.label}</Text>
+          <Text style={styles.label}>{t(e.label)}</Text>
         </Pressable>
       ))}
     </View>

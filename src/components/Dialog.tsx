@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { boldText, colors, theme } from './theme';
 
 type Props = {
@@ -55,6 +56,7 @@ export function DialogBackdrop({
   boxRole,
   children,
 }: BackdropProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.backdrop, shade === 'dark' && styles.dark]} testID={testID}>
       {onOutside ? (
@@ -62,7 +64,7 @@ export function DialogBackdrop({
           style={StyleSheet.absoluteFill}
           onPress={onOutside}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           testID={testID ? `${testID}-outside` : undefined}
         />
       ) : null}

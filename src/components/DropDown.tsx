@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { image } from '../session/images';
 import { Dialog } from './Dialog';
 import { selectedMark } from './selectedMark';
@@ -37,6 +38,7 @@ const LIST_HEIGHT = 300;
 
 /** A button showing the current choice that opens its list just below it; picking a row closes the list. */
 export function DropDown<T>(props: Props<T>) {
+  const { t } = useTranslation();
   const button = useRef<ViewInstance>(null);
   const [place, setPlace] = useState<Place>({ kind: 'closed' });
 
@@ -74,7 +76,7 @@ export function DropDown<T>(props: Props<T>) {
             style={StyleSheet.absoluteFill}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Close list"
+            accessibilityLabel={t('common.closeList')}
             testID={props.testID ? `${props.testID}-backdrop` : undefined}
           />
           <View style={[styles.list, place.kind === 'placed' ? place.anchor : styles.unplaced]}>

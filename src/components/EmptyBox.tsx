@@ -1,8 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
+import { en } from '../i18n/en';
 import { colors, outlined, theme } from './theme';
 
-export const NO_DATA_FOUND = 'No Data Found ';
+/** The English text, with its trailing blank, as the tests and the clinic strip know it. */
+export const NO_DATA_FOUND = en.common.noDataFound;
 
 /**
  * How the box sits: a bordered card in a list, a bordered cell that fills a strip, a card without a border, or the
@@ -12,7 +15,7 @@ export type EmptyLook = 'card' | 'strip' | 'panel' | 'line';
 
 /** The box a list shows in place of its rows. */
 export function EmptyBox({
-  text = NO_DATA_FOUND,
+  text,
   testID,
   look = 'card',
 }: {
@@ -20,9 +23,10 @@ export function EmptyBox({
   testID?: string;
   look?: EmptyLook;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={boxes[look]} testID={testID}>
-      <Text style={texts[look]}>{text}</Text>
+      <Text style={texts[look]}>{text ?? t('common.noDataFound')}</Text>
     </View>
   );
 }

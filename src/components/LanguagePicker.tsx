@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../i18n/i18n';
 import { LANGUAGE_NAMES, LANGUAGES } from '../i18n/languages';
 import { useLanguage } from '../session/language';
 import { ModalBox } from './ModalBox';

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { Dialog, DialogBackdrop, DialogButton } from './Dialog';
 import { colors, theme } from './theme';
 
@@ -22,6 +23,7 @@ export function MyModal({
   setmodal,
   onTouchOutside,
 }: Props) {
+  const { t } = useTranslation();
   const press = (callback: () => void) => () => {
     setmodal(false);
     callback();
@@ -33,14 +35,14 @@ export function MyModal({
         <View style={styles.rule} />
         <View style={styles.buttons}>
           <DialogButton
-            label=" Recharge "
+            label={t('home.recharge')}
             onPress={press(okButtonClicked)}
             style={styles.button}
             testID="reminder-recharge"
           />
           <View style={styles.divider} />
           <DialogButton
-            label=" CANCEL "
+            label={t('home.cancel')}
             onPress={press(cancealButtonClicked)}
             style={styles.button}
             testID="reminder-cancel"

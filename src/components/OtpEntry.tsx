@@ -1,11 +1,13 @@
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { Link } from './Button';
 import { boxHints, countdownText, type OtpEntryState } from './otpEntry';
 import { colors, outlined, theme } from './theme';
 
 /** `onSubmit`: what Enter in a box does, the screen's main button. */
 export function OtpEntry({ entry, onSubmit }: { entry: OtpEntryState; onSubmit?: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.wrap} testID="otp-entry">
       <View style={styles.row}>
@@ -17,7 +19,7 @@ export function OtpEntry({ entry, onSubmit }: { entry: OtpEntryState; onSubmit?:
               entry.boxes.current[index] = box;
             }}
             testID={`otp-box-${String(index + 1)}`}
-            accessibilityLabel={`OTP digit ${String(index + 1)}`}
+            accessibilityLabel={t('otp.digit', { position: index + 1 })}
             value={digit}
             // a box holds one digit, but takes no length limit: a pasted or autofilled code, or an SMS text
             // around it, must reach the entry whole to be spread over the boxes
@@ -38,7 +40,7 @@ export function OtpEntry({ entry, onSubmit }: { entry: OtpEntryState; onSubmit?:
           {countdownText(entry.secondsLeft)}
         </Text>
       ) : (
-        <Link label="Resend OTP" onPress={() => void entry.resend()} testID="otp-resend" />
+        <Link label={t('otp.resend')} onPress={() => void entry.resend()} testID="otp-resend" />
       )}
     </View>
   );

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../i18n/i18n';
 import { lazyComponent } from '../session/lazy';
 import type { PaymentPages } from '../platform/types';
 import { Button } from './Button';
@@ -13,6 +14,7 @@ const PaymentPageView = lazyComponent(() => import('./PaymentPageView').then((m)
 /** Shows the stand-in gateway's payment page over the whole app until the redirect or "Cancel". */
 export function PaymentHost({ pages }: { pages: PaymentPages }) {
   const url = useSyncExternalStore(pages.subscribe, pages.current, pages.current);
+  const { t } = useTranslation();
   if (url === null) return null;
   return (
     <Modal visible animationType="slide" onRequestClose={() => pages.close('cancelled')}>
@@ -21,7 +23,7 @@ export function PaymentHost({ pages }: { pages: PaymentPages }) {
         <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
           <View style={styles.bar}>
             <Button
-              label="Cancel"
+              label={t('common.cancel')}
               variant="outline"
               onPress={() => pages.close('cancelled')}
               testID="payment-cancel"

@@ -25,8 +25,8 @@ it('draws a short fault text instead of a failing screen, logs it, and leads Hom
     );
   }
   const navigate = jest.fn();
-  const Guarded = withBoundary(Counter, 'Home', 'Home');
-  expect(withBoundary(Counter, 'Home', 'Home')).toBe(Guarded);
+  const Guarded = withBoundary(Counter, 'Home', 'common.home');
+  expect(withBoundary(Counter, 'Home', 'common.home')).toBe(Guarded);
   render(<Guarded navigation={{ navigate }} />);
   fireEvent.press(screen.getByText('count 0'));
   fireEvent.press(screen.getByText('count 1'));

@@ -1,15 +1,18 @@
 import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { debugLog } from '../base/log';
+import { en, type TextKey } from '../i18n/en';
 import { Button } from './Button';
 import { boldText, colors, theme } from './theme';
 
-export const FAULT_TEXT = 'Something went wrong';
+/** The English fault text, as the tests find it. */
+export const FAULT_TEXT = en.common.somethingWrong;
 
 type Props = {
-  /** The way out: its label and what it does. */
-  wayOut: { label: string; go: () => void };
+  /** The way out: its label's key and what it does. */
+  wayOut: { label: TextKey; go: () => void };
   children: ReactNode;
 };
 
@@ -35,15 +38,20 @@ export class ScreenBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
-    return (
-      <View style={styles.fault} testID="screen-fault">
-        <Text style={styles.text} accessibilityRole="alert">
-          {FAULT_TEXT}
-        </Text>
-        <Button label={this.props.wayOut.label} onPress={this.leave} testID="screen-fault-leave" />
-      </View>
-    );
+    return <Fault label={this.props.wayOut.label} onLeave={this.leave} />;
   }
+}
+
+function Fault({ label, onLeave }: { label: TextKey; onLeave: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.fault} testID="screen-fault">
+      <Text style={styles.text} accessibilityRole="alert">
+        {t('common.somethingWrong')}
+      </Text>
+      <Button label={t(label)} onPress={onLeave} testID="screen-fault-leave" />
+    </View>
+  );
 }
 
 type Navigable = { navigation: { navigate: (route: never) => void } };
@@ -54,7 +62,7 @@ const guarded = new WeakMap<ComponentType<never>, ComponentType<never>>();
  * The screen inside its own boundary, whose way out opens `route` ("Home" in the drawer, "Splash" when
  * signed out); the same screen always gets the same wrapper, so the navigator never remounts it.
  */
-export function withBoundary<P extends object>(Screen: ComponentType<P>, route: string, label: string) {
+export function withBoundary<P extends object>(Screen: ComponentType<P>, route: string, label: TextKey) {
   const known = guarded.get(Screen as ComponentType<never>);
   if (known) return known as ComponentType<P>;
   function Guarded(props: P) {

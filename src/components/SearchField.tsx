@@ -1,5 +1,7 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
+import { en } from '../i18n/en';
 import { image } from '../session/images';
 import { IconButton } from './IconButton';
 import { centredRow, colors, outlined, theme } from './theme';
@@ -13,10 +15,12 @@ type Props = {
   testID?: string;
 };
 
-export const SEARCH_PLACEHOLDER = 'Search Doctors...';
+/** The English placeholder, as the tests find the field by. */
+export const SEARCH_PLACEHOLDER = en.search.placeholder;
 
 /** The doctor lists' search field: the search icon, the text, and an optional filter button. */
 export function SearchField({ value, onChangeText, maxLength, onFilter, testID = 'search-field' }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <View style={styles.field}>
@@ -24,12 +28,12 @@ export function SearchField({ value, onChangeText, maxLength, onFilter, testID =
         <TextInput
           value={value}
           onChangeText={onChangeText}
-          placeholder={SEARCH_PLACEHOLDER}
+          placeholder={t('search.placeholder')}
           placeholderTextColor={colors.muted}
           maxLength={maxLength}
           autoCapitalize="none"
           autoCorrect={false}
-          accessibilityLabel="Search Doctors"
+          accessibilityLabel={t('search.field')}
           style={styles.input}
           testID={testID}
         />
@@ -37,7 +41,7 @@ export function SearchField({ value, onChangeText, maxLength, onFilter, testID =
       {onFilter ? (
         <IconButton
           icon="Filter"
-          label="Filter"
+          label={t('search.filter')}
           onPress={onFilter}
           testID="search-filter"
           style={styles.filter}

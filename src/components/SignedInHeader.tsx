@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import { navigateIfBuilt, type DrawerOpener } from '../session/navigation';
 import { IconButton } from './IconButton';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -20,11 +21,12 @@ type Props = {
  * which opens the profile.
  */
 export function SignedInHeader({ testPrefix, navigation, profilePhoto, children }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.header}>
       <IconButton
         icon="Menu_color"
-        label="Menu"
+        label={t('common.menu')}
         onPress={() => navigation.openDrawer()}
         testID={`${testPrefix}-menu`}
         iconStyle={styles.menu}
@@ -33,7 +35,7 @@ export function SignedInHeader({ testPrefix, navigation, profilePhoto, children 
       <Pressable
         onPress={() => navigateIfBuilt(navigation, 'MyProfile')}
         accessibilityRole="button"
-        accessibilityLabel="My Profile"
+        accessibilityLabel={t('common.myProfile')}
         testID={`${testPrefix}-photo`}
       >
         <ProfilePhoto

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../i18n/i18n';
 import type { WebFrameProps } from './WebFrame';
 
 export type { WebFrameProps, WebFrameSource } from './WebFrame';
@@ -42,6 +43,7 @@ function frameHref(frame: HTMLIFrameElement | null): string | null {
 
 export function WebFrame({ source, onNavigation, messageOrigin, testID, style }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const { t } = useTranslation();
   const isHtml = 'html' in source;
 
   useEffect(() => {
@@ -60,11 +62,11 @@ export function WebFrame({ source, onNavigation, messageOrigin, testID, style }:
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {'html' in source ? (
-        <iframe title="content" srcDoc={source.html} sandbox="" style={frameStyle} />
+        <iframe title={t('shell.document')} srcDoc={source.html} sandbox="" style={frameStyle} />
       ) : (
         <iframe
           ref={frame}
-          title="page"
+          title={t('shell.page')}
           src={source.uri}
           sandbox={pageSandbox(source.uri)}
           referrerPolicy="no-referrer"

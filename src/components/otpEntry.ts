@@ -3,6 +3,7 @@ import { Platform, type TextInputInstance } from 'react-native';
 
 import { fields, numOrText } from '../api/decode';
 import { paths } from '../api/endpoints';
+import { t } from '../i18n/i18n';
 import { useApi } from '../session/useApi';
 
 /** The expected code as the back end sent it: a JSON number or a text. */
@@ -99,7 +100,7 @@ export function focusAfterKey(index: number, key: string): number | null {
 }
 
 export function countdownText(secondsLeft: number): string {
-  return `Resend OTP in ${String(secondsLeft)} Sec`;
+  return t('otp.resendIn', { seconds: secondsLeft });
 }
 
 export function resendBody(phone: string, type: ResendType) {

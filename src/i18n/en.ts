@@ -431,6 +431,11 @@ export const en = join(fixedTexts, ownTexts);
 /** Every catalogue has exactly these areas and keys, each a text. */
 export type Catalogue = { [A in keyof typeof en]: { [K in keyof (typeof en)[A]]: string } };
 
+/** A text's key as `t` takes it: `area.key`. Tables of labels hold these, and the screens look them up. */
+export type TextKey = {
+  [A in keyof Catalogue]: `${A & string}.${keyof Catalogue[A] & string}`;
+}[keyof Catalogue];
+
 const keysOf = (texts: Texts) =>
   Object.entries(texts).flatMap(([area, group]) => Object.keys(group).map((key) => `${area}.${key}`));
 

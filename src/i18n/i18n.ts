@@ -41,6 +41,12 @@ export function createI18n({ bindReact = false } = {}): I18n {
 
 export const i18n = createI18n({ bindReact: true });
 
+/** React's hook for the texts; taken from here, so the instance above exists before any component reads it. */
+export { useTranslation } from 'react-i18next';
+
+/** A text of the catalogue in English whatever is shown: the wording tests and records compare with. */
+export const english = i18n.getFixedT('en');
+
 /** A text of the catalogue in the language shown, for code outside React (alerts, toasts, checks). */
 export const t = i18n.t.bind(i18n) as I18n['t'];
 

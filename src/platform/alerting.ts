@@ -3,12 +3,22 @@ import { useMemo } from 'react';
 import { useServices } from './services';
 import type { AlertContent, Alerts } from './types';
 
+/** The helpers' own words, read as each alert is made; the shell hands in the language shown, English till then. */
+export type AlertWords = { ok(): string; error(): string };
+
+let words: AlertWords = { ok: () => 'OK', error: () => 'Error' };
+
+export function setAlertWords(next: AlertWords) {
+  words = next;
+}
+
 /** An alert titled "Error" with one "OK" button that only closes it. */
-export const errorAlert = (message: string): AlertContent => noticeAlert('Error', message);
+export const errorAlert = (message: string): AlertContent => noticeAlert(words.error(), message);
 
 /** An alert with one "OK" button, which runs `onOk` when given. */
 export function noticeAlert(title: string, message: string, onOk?: () => void): AlertContent {
-  return { title, message, buttons: [onOk ? { text: 'OK', onPress: onOk } : { text: 'OK' }] };
+  const text = words.ok();
+  return { title, message, buttons: [onOk ? { text, onPress: onOk } : { text }] };
 }
 
 export type AlertHelpers = {

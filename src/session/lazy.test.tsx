@@ -41,7 +41,7 @@ it('hands a failed screen fetch to its boundary, whose way out lets the next vis
   // React reports the error its boundary caught; here that is the point of the test
   const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(
-    <ScreenBoundary wayOut={{ label: 'Home', go }}>
+    <ScreenBoundary wayOut={{ label: 'common.home', go }}>
       <Screen text="hello" />
     </ScreenBoundary>,
   );

@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 import type { Alerts } from '../platform/types';
 
 /** Most screens say "OK"; a few use "Ok" or title the alert "Error". */
@@ -11,8 +12,8 @@ export function showSuspended(
   variant: SuspendVariant = 'OK',
 ) {
   alerts.show({
-    title: variant === 'Error' ? 'Error' : 'Suspend',
+    title: variant === 'Error' ? t('common.error') : t('common.suspend'),
     message: msg,
-    buttons: [{ text: variant === 'Ok' ? 'Ok' : 'OK', onPress: appSignOut }],
+    buttons: [{ text: variant === 'Ok' ? t('common.okMixed') : t('common.ok'), onPress: appSignOut }],
   });
 }

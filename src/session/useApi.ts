@@ -5,6 +5,8 @@ import { useServices } from '../platform/services';
 import { call, statusOf, type Outcome } from '../api/call';
 import type { Decoder } from '../api/decode';
 import type { HeaderSet } from '../api/headers';
+import { en } from '../i18n/en';
+import { t } from '../i18n/i18n';
 import { noticeAlert } from '../platform/alerting';
 import type { Alerts } from '../platform/types';
 import { showSuspended, type SuspendVariant } from './suspended';
@@ -27,9 +29,10 @@ export type Api = {
   post(path: string, body?: unknown, options?: CallOptions): Promise<Outcome<unknown>>;
 };
 
+/** The English alert, as the tests find it. */
 export const SESSION_ENDED = {
-  title: 'Session Ended',
-  message: 'Your session has ended. Please sign in again.',
+  title: en.common.sessionEnded,
+  message: en.common.sessionEndedMessage,
 };
 
 // sessions already being ended: however many calls answer 401 or status 10 together, one alert and one sign-out
@@ -45,7 +48,7 @@ function endOnce(user: SessionUser | null, end: () => void) {
 }
 
 function showSessionEnded(alerts: Alerts) {
-  alerts.show(noticeAlert(SESSION_ENDED.title, SESSION_ENDED.message));
+  alerts.show(noticeAlert(t('common.sessionEnded'), t('common.sessionEndedMessage')));
 }
 
 /**

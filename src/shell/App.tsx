@@ -22,8 +22,13 @@ import { storage } from '../platform/storage';
 import { toastLayer, toasts } from '../platform/toasts';
 import type { Services } from '../platform/types';
 import { MainNavigaton } from './MainNavigaton';
+import { t, useTranslation } from '../i18n/i18n';
+import { setAlertWords } from '../platform/alerting';
 import { LanguageProvider } from '../session/language';
 import { AuthContextProvider } from '../session/session';
+
+// the alert helpers' own title and button speak the language shown
+setAlertWords({ ok: () => t('common.ok'), error: () => t('common.error') });
 
 /** The app below the platform adapters; tests mount it with fakes. */
 export function AppRoot({ services, alertQueue }: { services: Services; alertQueue: AlertQueue }) {
@@ -81,9 +86,10 @@ export function App() {
 }
 
 function ConfigRefused({ message }: { message: string }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.refused} testID="config-refused">
-      <Text style={styles.refusedTitle}>Mirelo cannot start</Text>
+      <Text style={styles.refusedTitle}>{t('shell.cannotStart')}</Text>
       <Text style={styles.refusedText}>{message}</Text>
     </View>
   );

@@ -33,13 +33,13 @@ export function AppNavigation() {
       screenOptions={{ headerShown: false, drawerStyle: { width: 290 } }}
       drawerContent={(props) => (
         <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
-          <ScreenBoundary wayOut={{ label: 'Home', go: () => props.navigation.navigate('Home') }}>
+          <ScreenBoundary wayOut={{ label: 'common.home', go: () => props.navigation.navigate('Home') }}>
             <Sidebar {...props} />
           </ScreenBoundary>
         </DrawerPanel>
       )}
     >
-      {guardedScreens(drawerRoutes, registered, 'Home', 'Home').map(({ route, component }) => (
+      {guardedScreens(drawerRoutes, registered, 'Home', 'common.home').map(({ route, component }) => (
         <Drawer.Screen key={route} name={route} component={component} />
       ))}
     </Drawer.Navigator>

@@ -9,7 +9,7 @@ const Stack = createNativeStackNavigator<StackParams>();
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      {guardedScreens(stackRoutes, authScreens, 'Splash', 'Welcome').map(({ route, component }) => (
+      {guardedScreens(stackRoutes, authScreens, 'Splash', 'common.welcome').map(({ route, component }) => (
         <Stack.Screen key={route} name={route} component={component} />
       ))}
     </Stack.Navigator>

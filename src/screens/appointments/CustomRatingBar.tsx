@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/i18n';
 
 import { image } from '../../session/images';
 import { STAR_VALUES, starFilled } from './doctorRating';

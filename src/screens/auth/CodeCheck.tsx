@@ -1,5 +1,7 @@
 import { Image, ScrollView, Text } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
+import type { TextKey } from '../../i18n/en';
 import { image } from '../../session/images';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
@@ -21,22 +23,24 @@ export function CodeCheck({
   busy = false,
 }: {
   testID: string;
-  lines: readonly [string, string];
+  /** The keys of the two lines. */
+  lines: readonly [TextKey, TextKey];
   entry: OtpEntryState;
   onSubmit: () => void;
   busy?: boolean;
 }) {
+  const { t } = useTranslation();
   return (
     <Screen testID={testID}>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
         <Text style={otpStyles.title} accessibilityRole="header">
-          Verify OTP
+          {t('otp.title')}
         </Text>
-        <Text style={otpStyles.line}>{lines[0]}</Text>
-        <Text style={otpStyles.line}>{lines[1]}</Text>
+        <Text style={otpStyles.line}>{t(lines[0])}</Text>
+        <Text style={otpStyles.line}>{t(lines[1])}</Text>
         <OtpEntry entry={entry} onSubmit={onSubmit} />
-        <Button label="SUBMIT" onPress={onSubmit} testID="otp-submit" />
+        <Button label={t('common.submit')} onPress={onSubmit} testID="otp-submit" />
       </ScrollView>
       <Busy visible={busy} />
     </Screen>

@@ -10,7 +10,7 @@ export function EnterOtp({ navigation, route }: SignedOutProps<'EnterOtp'>) {
   return (
     <CodeCheck
       testID="enter-otp"
-      lines={['Already   Message   send   to   your', 'register  Phone Number ']}
+      lines={['otp.sentToYour', 'otp.registeredPhone']}
       entry={entry}
       onSubmit={submit}
     />

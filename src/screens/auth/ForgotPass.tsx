@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -13,6 +14,7 @@ import { otpStyles } from './otpStyles';
 import { BackButton } from '../../components/BackButton';
 
 export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
+  const { t } = useTranslation();
   const { email, setEmail, animating, submit } = useForgotPass((next) =>
     navigateInStack(navigation, 'EnterOtp', next),
   );
@@ -22,21 +24,21 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
         <Text style={otpStyles.title} accessibilityRole="header">
-          Forgot Password?
+          {t('recovery.title')}
         </Text>
-        <Text style={otpStyles.line}>Enter your Phone number</Text>
-        <Text style={otpStyles.line}>to reset your password</Text>
+        <Text style={otpStyles.line}>{t('recovery.promptStart')}</Text>
+        <Text style={otpStyles.line}>{t('recovery.promptEnd')}</Text>
         <Field
           testID="forgot-phone"
-          placeholder="Please Enter Phone No "
+          placeholder={t('recovery.phonePlaceholder')}
           value={email}
           onChangeText={setEmail}
           keyboardType="phone-pad"
           onSubmitEditing={() => void submit()}
           style={styles.field}
         />
-        <Text style={styles.note}>OTP verification will be send to to your registered phone No</Text>
-        <Button label="SUBMIT" onPress={() => void submit()} testID="forgot-submit" />
+        <Text style={styles.note}>{t('recovery.note')}</Text>
+        <Button label={t('common.submit')} onPress={() => void submit()} testID="forgot-submit" />
       </ScrollView>
       <Busy visible={animating} />
     </Screen>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -25,7 +25,7 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
         </View>
         <Field
           testID="login-email"
-          placeholder="Enter your email id or phone no"
+          placeholder={t('login.idPlaceholder')}
           value={form.email}
           onChangeText={(email) => setForm({ ...form, email })}
           keyboardType="email-address"
@@ -34,19 +34,16 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
         <Field
           ref={password}
           testID="login-password"
-          placeholder="Enter your password"
+          placeholder={t('login.passwordPlaceholder')}
           value={form.password}
           onChangeText={(password) => setForm({ ...form, password })}
           secureTextEntry
           returnKeyType="go"
           onSubmitEditing={() => void submit()}
         />
-        <Link label="Forgot Password?" onPress={() => navigateInStack(navigation, 'ForgotPass')} />
-        <Button label="LOGIN" onPress={submit} testID="login-submit" />
-        <Link
-          label="Not Yet ! Registered as a new user!"
-          onPress={() => navigateInStack(navigation, 'Terms')}
-        />
+        <Link label={t('login.forgotPassword')} onPress={() => navigateInStack(navigation, 'ForgotPass')} />
+        <Button label={t('login.submit')} onPress={submit} testID="login-submit" />
+        <Link label={t('login.toRegister')} onPress={() => navigateInStack(navigation, 'Terms')} />
       </ScrollView>
       <Busy visible={animating} />
     </Screen>

@@ -12,7 +12,7 @@ export function OtpVerify({ navigation, route }: SignedOutProps<'OtpVerify'>) {
   return (
     <CodeCheck
       testID="otp-verify"
-      lines={['Already   Message   send   to   you', 'register  Phone Number. ']}
+      lines={['otp.sentToYou', 'otp.registeredPhoneDot']}
       entry={entry}
       onSubmit={() => void submit()}
       busy={animating}

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -35,7 +35,7 @@ export function Register({ navigation }: SignedOutProps<'Register'>) {
           <Field
             key={field.placeholder}
             testID={fieldIds[i]}
-            placeholder={field.placeholder}
+            placeholder={t(field.placeholder)}
             value={field.enteredValue}
             onChangeText={(text) => setValue(i, text)}
             keyboardType={field.keyboard}
@@ -48,8 +48,8 @@ export function Register({ navigation }: SignedOutProps<'Register'>) {
             onSubmitEditing={i === form.length - 1 ? () => void submit() : undefined}
           />
         ))}
-        <Button label="REGISTER" onPress={() => void submit()} testID="register-submit" />
-        <Link label="Already user ? Login here!" onPress={() => navigateInStack(navigation, 'Login')} />
+        <Button label={t('register.submit')} onPress={() => void submit()} testID="register-submit" />
+        <Link label={t('register.toLogin')} onPress={() => navigateInStack(navigation, 'Login')} />
       </ScrollView>
       <Busy visible={animating} />
     </Screen>

@@ -1,5 +1,6 @@
 import { Image, ScrollView, Text } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -11,6 +12,7 @@ import { otpStyles } from './otpStyles';
 import { useResetPassword } from './resetPassword';
 
 export function ResetPassword({ navigation, route }: SignedOutProps<'ResetPassword'>) {
+  const { t } = useTranslation();
   const { form, setForm, animating, submit } = useResetPassword(route.params.userid, () =>
     navigateInStack(navigation, 'Login'),
   );
@@ -19,24 +21,24 @@ export function ResetPassword({ navigation, route }: SignedOutProps<'ResetPasswo
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Image source={image('Main_logo')} style={otpStyles.logo} resizeMode="contain" />
         <Text style={otpStyles.title} accessibilityRole="header">
-          Reset Your Password
+          {t('recovery.resetTitle')}
         </Text>
         <Field
           testID="reset-password-new"
-          placeholder="Enter your new password"
+          placeholder={t('recovery.newPlaceholder')}
           value={form.password}
           onChangeText={(password) => setForm({ ...form, password })}
           secureTextEntry
         />
         <Field
           testID="reset-password-confirm"
-          placeholder="Confirm your new password"
+          placeholder={t('recovery.confirmPlaceholder')}
           value={form.confirmPassword}
           onChangeText={(confirmPassword) => setForm({ ...form, confirmPassword })}
           secureTextEntry
           onSubmitEditing={() => void submit()}
         />
-        <Button label="SUBMIT" onPress={() => void submit()} testID="reset-submit" />
+        <Button label={t('common.submit')} onPress={() => void submit()} testID="reset-submit" />
       </ScrollView>
       <Busy visible={animating} />
     </Screen>

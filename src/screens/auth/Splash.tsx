@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Button } from '../../components/Button';
@@ -8,17 +9,22 @@ import { Screen } from '../../components/Screen';
 import { boldText, colors, theme } from '../../components/theme';
 
 export function Splash({ navigation }: SignedOutProps<'Splash'>) {
+  const { t } = useTranslation();
   return (
     <Screen testID="splash">
       <View style={styles.body}>
         <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
         <Image source={image('Doctor_logo')} style={styles.picture} resizeMode="contain" />
         <Text style={styles.welcome} accessibilityRole="header">
-          WELCOME!
+          {t('welcome.title')}
         </Text>
-        <Button label="LOGIN" onPress={() => navigateInStack(navigation, 'Login')} style={styles.button} />
         <Button
-          label="REGISTER"
+          label={t('welcome.login')}
+          onPress={() => navigateInStack(navigation, 'Login')}
+          style={styles.button}
+        />
+        <Button
+          label={t('welcome.register')}
           variant="outline"
           onPress={() => navigateInStack(navigation, 'Terms')}
           style={styles.button}

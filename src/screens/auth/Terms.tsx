@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
@@ -10,6 +11,7 @@ import { BackButton } from '../../components/BackButton';
 import { centredColumn, colors, theme } from '../../components/theme';
 
 export function Terms({ navigation }: SignedOutProps<'Terms'>) {
+  const { t } = useTranslation();
   const { ready, document, animating } = useTerms();
   return (
     <Screen testID="terms">
@@ -19,13 +21,13 @@ export function Terms({ navigation }: SignedOutProps<'Terms'>) {
           <WebFrame source={{ html: document }} testID="terms-document" style={styles.document} />
           <View style={styles.buttons}>
             <Button
-              label="Deny"
+              label={t('terms.deny')}
               variant="outline"
               onPress={() => navigation.goBack()}
               style={styles.button}
             />
             <Button
-              label="Accept"
+              label={t('terms.accept')}
               onPress={() => navigateInStack(navigation, 'Register')}
               style={styles.button}
               testID="terms-accept"

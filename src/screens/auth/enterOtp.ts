@@ -1,8 +1,11 @@
+import { en } from '../../i18n/en';
+import { t } from '../../i18n/i18n';
 import type { OtpEntryState } from '../../components/otpEntry';
 import { useAlerts } from '../../platform/alerting';
 
-export const OTP_CORRECT = 'your entered OTP is correct';
-export const OTP_WRONG = 'your entered OTP is wrong';
+// the English texts, as the tests find them
+export const OTP_CORRECT = en.otp.correct;
+export const OTP_WRONG = en.otp.wrong;
 
 /** The recovery code is only checked here; the reset request that follows does not carry it. */
 export function useEnterOtp(entry: OtpEntryState, onMatch: () => void) {
@@ -10,9 +13,9 @@ export function useEnterOtp(entry: OtpEntryState, onMatch: () => void) {
 
   function submit() {
     if (entry.matches()) {
-      alerts.notice('Sucess', OTP_CORRECT, onMatch);
+      alerts.notice(t('common.sucess'), t('otp.correct'), onMatch);
     } else {
-      alerts.error(OTP_WRONG);
+      alerts.error(t('otp.wrong'));
     }
   }
 

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { en } from '../../i18n/en';
+import { t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import type { Id } from '../../api/records';
@@ -8,7 +10,8 @@ import { useBusy } from '../../session/useBusy';
 import { codeAnswer, type OtpCode } from '../../components/otpEntry';
 import { useAlerts } from '../../platform/alerting';
 
-export const EMPTY_PHONE = 'Please Enter your registerd Phone Number ';
+/** The English text, as the tests find it. */
+export const EMPTY_PHONE = en.recovery.emptyPhone;
 
 export function recoveryBody(email: string) {
   return { userType: 'CUSTOMER', email };
@@ -23,7 +26,7 @@ export function useForgotPass(onCodeSent: (next: CodeSentForReset) => void) {
   const { busy: animating, run } = useBusy();
 
   async function submit() {
-    if (email === '') return alerts.error(EMPTY_PHONE);
+    if (email === '') return alerts.error(t('recovery.emptyPhone'));
     const out = await run(
       api.post(endpoints.forgotPassword, recoveryBody(email), { set: 'signedOut', decode: codeAnswer }),
     );
@@ -35,7 +38,7 @@ export function useForgotPass(onCodeSent: (next: CodeSentForReset) => void) {
       return alerts.error(envelope.msg);
     }
     const next = { OTP: otp, userid: userId ?? '', email };
-    alerts.notice('Successfully Submitted', envelope.msg, () => onCodeSent(next));
+    alerts.notice(t('recovery.submitted'), envelope.msg, () => onCodeSent(next));
   }
 
   return { email, setEmail, animating, submit };

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { en } from '../../i18n/en';
+import { t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../session/useApi';
@@ -10,13 +12,14 @@ import type { AlertContent } from '../../platform/types';
 
 export type LoginForm = { email: string; password: string };
 
-export const EMPTY_ID = 'Please Enter Your Phone No.';
-export const EMPTY_PASSWORD = 'Please Enter Your password';
+// the English texts, as the tests find them
+export const EMPTY_ID = en.login.emptyId;
+export const EMPTY_PASSWORD = en.login.emptyPassword;
 
 /** Emptiness only: neither text is trimmed or checked for form. */
 export function checkLogin(f: LoginForm): AlertContent | null {
-  if (f.email === '') return errorAlert(EMPTY_ID);
-  if (f.password === '') return errorAlert(EMPTY_PASSWORD);
+  if (f.email === '') return errorAlert(t('login.emptyId'));
+  if (f.password === '') return errorAlert(t('login.emptyPassword'));
   return null;
 }
 

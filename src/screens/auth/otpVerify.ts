@@ -1,3 +1,5 @@
+import { en } from '../../i18n/en';
+import { t } from '../../i18n/i18n';
 import { statusOf, validationMessage } from '../../api/call';
 import { paths } from '../../api/endpoints';
 import { useApi } from '../../session/useApi';
@@ -5,7 +7,8 @@ import { useBusy } from '../../session/useBusy';
 import type { OtpEntryState } from '../../components/otpEntry';
 import { useAlerts } from '../../platform/alerting';
 
-export const INVALID_OTP = 'Invalid OTP';
+/** The English text, as the tests find it. */
+export const INVALID_OTP = en.otp.invalid;
 
 /** Creates the account once the typed code matches; the request carries the form, never the code. */
 export function useOtpVerify(
@@ -19,17 +22,17 @@ export function useOtpVerify(
 
   async function submit() {
     if (!entry.matches()) {
-      return alerts.error(INVALID_OTP);
+      return alerts.error(t('otp.invalid'));
     }
     const out = await run(api.post(paths.doRegister, submittedValue, { set: 'register' }));
     if (out.kind === 'failure') {
       const reason = validationMessage(out);
-      if (reason !== null) alerts.notice('Validation Error', reason);
+      if (reason !== null) alerts.notice(t('common.validationError'), reason);
       return;
     }
     const { envelope } = out;
     if (statusOf(envelope) === 1) {
-      alerts.notice('Success', envelope.msg, onDone);
+      alerts.notice(t('common.success'), envelope.msg, onDone);
     } else {
       alerts.error(envelope.msg);
     }

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { en, type TextKey } from '../../i18n/en';
+import { t } from '../../i18n/i18n';
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../session/useApi';
@@ -15,65 +17,65 @@ export const EMAIL_PATTERN =
 export type RegisterKey = 'name' | 'phone' | 'email' | 'password';
 
 export type FieldDescriptor = {
-  placeholder: string;
+  placeholder: TextKey;
   keyboard: KeyboardTypeOptions;
   isSecure: boolean;
   regex: RegExp | null;
-  inputMissed: string;
-  validationFailMessage: string;
+  inputMissed: TextKey;
+  validationFailMessage: TextKey | null;
   paramKey: RegisterKey | null;
 };
 
 export const registerFields: readonly FieldDescriptor[] = [
   {
-    placeholder: 'Enter your Name',
+    placeholder: 'register.namePlaceholder',
     keyboard: 'default',
     isSecure: false,
     regex: null,
-    inputMissed: 'Please enter your name',
-    validationFailMessage: '',
+    inputMissed: 'register.nameMissing',
+    validationFailMessage: null,
     paramKey: 'name',
   },
   {
-    placeholder: 'Phone Number',
+    placeholder: 'register.phonePlaceholder',
     keyboard: 'phone-pad',
     isSecure: false,
     regex: null,
-    inputMissed: 'Please enter your phone number',
-    validationFailMessage: '',
+    inputMissed: 'register.phoneMissing',
+    validationFailMessage: null,
     paramKey: 'phone',
   },
   {
-    placeholder: 'Email Id',
+    placeholder: 'register.emailPlaceholder',
     keyboard: 'email-address',
     isSecure: false,
     regex: EMAIL_PATTERN,
-    inputMissed: 'Please enter your email',
-    validationFailMessage: 'Please enter a valid email id',
+    inputMissed: 'register.emailMissing',
+    validationFailMessage: 'register.emailInvalid',
     paramKey: 'email',
   },
   {
-    placeholder: 'Enter Password',
+    placeholder: 'register.passwordPlaceholder',
     keyboard: 'default',
     isSecure: true,
     regex: null,
-    inputMissed: 'Please enter your password',
-    validationFailMessage: '',
+    inputMissed: 'register.passwordMissing',
+    validationFailMessage: null,
     paramKey: 'password',
   },
   {
-    placeholder: 'Confirm Password',
+    placeholder: 'register.confirmPlaceholder',
     keyboard: 'default',
     isSecure: true,
     regex: null,
-    inputMissed: 'Please enter your confirm password',
-    validationFailMessage: '',
+    inputMissed: 'register.confirmMissing',
+    validationFailMessage: null,
     paramKey: null,
   },
 ];
 
-export const PASSWORD_MISMATCH =
-  'Password and confirm does not matched, please make it correct and try again';
+/** The English text, as the tests find it. */
+export const PASSWORD_MISMATCH = en.register.mismatch;
 
 /** A descriptor with what was typed into its field. */
 export type FormEntry = FieldDescriptor & { enteredValue: string };
@@ -81,17 +83,21 @@ export type FormEntry = FieldDescriptor & { enteredValue: string };
 /** A new form, made with every screen: all five fields empty. */
 export const newForm = (): FormEntry[] => registerFields.map((field) => ({ ...field, enteredValue: '' }));
 
-function valueOf(form: readonly FormEntry[], placeholder: string): string {
+function valueOf(form: readonly FormEntry[], placeholder: TextKey): string {
   return form.find((entry) => entry.placeholder === placeholder)?.enteredValue ?? '';
 }
 
 /** The first failing field wins; the confirmation is compared only once all five passed. */
 export function checkRegister(form: readonly FormEntry[]): string | null {
   for (const entry of form) {
-    if (entry.enteredValue === '') return entry.inputMissed;
-    if (entry.regex && !entry.regex.test(entry.enteredValue)) return entry.validationFailMessage;
+    if (entry.enteredValue === '') return t(entry.inputMissed);
+    if (entry.regex && !entry.regex.test(entry.enteredValue)) {
+      return entry.validationFailMessage === null ? '' : t(entry.validationFailMessage);
+    }
   }
-  if (valueOf(form, 'Enter Password') !== valueOf(form, 'Confirm Password')) return PASSWORD_MISMATCH;
+  if (valueOf(form, 'register.passwordPlaceholder') !== valueOf(form, 'register.confirmPlaceholder')) {
+    return t('register.mismatch');
+  }
   return null;
 }
 
@@ -123,7 +129,7 @@ export function useRegister(onCodeSent: (next: CodeSent) => void) {
     const out = await run(api.post(endpoints.register, body, { set: 'signedOut', decode: codeAnswer }));
     if (out.kind === 'failure') {
       const reason = validationMessage(out);
-      if (reason !== null) alerts.notice('Validation Error', reason);
+      if (reason !== null) alerts.notice(t('common.validationError'), reason);
       return;
     }
     const { envelope } = out;
@@ -131,7 +137,7 @@ export function useRegister(onCodeSent: (next: CodeSent) => void) {
     // a success without a usable code would leave the user stuck on the code screen
     if (statusOf(envelope) !== 1 || otp === undefined) return alerts.error(envelope.msg);
     const next: CodeSent = { submittedValue: body, OTP: otp, emai_l: phone };
-    alerts.notice('Success', envelope.msg, () => onCodeSent(next));
+    alerts.notice(t('common.success'), envelope.msg, () => onCodeSent(next));
   }
 
   return { form, setValue, animating, submit };

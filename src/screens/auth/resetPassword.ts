@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { en } from '../../i18n/en';
+import { t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import type { Id } from '../../api/records';
@@ -9,15 +11,16 @@ import { useAlerts } from '../../platform/alerting';
 
 export type ResetForm = { password: string; confirmPassword: string };
 
-export const EMPTY_NEW = 'Please Enter your new Password';
-export const EMPTY_CONFIRM = 'Please confirm your new Password';
-export const NO_MATCH = 'Your Password does not match';
+// the English texts, as the tests find them
+export const EMPTY_NEW = en.recovery.emptyNew;
+export const EMPTY_CONFIRM = en.recovery.emptyConfirm;
+export const NO_MATCH = en.recovery.noMatch;
 
 /** Emptiness and equality only; the first failure wins. */
 export function checkReset(f: ResetForm): string | null {
-  if (f.password === '') return EMPTY_NEW;
-  if (f.confirmPassword === '') return EMPTY_CONFIRM;
-  if (f.password !== f.confirmPassword) return NO_MATCH;
+  if (f.password === '') return t('recovery.emptyNew');
+  if (f.confirmPassword === '') return t('recovery.emptyConfirm');
+  if (f.password !== f.confirmPassword) return t('recovery.noMatch');
   return null;
 }
 
@@ -40,7 +43,7 @@ export function useResetPassword(userid: Id, onDone: () => void) {
     if (out.kind === 'failure') return;
     const { envelope } = out;
     if (statusOf(envelope) === 1) {
-      alerts.notice('Sucess', envelope.msg, onDone);
+      alerts.notice(t('common.sucess'), envelope.msg, onDone);
     } else {
       // a refusal left unsaid would look like a hang
       alerts.error(envelope.msg);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/i18n';
 
 import { useApi } from '../../session/useApi';
 import { useStoredDistrict } from '../../session/storedDistrict';

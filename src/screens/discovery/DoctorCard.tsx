@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/i18n';
 
 import { statusOf } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
@@ -105,7 +105,6 @@ export function useRenderDoctor(
 export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
   const { t } = useTranslation();
   const { item, index, data, navigation, onFavouriteEnd } = props;
-  const { t } = useTranslation();
   const api = useApi();
   const { alerts } = useServices();
 

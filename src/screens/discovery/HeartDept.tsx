@@ -1,5 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/i18n';
 
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';

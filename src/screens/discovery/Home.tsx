@@ -1,5 +1,5 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/i18n';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
 import type { SignedInProps } from '../../session/navigation';

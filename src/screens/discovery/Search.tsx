@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/i18n';
 
 import type { SignedInProps } from '../../session/navigation';
 import { navigateIfBuilt } from '../../session/navigation';

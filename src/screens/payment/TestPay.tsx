@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/i18n';
 
 import { Button } from '../../components/Button';
 import { NewPaymentWebPage } from '../../components/PaymentPageView';

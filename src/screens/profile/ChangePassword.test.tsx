@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { i18n } from '../../i18n/i18n';
 import { answer, networkDown, ok } from '../../../test/fakeBackend';
 import { findAlert, openSignedIn } from '../../../test/renderApp';
 import { changePasswordBody, checkPasswords, passwordFields } from './changePassword';
@@ -15,7 +16,7 @@ describe('password descriptors', () => {
   });
 
   it('builds the body from the descriptors in order', () => {
-    expect(passwordFields.map((f) => [f.textField, f.placeholder, f.paramKey])).toEqual([
+    expect(passwordFields.map((f) => [i18n.t(f.textField), i18n.t(f.placeholder), f.paramKey])).toEqual([
       ['Enter your current Password', 'Enter Current Password', 'currentPassword'],
       ['Enter your new Password', 'Enter New Password', 'newPassword'],
     ]);

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
@@ -14,24 +15,25 @@ import { passwordFields, useChangePassword } from './changePassword';
 const fieldIds = ['password-current', 'password-new'];
 
 export function ChangePassword({ navigation }: SignedInProps<'ChangePassword'>) {
+  const { t } = useTranslation();
   const { values, setValue, busy, callChangePassword } = useChangePassword();
   const inputs = useRef<(TextInputInstance | null)[]>([]);
   return (
     <Screen testID="change-password">
-      <InnerHeader headerTitle="Change Password" leftButtonClicked={() => navigation.goBack()} />
+      <InnerHeader headerTitle={t('password.title')} leftButtonClicked={() => navigation.goBack()} />
       <KeyboardForm contentStyle={styles.body}>
         {passwordFields.map((field, i) => {
           const last = i === passwordFields.length - 1;
           return (
             <View key={field.placeholder}>
-              <Text style={styles.label}>{field.textField}</Text>
+              <Text style={styles.label}>{t(field.textField)}</Text>
               <Field
                 ref={(el) => {
                   inputs.current[i] = el;
                 }}
                 testID={fieldIds[i]}
-                placeholder={field.placeholder}
-                accessibilityLabel={field.textField}
+                placeholder={t(field.placeholder)}
+                accessibilityLabel={t(field.textField)}
                 value={values[i] ?? ''}
                 onChangeText={(text) => setValue(field.placeholder, text)}
                 keyboardType={field.keyboardType}
@@ -44,7 +46,11 @@ export function ChangePassword({ navigation }: SignedInProps<'ChangePassword'>) 
             </View>
           );
         })}
-        <Button label="SUBMIT" onPress={() => void callChangePassword()} testID="password-submit" />
+        <Button
+          label={t('common.submit')}
+          onPress={() => void callChangePassword()}
+          testID="password-submit"
+        />
       </KeyboardForm>
       <Busy visible={busy} />
     </Screen>

@@ -11,6 +11,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
 import { useSession } from '../../session/session';
@@ -24,11 +25,12 @@ import { ModalBox } from '../../components/ModalBox';
 import { ProfileBand } from '../../components/ProfileBand';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, colors, outlined, theme } from '../../components/theme';
-import { ABOUT_MAX, useEditProfile } from './editProfile';
+import { ABOUT_MAX, genderText, useEditProfile } from './editProfile';
 import { ModalPicker } from './ModalPicker';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 
 export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
+  const { t } = useTranslation();
   const edit = useEditProfile();
   const { user } = useSession();
   const age = useRef<TextInputInstance>(null);
@@ -44,14 +46,14 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         {edit.districtList ? (
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <ProfileBand title="Edit your Profile" titleStyle={styles.title}>
+            <ProfileBand title={t('editProfile.title')} titleStyle={styles.title}>
               <BackButton onPress={() => navigation.goBack()} testID="edit-back" place="band" />
             </ProfileBand>
             <View style={styles.photo}>
               <ProfilePhoto profilePic={edit.photoUrl} size={theme.avatar.large} testID="edit-photo" />
               <IconButton
                 icon="Camera_icon"
-                label="Change photo"
+                label={t('editProfile.changePhoto')}
                 onPress={() => edit.setChooserShown(true)}
                 testID="edit-camera"
                 style={styles.camera}
@@ -62,8 +64,8 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
             <View style={styles.form}>
               <Field
                 testID="edit-name"
-                placeholder="Enter your Name"
-                accessibilityLabel="Name"
+                placeholder={t('editProfile.namePlaceholder')}
+                accessibilityLabel={t('editProfile.name')}
                 value={form.name}
                 onChangeText={(v) => setValue('name', v)}
                 autoCapitalize="words"
@@ -72,8 +74,8 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
               <Field
                 ref={age}
                 testID="edit-age"
-                placeholder="Enter your Age"
-                accessibilityLabel="Age"
+                placeholder={t('editProfile.agePlaceholder')}
+                accessibilityLabel={t('editProfile.age')}
                 value={form.age}
                 onChangeText={(v) => setValue('age', v)}
                 keyboardType="numeric"
@@ -87,14 +89,14 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 keyOf={(d, i) => `${String(d.districtId)}-${String(i)}`}
                 label={edit.districtLabel}
                 isSelected={(d) => d.district === edit.districtLabel}
-                accessibilityLabel="District"
+                accessibilityLabel={t('editProfile.district')}
                 onPick={edit.pickDistrict}
               />
               <Field
                 ref={city}
                 testID="edit-city"
-                placeholder="Enter your City"
-                accessibilityLabel="City"
+                placeholder={t('editProfile.cityPlaceholder')}
+                accessibilityLabel={t('editProfile.city')}
                 value={form.city}
                 onChangeText={(v) => setValue('city', v)}
                 autoCapitalize="words"
@@ -104,17 +106,17 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 style={styles.choice}
                 onPress={() => edit.setGenderPickerShown(true)}
                 accessibilityRole="button"
-                accessibilityLabel={`Gender, ${form.gender}`}
+                accessibilityLabel={t('editProfile.genderField', { gender: genderText(form.gender) })}
                 testID="edit-gender"
               >
-                <Text style={styles.choiceText}>{form.gender}</Text>
+                <Text style={styles.choiceText}>{genderText(form.gender)}</Text>
                 <Image source={image('Dropdown')} style={styles.arrow} />
               </Pressable>
               <Field
                 ref={about}
                 testID="edit-about"
-                placeholder="About you..."
-                accessibilityLabel="About you"
+                placeholder={t('editProfile.aboutPlaceholder')}
+                accessibilityLabel={t('editProfile.aboutYou')}
                 value={form.aboutMe}
                 onChangeText={(v) => setValue('aboutMe', v)}
                 multiline
@@ -131,7 +133,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 blurOnSubmit
                 onSubmitEditing={() => void edit.save()}
               />
-              <Button label="SAVE" onPress={() => void edit.save()} testID="edit-save" />
+              <Button label={t('editProfile.save')} onPress={() => void edit.save()} testID="edit-save" />
             </View>
           </ScrollView>
         ) : (
@@ -140,14 +142,17 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
       </KeyboardAvoidingView>
       <Busy visible={edit.busy} />
       <ModalBox
-        label="Profile photo"
+        label={t('editProfile.photo')}
         visible={edit.chooserShown}
         onClose={() => edit.setChooserShown(false)}
         testID="photo-chooser"
       >
-        <ChooserAction label="Take Image from camera" onPress={() => void edit.choosePhoto('camera')} />
+        <ChooserAction label={t('editProfile.fromCamera')} onPress={() => void edit.choosePhoto('camera')} />
         <View style={styles.rule} />
-        <ChooserAction label="Take Image from gallery" onPress={() => void edit.choosePhoto('gallery')} />
+        <ChooserAction
+          label={t('editProfile.fromGallery')}
+          onPress={() => void edit.choosePhoto('gallery')}
+        />
       </ModalBox>
       <ModalPicker
         visible={edit.genderPickerShown}

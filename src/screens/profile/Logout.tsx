@@ -1,15 +1,17 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { boldText, colors, theme } from '../../components/theme';
-import { LOGOUT_QUESTION, useLogout } from './logout';
+import { useLogout } from './logout';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 
 export function Logout({ navigation }: SignedInProps<'Logout'>) {
+  const { t } = useTranslation();
   const { name, photoUrl, busy, signOut } = useLogout();
   return (
     <Screen testID="logout">
@@ -20,20 +22,25 @@ export function Logout({ navigation }: SignedInProps<'Logout'>) {
         </View>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.question} accessibilityRole="header">
-          {LOGOUT_QUESTION}
+          {t('logout.question')}
         </Text>
         {/* acts on touch-down; a key press on the web arrives as a press, so both are wired */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="LOGOUT"
+          accessibilityLabel={t('logout.logout')}
           onPressIn={() => void signOut()}
           onPress={() => void signOut()}
           testID="logout-confirm"
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <Text style={styles.logoutText}>LOGOUT</Text>
+          <Text style={styles.logoutText}>{t('logout.logout')}</Text>
         </Pressable>
-        <Button label="CANCEL" variant="outline" onPress={() => navigation.goBack()} testID="logout-cancel" />
+        <Button
+          label={t('logout.cancel')}
+          variant="outline"
+          onPress={() => navigation.goBack()}
+          testID="logout-cancel"
+        />
       </ScrollView>
       <Busy visible={busy} />
     </Screen>

@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { ModalBox } from '../../components/ModalBox';
 import { colors, theme } from '../../components/theme';
-import { GENDERS } from './editProfile';
+import { GENDERS, genderText } from './editProfile';
 
 type Props = {
   visible: boolean;
@@ -12,9 +13,10 @@ type Props = {
 
 /** The gender picker: a tap on a value takes it, anything else closes the picker unchanged. */
 export function ModalPicker({ visible, changeModalVisibility, setData }: Props) {
+  const { t } = useTranslation();
   return (
     <ModalBox
-      label="Gender"
+      label={t('editProfile.gender')}
       visible={visible}
       onClose={() => changeModalVisibility(false)}
       testID="gender-picker"
@@ -25,14 +27,14 @@ export function ModalPicker({ visible, changeModalVisibility, setData }: Props) 
             key={gender}
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             accessibilityRole="button"
-            accessibilityLabel={gender}
+            accessibilityLabel={genderText(gender)}
             testID={`gender-${gender.toLowerCase()}`}
             onPress={() => {
               changeModalVisibility(false);
               setData(gender);
             }}
           >
-            <Text style={styles.text}>{gender}</Text>
+            <Text style={styles.text}>{genderText(gender)}</Text>
           </Pressable>
         ))}
       </ScrollView>

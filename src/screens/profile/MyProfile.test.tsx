@@ -5,6 +5,7 @@ import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, fakeBackend, networkDown, ok } from '../../../test/fakeBackend';
 import { openRoute, renderApp, sessionUser, signOutFromSuspendedAlert } from '../../../test/renderApp';
 import { menuEntries } from './sidebar';
+import { i18n } from '../../i18n/i18n';
 
 const unset = {
   name: 'Asha V',
@@ -129,7 +130,7 @@ function expectLandedOn(route: string, stayedOn: string) {
 
 describe('side menu', () => {
   it('lists the twelve entries in order with the session name and e-mail and the fetched photo', async () => {
-    expect(menuEntries.map((e) => [e.label, e.icon, e.route])).toEqual(menuTable);
+    expect(menuEntries.map((e) => [i18n.t(e.label), e.icon, e.route])).toEqual(menuTable);
     await start({ ...filled, name: 'Someone Else', email: 'else@mirelo.test', profilePic: 'NA' });
     const sidebar = await openMenu();
     const shown = within(sidebar)

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import { IconButton } from '../../components/IconButton';
 import type { SignedInProps } from '../../session/navigation';
@@ -13,24 +14,25 @@ import { profileRows, shownValue, useMyProfile } from './myProfile';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 
 export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
+  const { t } = useTranslation();
   const { profile, busy } = useMyProfile();
   return (
     <Screen testID="my-profile">
       <View style={styles.fill}>
         {profile ? (
           <ScrollView contentContainerStyle={styles.content}>
-            <ProfileBand title="My Profile">
+            <ProfileBand title={t('profile.title')}>
               <View style={styles.bandButtons}>
                 <IconButton
                   icon="Menu_white"
-                  label="Menu"
+                  label={t('common.menu')}
                   onPress={() => navigation.openDrawer()}
                   testID="profile-menu"
                   iconStyle={styles.bandIcon}
                 />
                 <IconButton
                   icon="Edit"
-                  label="Edit"
+                  label={t('editProfile.edit')}
                   onPress={() => navigateIfBuilt(navigation, 'EditProfile')}
                   testID="profile-edit"
                   iconStyle={styles.bandIcon}
@@ -52,7 +54,7 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
             </Text>
             <View style={styles.about}>
               <Text style={styles.aboutLabel} accessibilityRole="header">
-                About
+                {t('profile.about')}
               </Text>
               <Text style={styles.aboutText} testID="profile-about">
                 {shownValue(profile.aboutMe)}
@@ -60,10 +62,10 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
             </View>
             <View style={styles.rows}>
               {profileRows(profile).map((row, i) => (
-                <View key={row.label} style={[styles.row, i > 0 && styles.rowLine]}>
+                <View key={row.id} style={[styles.row, i > 0 && styles.rowLine]}>
                   <Image source={image(row.icon)} style={styles.rowIcon} />
-                  <Text style={styles.rowLabel}>{row.label}</Text>
-                  <Text style={styles.rowValue} testID={`profile-${row.label.toLowerCase()}`}>
+                  <Text style={styles.rowLabel}>{t(row.label)}</Text>
+                  <Text style={styles.rowValue} testID={`profile-${row.id}`}>
                     {row.value}
                   </Text>
                 </View>

@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import { IconButton } from '../../components/IconButton';
 import { LanguagePicker } from '../../components/LanguagePicker';
@@ -11,6 +12,7 @@ import { ProfilePhoto } from '../../components/ProfilePhoto';
 import { menuEntries, useSidebar } from './sidebar';
 
 export function Sidebar({ navigation }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
   const { name, email, profilePhoto } = useSidebar();
   const insets = useSafeAreaInsets();
   return (
@@ -18,7 +20,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
       <View style={[styles.header, { paddingTop: insets.top + theme.space[6] }]}>
         <IconButton
           icon="Logout"
-          label="Logout"
+          label={t('menu.logout')}
           onPress={() => navigateIfBuilt(navigation, 'Logout')}
           testID="sidebar-logout"
           style={styles.logout}
@@ -40,7 +42,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
             testID={`menu-${entry.route.toLowerCase()}`}
           >
             <Image source={image(entry.icon)} style={styles.icon} />
-            <Text style={styles.label}>{entry.label}</Text>
+            <Text style={styles.label}>{t(entry.label)}</Text>
           </Pressable>
         ))}
       </ScrollView>

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import type { TextKey } from '../../i18n/en';
+import { t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
@@ -10,29 +12,29 @@ import { useAlerts } from '../../platform/alerting';
 export type PasswordKey = 'currentPassword' | 'newPassword';
 
 export type PasswordDescriptor = {
-  textField: string;
-  placeholder: string;
+  textField: TextKey;
+  placeholder: TextKey;
   keyboardType: 'default';
   isSecure: true;
-  inputMissed: string;
+  inputMissed: TextKey;
   paramKey: PasswordKey;
 };
 
 export const passwordFields: readonly PasswordDescriptor[] = [
   {
-    textField: 'Enter your current Password',
-    placeholder: 'Enter Current Password',
+    textField: 'password.currentLabel',
+    placeholder: 'password.currentPlaceholder',
     keyboardType: 'default',
     isSecure: true,
-    inputMissed: 'Please enter your password',
+    inputMissed: 'password.currentMissing',
     paramKey: 'currentPassword',
   },
   {
-    textField: 'Enter your new Password',
-    placeholder: 'Enter New Password',
+    textField: 'password.newLabel',
+    placeholder: 'password.newPlaceholder',
     keyboardType: 'default',
     isSecure: true,
-    inputMissed: 'Please enter your confirm password',
+    inputMissed: 'password.newMissing',
     paramKey: 'newPassword',
   },
 ];
@@ -45,7 +47,7 @@ export const emptyValues: EnteredValues = passwordFields.map(() => '');
 /** The first empty field's message, in table order. */
 export function checkPasswords(values: EnteredValues): string | null {
   const missed = passwordFields.find((_, i) => (values[i] ?? '') === '');
-  return missed ? missed.inputMissed : null;
+  return missed ? t(missed.inputMissed) : null;
 }
 
 export function changePasswordBody(values: EnteredValues): Record<PasswordKey, string> {
@@ -62,7 +64,7 @@ export function useChangePassword() {
   const [values, setValues] = useState<EnteredValues>(emptyValues);
   const { busy, run } = useBusy();
 
-  function setValue(placeholder: string, text: string) {
+  function setValue(placeholder: TextKey, text: string) {
     setValues((now) => passwordFields.map((f, i) => (f.placeholder === placeholder ? text : (now[i] ?? ''))));
   }
 
@@ -75,7 +77,7 @@ export function useChangePassword() {
     if (status === 10) return;
     const msg = String(out.envelope.msg ?? '');
     if (status === 1) {
-      alerts.notice('Sucess', msg, () => setValues(emptyValues));
+      alerts.notice(t('common.sucess'), msg, () => setValues(emptyValues));
     } else {
       alerts.error(msg);
     }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { en, type TextKey } from '../../i18n/en';
+import { t } from '../../i18n/i18n';
 import { statusOf, type Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
@@ -15,13 +17,29 @@ import { useServices } from '../../platform/services';
 import { chooseDistrictInEditor } from '../../session/districtChoice';
 import type { AlertContent, PhotoPick, PhotoSource } from '../../platform/types';
 
+/** The values the back end takes; each is shown in the language of the screen. */
 export const GENDERS = ['MALE', 'FEMALE', 'OTHERS'] as const;
-export const NO_GENDER = 'Select gender';
+/** The working value while no gender is chosen; shown as "Select gender". */
+export const NO_GENDER = en.editProfile.selectGender;
 export const ABOUT_MAX = 85;
-export const SAVE_FAILED_TOAST = 'Some Thing went wrong  ';
-export const PICK_TITLE = 'You can choose one image';
-export const NO_IMAGE = 'You did not select any image';
-export const UPLOADED = 'Sucessfully upload your image';
+// the English texts, as the tests find them
+export const SAVE_FAILED_TOAST = en.editProfile.saveFailed;
+export const PICK_TITLE = en.editProfile.pickTitle;
+export const NO_IMAGE = en.editProfile.noImage;
+export const UPLOADED = en.editProfile.uploaded;
+
+const genderKeys: Record<string, TextKey> = {
+  [NO_GENDER]: 'editProfile.selectGender',
+  MALE: 'editProfile.male',
+  FEMALE: 'editProfile.female',
+  OTHERS: 'editProfile.others',
+};
+
+/** A gender as the screen shows it: a known value in the language shown, any other as the back end sent it. */
+export function genderText(gender: string): string {
+  const key = genderKeys[gender];
+  return key ? t(key) : gender;
+}
 
 export type EditForm = {
   name: string;
@@ -51,14 +69,14 @@ const AGE_PATTERN = /^[0-9]*$/;
 
 /** The first failing check of the working values, in the order the user reads them. */
 export function checkProfile(f: EditForm): string | null {
-  if (f.name === '') return 'Please enter your Name';
-  if (f.age === '') return 'Please Enter your age';
-  if (!AGE_PATTERN.test(f.age)) return 'Please submit proper age';
-  if (Number(f.age) > 100) return 'Patient age must be with in 0 to 100';
-  if (f.district === '') return 'Please Enter your district';
-  if (f.city === '') return 'Please Enter your city';
-  if (f.gender === NO_GENDER) return 'Please Select your gender ';
-  if (f.aboutMe === '') return 'Please write something about you ';
+  if (f.name === '') return t('editProfile.noName');
+  if (f.age === '') return t('editProfile.noAge');
+  if (!AGE_PATTERN.test(f.age)) return t('editProfile.badAge');
+  if (Number(f.age) > 100) return t('editProfile.ageRange');
+  if (f.district === '') return t('editProfile.noDistrict');
+  if (f.city === '') return t('editProfile.noCity');
+  if (f.gender === NO_GENDER) return t('editProfile.noGender');
+  if (f.aboutMe === '') return t('editProfile.noAbout');
   return null;
 }
 
@@ -136,14 +154,14 @@ export function pickOutcome(pick: PhotoPick): { upload: string } | { alert: Aler
     case 'picked':
       return { upload: pick.base64 };
     case 'cancelled':
-      return { alert: noticeAlert(NO_IMAGE, '') };
+      return { alert: noticeAlert(t('editProfile.noImage'), '') };
     case 'refused':
       return {
         alert: noticeAlert(
-          pick.permission === 'camera' ? 'Camera permission needed' : 'Photos permission needed',
           pick.permission === 'camera'
-            ? 'Mirelo may not use the camera. Allow camera access for Mirelo in your phone settings to take a photo.'
-            : 'Mirelo may not open your photos. Allow photo access for Mirelo in your phone settings to choose a photo.',
+            ? t('editProfile.cameraRefusedTitle')
+            : t('editProfile.photosRefusedTitle'),
+          pick.permission === 'camera' ? t('editProfile.cameraRefused') : t('editProfile.photosRefused'),
         ),
       };
     case 'error':
@@ -202,12 +220,12 @@ export function useEditProfile() {
     const out = await whileBusy(api.post(endpoints.updateprofile, sent));
     if (out.kind === 'failure') {
       debugLog('updateProfile failed', out.httpStatus ?? 'no answer');
-      return toasts.short(SAVE_FAILED_TOAST);
+      return toasts.short(t('editProfile.saveFailed'));
     }
     if (statusOf(out.envelope) === 1) {
       // the side menu and the caption show the session record's name, so it follows the saved one
       session.appUpdateUser(sentBy, { name: sent.name, email: profileEmail.current });
-      alerts.notice('Sucess', String(out.envelope.msg ?? ''), () => setReload((r) => r + 1));
+      alerts.notice(t('common.sucess'), String(out.envelope.msg ?? ''), () => setReload((r) => r + 1));
       return;
     }
     const refused = refusal(out);
@@ -216,7 +234,9 @@ export function useEditProfile() {
 
   async function choosePhoto(source: PhotoSource) {
     setChooserShown(false);
-    const next = pickOutcome(await photos.pick({ source, ...photoBounds[source], title: PICK_TITLE }));
+    const next = pickOutcome(
+      await photos.pick({ source, ...photoBounds[source], title: t('editProfile.pickTitle') }),
+    );
     if (next === null) return debugLog('photo pick failed', source);
     if ('alert' in next) return alerts.show(next.alert);
     // the picture's text lives only in this call, never in the screen's state or the log
@@ -227,7 +247,7 @@ export function useEditProfile() {
     if (statusOf(out.envelope) === 1) {
       const url = out.envelope.payload.profilePic;
       if (url !== '') setPhotoUrl(url);
-      alerts.notice(UPLOADED, String(out.envelope.msg ?? ''));
+      alerts.notice(t('editProfile.uploaded'), String(out.envelope.msg ?? ''));
       return;
     }
     const refused = refusal(out);
@@ -238,7 +258,7 @@ export function useEditProfile() {
     form,
     setValue,
     districtList,
-    districtLabel: session.chosingDist ?? 'Select District',
+    districtLabel: session.chosingDist ?? t('editProfile.selectDistrict'),
     pickDistrict,
     photoUrl,
     busy,

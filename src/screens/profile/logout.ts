@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { en } from '../../i18n/en';
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
@@ -9,7 +10,8 @@ import { useApi } from '../../session/useApi';
 import { useBusy } from '../../session/useBusy';
 import { useServices } from '../../platform/services';
 
-export const LOGOUT_QUESTION = 'Are you sure want to logout ?';
+/** The English question, as the tests find it. */
+export const LOGOUT_QUESTION = en.logout.question;
 
 /** The sign-out screen: the photo loaded once, and a sign-out that ends the session only on status 1. */
 export function useLogout() {

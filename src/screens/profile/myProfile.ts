@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
+import type { TextKey } from '../../i18n/en';
 import { profileOf, useGetMyprofile, type ProfileRecord } from '../../session/profile';
 import type { ImageName } from '../../session/images';
 import { useBusy } from '../../session/useBusy';
 
-export type ProfileRow = { icon: ImageName; label: string; value: string };
+export type ProfileRow = { id: string; icon: ImageName; label: TextKey; value: string };
 
 /** A value as the back end sent it; "NA" stays "NA". */
 export function shownValue(value: unknown): string {
@@ -15,10 +16,10 @@ export function shownValue(value: unknown): string {
 
 export function profileRows(profile: ProfileRecord): ProfileRow[] {
   return [
-    { icon: 'Zender', label: 'Gender', value: shownValue(profile.gender) },
-    { icon: 'Age', label: 'Age', value: shownValue(profile.age) },
-    { icon: 'Location', label: 'District', value: shownValue(profile.district) },
-    { icon: 'City', label: 'City', value: shownValue(profile.city) },
+    { id: 'gender', icon: 'Zender', label: 'profile.gender', value: shownValue(profile.gender) },
+    { id: 'age', icon: 'Age', label: 'profile.age', value: shownValue(profile.age) },
+    { id: 'district', icon: 'Location', label: 'profile.district', value: shownValue(profile.district) },
+    { id: 'city', icon: 'City', label: 'profile.city', value: shownValue(profile.city) },
   ];
 }
 

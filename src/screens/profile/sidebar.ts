@@ -1,25 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { TextKey } from '../../i18n/en';
 import { profileOf, useGetMyprofile } from '../../session/profile';
 import type { ImageName } from '../../session/images';
 import type { ParamlessDrawerRoute } from '../../session/navigation';
 import { useSession } from '../../session/session';
 
-export type MenuEntry = { label: string; icon: ImageName; route: ParamlessDrawerRoute };
+export type MenuEntry = { label: TextKey; icon: ImageName; route: ParamlessDrawerRoute };
 
 export const menuEntries: readonly MenuEntry[] = [
-  { label: 'Home', icon: 'Side_home', route: 'Home' },
-  { label: 'My Profile', icon: 'Profile_logo', route: 'MyProfile' },
-  { label: 'Search', icon: 'Side_search_dctr', route: 'Search' },
-  { label: 'Booking History', icon: 'Side_Hist', route: 'AppointmentHis' },
-  { label: 'Subscription', icon: 'Subs', route: 'Subscription' },
-  { label: 'Contact Us', icon: 'Side_contact', route: 'Contactus' },
-  { label: 'Favourite List', icon: 'Fav', route: 'FavouriteList' },
-  { label: 'Change Password', icon: 'Side_pass', route: 'ChangePassword' },
-  { label: 'Get Help', icon: 'Help', route: 'Help' },
-  { label: 'Become Blood Donor', icon: 'Side_donor', route: 'BloodDonor' },
-  { label: 'Terms & Conditions', icon: 'TermsIc', route: 'TermsPage' },
-  { label: 'Privacy Policy', icon: 'TermsIc', route: 'PrivacyPolicy' },
+  { label: 'menu.home', icon: 'Side_home', route: 'Home' },
+  { label: 'menu.myProfile', icon: 'Profile_logo', route: 'MyProfile' },
+  { label: 'menu.search', icon: 'Side_search_dctr', route: 'Search' },
+  { label: 'menu.bookingHistory', icon: 'Side_Hist', route: 'AppointmentHis' },
+  { label: 'menu.subscription', icon: 'Subs', route: 'Subscription' },
+  { label: 'menu.contactUs', icon: 'Side_contact', route: 'Contactus' },
+  { label: 'menu.favouriteList', icon: 'Fav', route: 'FavouriteList' },
+  { label: 'menu.changePassword', icon: 'Side_pass', route: 'ChangePassword' },
+  { label: 'menu.getHelp', icon: 'Help', route: 'Help' },
+  { label: 'menu.becomeDonor', icon: 'Side_donor', route: 'BloodDonor' },
+  { label: 'menu.terms', icon: 'TermsIc', route: 'TermsPage' },
+  { label: 'menu.privacy', icon: 'TermsIc', route: 'PrivacyPolicy' },
 ];
 
 /** The side menu's header: the session's name and e-mail, and the photo fetched once per drawer. */

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
 import { Button } from '../../components/Button';
@@ -15,12 +16,13 @@ export const DONOR_TEXT =
   'mollit anim id est laborum.';
 
 export function BloodDonor({ navigation }: SignedInProps<'BloodDonor'>) {
+  const { t } = useTranslation();
   return (
     <Screen testID="blood-donor">
-      <InnerHeader headerTitle="Blood donor" leftButtonClicked={() => navigation.navigate('Home')} />
+      <InnerHeader headerTitle={t('donor.title')} leftButtonClicked={() => navigation.navigate('Home')} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading} accessibilityRole="header">
-          {'Become  Blood Donor'}
+          {t('donor.heading')}
         </Text>
         <Image
           source={image('Donate_banner')}
@@ -29,7 +31,11 @@ export function BloodDonor({ navigation }: SignedInProps<'BloodDonor'>) {
           accessibilityIgnoresInvertColors
         />
         <Text style={styles.text}>{DONOR_TEXT}</Text>
-        <Button label="START" onPress={() => navigation.navigate('DonationDetails')} testID="donor-start" />
+        <Button
+          label={t('donor.start')}
+          onPress={() => navigation.navigate('DonationDetails')}
+          testID="donor-start"
+        />
       </ScrollView>
     </Screen>
   );

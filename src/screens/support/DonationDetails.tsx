@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
 import { Button } from '../../components/Button';
@@ -9,15 +10,16 @@ import { boldText, colors, theme } from '../../components/theme';
 import { bloodTypeRows, rhSigns, useDonationDetails } from './donationDetails';
 
 export function DonationDetails({ navigation }: SignedInProps<'DonationDetails'>) {
+  const { t } = useTranslation();
   const { picks, pickType, pickSign, submitBloodType } = useDonationDetails();
   return (
     <Screen testID="donation-details">
       <ScrollView contentContainerStyle={styles.body}>
         <BackButton onPress={() => navigation.goBack()} testID="donation-back" />
         <Image source={image('Blood')} style={styles.blood} accessibilityIgnoresInvertColors />
-        <Text style={styles.line}>Please pick your</Text>
+        <Text style={styles.line}>{t('donation.pickYour')}</Text>
         <Text style={[styles.line, styles.strong]} accessibilityRole="header">
-          Blood Type
+          {t('donation.bloodType')}
         </Text>
         {bloodTypeRows.map((row) => (
           <View key={row.join()} style={styles.row}>
@@ -25,7 +27,7 @@ export function DonationDetails({ navigation }: SignedInProps<'DonationDetails'>
               <Pick
                 key={type}
                 label={type}
-                a11y={`Blood type ${type}`}
+                a11y={t('donation.bloodTypeOf', { type })}
                 picked={picks.bloodType === type}
                 onPress={() => pickType(type)}
                 testID={`blood-type-${type}`}
@@ -38,14 +40,14 @@ export function DonationDetails({ navigation }: SignedInProps<'DonationDetails'>
             <Pick
               key={sign}
               label={sign}
-              a11y={sign === '+' ? 'Rh positive' : 'Rh negative'}
+              a11y={sign === '+' ? t('donation.rhPositive') : t('donation.rhNegative')}
               picked={picks.rhType === sign}
               onPress={() => pickSign(sign)}
               testID={`blood-sign-${sign === '+' ? 'plus' : 'minus'}`}
             />
           ))}
         </View>
-        <Button label="SUBMIT" onPress={() => void submitBloodType()} testID="blood-submit" />
+        <Button label={t('common.submit')} onPress={() => void submitBloodType()} testID="blood-submit" />
       </ScrollView>
     </Screen>
   );

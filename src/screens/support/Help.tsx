@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import type { SignedInProps } from '../../session/navigation';
 import { Accordian } from '../../components/Accordian';
 import { Busy } from '../../components/Busy';
@@ -9,10 +10,11 @@ import { useHelp } from './help';
 import { centredColumn, theme } from '../../components/theme';
 
 export function Help({ navigation }: SignedInProps<'Help'>) {
+  const { t } = useTranslation();
   const { helpList, busy } = useHelp();
   return (
     <Screen testID="help">
-      <InnerHeader headerTitle="Help" leftButtonClicked={() => navigation.navigate('Home')} />
+      <InnerHeader headerTitle={t('help.title')} leftButtonClicked={() => navigation.navigate('Home')} />
       <ScrollView contentContainerStyle={styles.list} testID="help-list">
         {helpList.map((topic, index) => (
           <Accordian

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
+import { i18n } from '../../i18n/i18n';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { notifications } from './notificationList';
@@ -19,7 +20,7 @@ it('shows the four fixed cards in id order, title above body, asks nothing, and 
     const texts = within(card)
       .getAllByText(/.+/)
       .map((t) => t.props.children);
-    expect(texts).toEqual([notifications[i].title, notifications[i].body]);
+    expect(texts).toEqual([i18n.t(notifications[i].title), i18n.t(notifications[i].body)]);
   });
   expect(backend.requests).toHaveLength(before);
   await user.press(screen.getByLabelText('Back'));

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import type { SignedInProps } from '../../session/navigation';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
@@ -7,16 +8,20 @@ import { boldText, centredColumn, centredRow, circle, colors, theme } from '../.
 import { notifications } from './notificationList';
 
 export function NotificationList({ navigation }: SignedInProps<'NotificationList'>) {
+  const { t } = useTranslation();
   return (
     <Screen testID="notification-list">
-      <InnerHeader headerTitle="Notifications" leftButtonClicked={() => navigation.navigate('Home')} />
+      <InnerHeader
+        headerTitle={t('notifications.title')}
+        leftButtonClicked={() => navigation.navigate('Home')}
+      />
       <ScrollView contentContainerStyle={styles.list}>
         {notifications.map((n) => (
           <View key={n.id} style={styles.card} testID={`notification-${String(n.id)}`}>
             <View style={styles.picture} />
             <View style={styles.texts}>
-              <Text style={styles.title}>{n.title}</Text>
-              <Text style={styles.body}>{n.body}</Text>
+              <Text style={styles.title}>{t(n.title)}</Text>
+              <Text style={styles.body}>{t(n.body)}</Text>
             </View>
           </View>
         ))}

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n/i18n';
 import { image } from '../../session/images';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
@@ -10,6 +11,7 @@ import { useSaveSubmit } from './saveSubmit';
 
 /** The operator's details and the message box; nothing at all until the details are there. */
 export function SaveSubmit({ contactData }: { contactData: AboutUs | null }) {
+  const { t } = useTranslation();
   const { message, setMessage, busy, submitApi } = useSaveSubmit();
   if (!contactData) return null;
   return (
@@ -34,16 +36,16 @@ export function SaveSubmit({ contactData }: { contactData: AboutUs | null }) {
         <AddressBox text={contactData.phone} testID="contact-phone" />
       </View>
       <Text style={styles.heading} accessibilityRole="header">
-        {' Write to us'}
+        {t('contact.writeToUs')}
       </Text>
       <MessageField
         value={message}
         onChangeText={setMessage}
-        placeholder="write to us...."
-        accessibilityLabel="Your message"
+        placeholder={t('contact.messagePlaceholder')}
+        accessibilityLabel={t('contact.messageLabel')}
         testID="contact-message"
       />
-      <Button label="SUBMIT" onPress={() => void submitApi()} testID="contact-submit" />
+      <Button label={t('common.submit')} onPress={() => void submitApi()} testID="contact-submit" />
       <Busy visible={busy} />
     </View>
   );

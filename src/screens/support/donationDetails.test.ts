@@ -6,7 +6,7 @@ it.each<[BloodPicks, unknown]>([
   [{ bloodType: 'AB', rhType: '' }, NO_SIGN],
   [{ bloodType: 'O', rhType: '+' }, null],
 ])('checkBloodPicks %j', (picks, expected) => {
-  expect(checkBloodPicks(picks)).toBe(expected);
+  expect(checkBloodPicks(picks)).toEqual(expected);
 });
 
 it('writes the type and the sign with nothing between', () => {

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 
+import type { TextKey } from '../../i18n/en';
+import { english, t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { paths } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
@@ -17,21 +19,27 @@ export type BloodType = (typeof bloodTypeRows)[number][number];
 export type RhSign = (typeof rhSigns)[number];
 export type BloodPicks = { bloodType: BloodType | ''; rhType: RhSign | '' };
 
-export const NO_TYPE: AlertContent = {
-  title: 'Error',
-  message: 'Please select blood type',
-  buttons: [{ text: 'Ok' }, { text: 'Canceal' }],
-};
-export const NO_SIGN: AlertContent = {
-  title: 'Error',
-  message: 'Please select the Rh type',
-  buttons: [{ text: 'OK' }, { text: 'Canceal' }],
-};
+type Texts = (key: TextKey) => string;
+
+const noType = (text: Texts): AlertContent => ({
+  title: text('common.error'),
+  message: text('donation.noType'),
+  buttons: [{ text: text('common.okMixed') }, { text: text('common.canceal') }],
+});
+const noSign = (text: Texts): AlertContent => ({
+  title: text('common.error'),
+  message: text('donation.noSign'),
+  buttons: [{ text: text('common.ok') }, { text: text('common.canceal') }],
+});
+
+// the English alerts, as the tests find them
+export const NO_TYPE = noType(english);
+export const NO_SIGN = noSign(english);
 
 /** The type is asked for first; only then the sign. */
 export function checkBloodPicks(picks: BloodPicks): AlertContent | null {
-  if (picks.bloodType === '') return NO_TYPE;
-  if (picks.rhType === '') return NO_SIGN;
+  if (picks.bloodType === '') return noType(t);
+  if (picks.rhType === '') return noSign(t);
   return null;
 }
 
@@ -54,7 +62,7 @@ export function useDonationDetails() {
     if (out.kind === 'failure') return debugLog('saveBloodGroup failed', out.httpStatus);
     const status = statusOf(out.envelope);
     if (status === 10) return;
-    alerts.notice(status === 1 ? 'Success' : 'Error', out.envelope.msg);
+    alerts.notice(status === 1 ? t('common.success') : t('common.error'), out.envelope.msg);
   }
 
   return {

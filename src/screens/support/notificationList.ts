@@ -1,13 +1,11 @@
-export type NotificationEntry = { id: number; title: string; body: string };
+import type { TextKey } from '../../i18n/en';
+
+export type NotificationEntry = { id: number; title: TextKey; body: TextKey };
 
 /** Built into the app: the screen shows these four and asks the back end for nothing. */
 export const notifications: readonly NotificationEntry[] = [
-  { id: 1, title: 'Appointment confirmed', body: 'Your appointment has been booked with the doctor.' },
-  { id: 2, title: 'Visit reminder', body: 'Remember to reach the clinic fifteen minutes early.' },
-  { id: 3, title: 'Plan renewal', body: 'Your subscription plan is about to end. Renew it to keep booking.' },
-  {
-    id: 4,
-    title: 'Blood donation camp',
-    body: 'A blood donation camp is being held in your district this week.',
-  },
+  { id: 1, title: 'notifications.confirmedTitle', body: 'notifications.confirmedBody' },
+  { id: 2, title: 'notifications.reminderTitle', body: 'notifications.reminderBody' },
+  { id: 3, title: 'notifications.renewalTitle', body: 'notifications.renewalBody' },
+  { id: 4, title: 'notifications.campTitle', body: 'notifications.campBody' },
 ];

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 
+import type { TextKey } from '../../i18n/en';
+import { english, t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
@@ -8,14 +10,17 @@ import { useBusy } from '../../session/useBusy';
 import { useAlerts } from '../../platform/alerting';
 import type { AlertContent } from '../../platform/types';
 
-export const NO_MESSAGE: AlertContent = {
-  title: 'Error',
-  message: 'Please Enter your message',
-  buttons: [{ text: 'OK' }, { text: 'Canceal' }],
-};
+const noMessage = (text: (key: TextKey) => string): AlertContent => ({
+  title: text('common.error'),
+  message: text('contact.noMessage'),
+  buttons: [{ text: text('common.ok') }, { text: text('common.canceal') }],
+});
+
+/** The English alert, as the tests find it. */
+export const NO_MESSAGE = noMessage(english);
 
 /** Only an empty text is refused; blanks are a message like any other. */
-export const checkMessage = (message: string): AlertContent | null => (message === '' ? NO_MESSAGE : null);
+export const checkMessage = (message: string): AlertContent | null => (message === '' ? noMessage(t) : null);
 
 export function useSaveSubmit() {
   const api = useApi();
@@ -34,7 +39,7 @@ export function useSaveSubmit() {
     sending.current = false;
     if (out.kind === 'failure') return debugLog('saveContactUs failed', out.httpStatus);
     if (statusOf(out.envelope) !== 1) return;
-    alerts.notice('success', out.envelope.msg, () => setMessage(''));
+    alerts.notice(t('common.successLower'), out.envelope.msg, () => setMessage(''));
   }
 
   return { message, setMessage, busy, submitApi };
