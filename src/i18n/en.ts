@@ -411,6 +411,14 @@ const ownTexts = {
     TermsPage: 'Terms and Conditions',
     PrivacyPolicy: 'Privacy Policy',
   },
+  push: {
+    title: 'Stay informed',
+    message:
+      'Mirelo can tell you when an appointment is booked or changes, and when a payment goes through. ' +
+      'Your phone will ask you to allow notifications next.',
+    allow: 'Continue',
+    decline: 'Not now',
+  },
 };
 
 type Texts = Record<string, Record<string, string>>;

@@ -1,25 +1,26 @@
 import { debugLog } from '../base/log';
+import { en } from '../i18n/en';
+import { t } from '../i18n/i18n';
 import type { Alerts, AlertContent, KeyValueStore, PushTokens } from '../platform/types';
 
 /** Where the answer to our own question is kept, so a refusal is not asked again at the next start. */
 export const PUSH_PROMPT_KEY = 'pushPrompt';
 
+/** The explaining dialog's texts, in English as the tests read them. */
 export const PUSH_EXPLAINER = {
-  title: 'Stay informed',
-  message:
-    'Mirelo can tell you when an appointment is booked or changes, and when a payment goes through. ' +
-    'Your phone will ask you to allow notifications next.',
-  allow: 'Continue',
-  decline: 'Not now',
+  title: en.push.title,
+  message: en.push.message,
+  allow: en.push.allow,
+  decline: en.push.decline,
 };
 
 function explainer(answer: (allow: boolean) => void): AlertContent {
   return {
-    title: PUSH_EXPLAINER.title,
-    message: PUSH_EXPLAINER.message,
+    title: t('push.title'),
+    message: t('push.message'),
     buttons: [
-      { text: PUSH_EXPLAINER.decline, onPress: () => answer(false) },
-      { text: PUSH_EXPLAINER.allow, onPress: () => answer(true) },
+      { text: t('push.decline'), onPress: () => answer(false) },
+      { text: t('push.allow'), onPress: () => answer(true) },
     ],
   };
 }
