@@ -136,5 +136,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-localization',
+    [
+      'expo-calendar',
+      {
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: 'Mirelo adds the appointments you choose to your calendar.',
+        remindersPermission: false,
+      },
+    ],
   ],
 });
