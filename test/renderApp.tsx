@@ -11,10 +11,12 @@ import type { SessionUser } from '../src/session/session';
 import { createAlertQueue } from '../src/platform/drawnAlerts';
 import {
   fakeBack,
+  fakeCalendar,
   fakeDeviceLanguage,
   fakePayment,
   fakePhotos,
   fakePush,
+  fakeReminders,
   memorySecrets,
   memoryStore,
 } from '../src/platform/fakes';
@@ -58,6 +60,8 @@ export function renderApp(options: Options = {}) {
   const toastsShown: string[] = [];
   const alertQueue = createAlertQueue();
   const deviceLanguage = fakeDeviceLanguage(options.deviceLanguages);
+  const reminders = fakeReminders();
+  const calendar = fakeCalendar();
   const services: Services = {
     fetch: backend.fetch,
     store,
@@ -72,6 +76,8 @@ export function renderApp(options: Options = {}) {
     payment,
     photos,
     language: deviceLanguage,
+    reminders,
+    calendar,
     ...options.services,
   };
   const user = userEvent.setup();
@@ -89,6 +95,8 @@ export function renderApp(options: Options = {}) {
     alertQueue,
     toastsShown,
     deviceLanguage,
+    reminders,
+    calendar,
   };
 }
 
