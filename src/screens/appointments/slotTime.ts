@@ -88,3 +88,8 @@ export function slotKey(date: unknown, fromTime: unknown, toTime: unknown): stri
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
   return `${text(date)}|${text(fromTime)}|${text(toTime)}`;
 }
+
+/** The instant India's calendar day holding `instant` began. */
+export function istDayStart(instant: number): number {
+  return Math.floor((instant + IST_OFFSET_MS) / DAY_MS) * DAY_MS - IST_OFFSET_MS;
+}

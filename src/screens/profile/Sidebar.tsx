@@ -1,5 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { image } from '../../session/images';
@@ -13,6 +14,7 @@ import { menuEntries, useSidebar } from './sidebar';
 export function Sidebar({ navigation }: DrawerContentComponentProps) {
   const { name, email, profilePhoto } = useSidebar();
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
     <View style={styles.fill} testID="sidebar">
       <View style={[styles.header, { paddingTop: insets.top + theme.space[6] }]}>
@@ -48,6 +50,15 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
       </ScrollView>
       {/* beside the menu's twelve entries, not one of them */}
       <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+        <Pressable
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          onPress={() => navigateIfBuilt(navigation, 'ReminderSettings')}
+          accessibilityRole="button"
+          testID="menu-reminders"
+        >
+          <Image source={image('Clock')} style={styles.icon} />
+          <Text style={styles.label}>{t('reminders.settings')}</Text>
+        </Pressable>
         <LanguagePicker look="row" testID="menu-language" />
       </View>
     </View>
