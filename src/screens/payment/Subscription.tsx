@@ -4,16 +4,18 @@ import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { InnerHeader } from '../../components/InnerHeader';
+import { PlanLine } from '../../components/PlanLine';
 import { Screen } from '../../components/Screen';
 import { boldText, centredColumn, colors, textOn, theme } from '../../components/theme';
 import { cardColor, useSubscription, type SubscriptionPlan } from './subscription';
 
 export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
-  const { plans, busy, subMitHandler } = useSubscription();
+  const { plans, busy, subMitHandler, flags } = useSubscription();
   return (
     <Screen testID="subscription">
       <InnerHeader headerTitle="Subscription" leftButtonClicked={() => navigation.navigate('Home')} />
       <ScrollView contentContainerStyle={styles.body}>
+        {flags ? <PlanLine {...flags} /> : null}
         {plans !== null && (
           <>
             <Text style={styles.heading}>Subscribe your Plan for book an appointment</Text>

@@ -6,6 +6,7 @@ import type { SignedInProps } from '../../session/navigation';
 import { navigateIfBuilt } from '../../session/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
+import { PlanLine } from '../../components/PlanLine';
 import { ProfileBand } from '../../components/ProfileBand';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, colors, theme } from '../../components/theme';
@@ -50,6 +51,10 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
             <Text style={styles.email} testID="profile-email">
               {shownValue(profile.email)}
             </Text>
+            <PlanLine
+              isPurchased={profile.isPurchased}
+              isAppointmentLimitExceeded={profile.isAppointmentLimitExceeded}
+            />
             <View style={styles.about}>
               <Text style={styles.aboutLabel}>About</Text>
               <Text style={styles.aboutText} testID="profile-about">
