@@ -41,9 +41,8 @@ test('"Add to calendar" on a history entry downloads a calendar file of the appo
   const clinic = (await row.getByText(/^Appointed in: /).innerText()).replace('Appointed in: ', '').trim();
   const date =
     /Appointment Date: (\S+),/.exec(await row.getByText(/Appointment Date:/).innerText())?.[1] ?? '';
-  const from =
-    /^(\d{1,2}:\d{2} [AP]M)-/.exec((await row.getByText(/^\d{1,2}:\d{2} [AP]M-/).innerText()).trim())?.[1] ??
-    '';
+  const time = await row.getByText(/\d{1,2}:\d{2} [AP]M-\d/).innerText();
+  const from = /(\d{1,2}:\d{2} [AP]M)-/.exec(time)?.[1] ?? '';
 
   const downloading = page.waitForEvent('download');
   await row.getByRole('button', { name: 'Add to calendar' }).click();

@@ -51,5 +51,5 @@ it.each([
 });
 
 it('icsFileName keeps a safe name', () => {
-  expect(icsFileName('42@mirelo')).toBe('appointment-42-mirelo.ics');
+  expect(icsFileName('appointment-42@mirelo')).toBe('appointment-42-mirelo.ics');
 });

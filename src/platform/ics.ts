@@ -59,7 +59,7 @@ export function icsFile(entry: CalendarEntry, stamp: number): string {
   return lines.map(fold).join('\r\n') + '\r\n';
 }
 
-/** A file name of letters, digits and dashes. */
+/** The event's id as a file name of letters, digits and dashes. */
 export function icsFileName(uid: string): string {
-  return `appointment-${uid.replace(/[^A-Za-z0-9-]+/g, '-')}.ics`;
+  return `${uid.replace(/[^A-Za-z0-9-]+/g, '-')}.ics`;
 }
