@@ -140,6 +140,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-calendar',
       {
         writeOnlyAccess: true,
+        calendarPermission: 'Mirelo adds the appointments you choose to your calendar.',
         writeOnlyCalendarPermission: 'Mirelo adds the appointments you choose to your calendar.',
         remindersPermission: false,
       },
