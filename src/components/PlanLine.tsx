@@ -1,19 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { planState } from '../session/planState';
 import { boldText, colors, theme } from './theme';
 
-type Props = { isPurchased: unknown; isAppointmentLimitExceeded: unknown; testID?: string };
+type Props = {
+  isPurchased: unknown;
+  isAppointmentLimitExceeded: unknown;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 /** One line on where the plan stands; nothing when the profile's flags say neither. */
-export function PlanLine({ isPurchased, isAppointmentLimitExceeded, testID = 'plan-line' }: Props) {
+export function PlanLine({ isPurchased, isAppointmentLimitExceeded, style, testID = 'plan-line' }: Props) {
   const { t } = useTranslation();
   const state = planState(isPurchased, isAppointmentLimitExceeded);
   if (state === null) return null;
   const text = { active: t('plan.active'), usedUp: t('plan.usedUp'), none: t('plan.none') }[state];
   return (
-    <View style={[styles.box, state === 'active' ? styles.active : styles.attention]} testID={testID}>
+    <View style={[styles.box, state === 'active' ? styles.active : styles.attention, style]} testID={testID}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );

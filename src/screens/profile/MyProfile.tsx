@@ -54,6 +54,7 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
             <PlanLine
               isPurchased={profile.isPurchased}
               isAppointmentLimitExceeded={profile.isAppointmentLimitExceeded}
+              style={styles.plan}
             />
             <View style={styles.about}>
               <Text style={styles.aboutLabel}>About</Text>
@@ -83,6 +84,7 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  plan: { marginHorizontal: theme.space[10] },
   content: { paddingBottom: theme.space[11] },
   bandButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   bandIcon: { width: theme.icon.large, height: theme.icon.large },
