@@ -136,5 +136,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-localization',
+    [
+      'expo-calendar',
+      {
+        writeOnlyAccess: true,
+        calendarPermission: 'Mirelo adds the appointments you choose to your calendar.',
+        writeOnlyCalendarPermission: 'Mirelo adds the appointments you choose to your calendar.',
+        remindersPermission: false,
+      },
+    ],
   ],
 });

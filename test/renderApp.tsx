@@ -12,10 +12,12 @@ import type { SessionUser } from '../src/session/session';
 import { createAlertQueue } from '../src/platform/drawnAlerts';
 import {
   fakeBack,
+  fakeCalendar,
   fakeDeviceLanguage,
   fakePayment,
   fakePhotos,
   fakePush,
+  fakeReminders,
   memorySecrets,
   memoryStore,
 } from '../src/platform/fakes';
@@ -61,6 +63,8 @@ export function renderApp(options: Options = {}) {
   const toastsShown: string[] = [];
   const alertQueue = createAlertQueue();
   const deviceLanguage = fakeDeviceLanguage(options.deviceLanguages);
+  const reminders = fakeReminders();
+  const calendar = fakeCalendar();
   const services: Services = {
     fetch: backend.fetch,
     store,
@@ -75,6 +79,8 @@ export function renderApp(options: Options = {}) {
     payment,
     photos,
     language: deviceLanguage,
+    reminders,
+    calendar,
     ...options.services,
   };
   const user = userEvent.setup();
@@ -97,6 +103,8 @@ export function renderApp(options: Options = {}) {
     alertQueue,
     toastsShown,
     deviceLanguage,
+    reminders,
+    calendar,
   };
 }
 

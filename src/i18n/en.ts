@@ -351,6 +351,44 @@ const ownTexts = {
   contact: {
     messageLabel: 'Your message',
   },
+  reminders: {
+    remindMe: 'Remind me',
+    turnOff: 'Turn off reminder',
+    channel: 'Appointment reminders',
+    title: 'Appointment reminder',
+    body: 'Dr. {{doctor}} at {{clinic}} on {{date}}, {{time}}',
+    tooSoon: 'This appointment is too soon for a reminder.',
+    refusedTitle: 'Notifications are off',
+    refused:
+      'Mirelo may not show notifications. Allow notifications for Mirelo in your phone settings to get reminders.',
+    phoneOnly:
+      'Reminders need the Mirelo phone app. In the browser you can add the appointment to your calendar instead.',
+    failed: 'The reminder could not be set. Please try again.',
+    settings: 'Reminders',
+    dayBefore: 'The day before, at',
+    before: 'On the day, before the visit',
+    off: 'Off',
+    oneHour: '1 hour before',
+    hours: '{{hours}} hours before',
+    note: 'These times apply to reminders you turn on from now on.',
+    newBooking: 'Your new appointment',
+  },
+  calendar: {
+    add: 'Add to calendar',
+    title: 'Appointment with Dr. {{doctor}}',
+    notes: 'Patient: {{patient}}\nDoctor: Dr. {{doctor}}\nClinic: {{clinic}}\nSlot: {{date}}, {{time}}',
+    addedTitle: 'Added to calendar',
+    added: 'The appointment is in your calendar.',
+    refusedTitle: 'Calendar permission needed',
+    refused:
+      'Mirelo may not use your calendar. Allow calendar access for Mirelo in your phone settings to add the appointment.',
+    failed: 'The appointment could not be added to your calendar.',
+  },
+  plan: {
+    active: 'Your plan is active and has appointments left.',
+    usedUp: "Your plan's appointments are used up.",
+    none: 'You have no plan yet.',
+  },
   notifications: {
     confirmedTitle: 'Appointment confirmed',
     confirmedBody: 'Your appointment has been booked with the doctor.',
@@ -410,6 +448,7 @@ const ownTexts = {
     Filter: 'Filter',
     TermsPage: 'Terms and Conditions',
     PrivacyPolicy: 'Privacy Policy',
+    ReminderSettings: 'Reminders',
   },
   push: {
     title: 'Stay informed',

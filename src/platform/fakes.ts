@@ -1,5 +1,11 @@
 import type {
   BackButton,
+  Calendar,
+  CalendarAdd,
+  CalendarEntry,
+  ReminderAccess,
+  ReminderRequest,
+  Reminders,
   DeviceLanguage,
   KeyValueStore,
   PhonePePaymentSDK,
@@ -145,4 +151,42 @@ export function fakeDeviceLanguage(tags: readonly string[] = ['en']) {
     shown: (language: string) => void marks.push(language),
   } satisfies DeviceLanguage;
   return { ...device, marks };
+}
+
+/** Notifications that a test reads back: what is scheduled now, by id, and what the permission answers. */
+export function fakeReminders(access: ReminderAccess = 'granted') {
+  const scheduled = new Map<string, ReminderRequest>();
+  let next = 0;
+  const fake = {
+    scheduled,
+    access,
+    asked: 0,
+    allow: async () => {
+      fake.asked += 1;
+      return fake.access;
+    },
+    schedule: async (request: ReminderRequest) => {
+      next += 1;
+      const id = `n${String(next)}`;
+      scheduled.set(id, request);
+      return id;
+    },
+    cancel: async (id: string) => void scheduled.delete(id),
+    cancelAll: async () => scheduled.clear(),
+  };
+  return fake satisfies Reminders;
+}
+
+/** A calendar that records its entries; tests set `answer` to a refusal or a failure. */
+export function fakeCalendar(answer: CalendarAdd = { kind: 'added' }) {
+  const entries: CalendarEntry[] = [];
+  const fake = {
+    entries,
+    answer,
+    add: async (entry: CalendarEntry) => {
+      entries.push(entry);
+      return fake.answer;
+    },
+  };
+  return fake satisfies Calendar;
 }

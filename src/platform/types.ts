@@ -106,6 +106,39 @@ export type DeviceLanguage = {
   shown(language: string): void;
 };
 
+/** A local notification at an instant (ms since the epoch). */
+export type ReminderRequest = { at: number; title: string; body: string };
+
+/** `unsupported`: this platform can't show a notification at a later time (the web). */
+export type ReminderAccess = 'granted' | 'refused' | 'unsupported';
+
+/** Local notifications scheduled on the phone; each has the id the platform gave it. */
+export type Reminders = {
+  /** Checks the notification permission and asks for it when it isn't granted; `channelName` names the channel. */
+  allow(channelName: string): Promise<ReminderAccess>;
+  /** The new notification's id, or null when it could not be scheduled. */
+  schedule(request: ReminderRequest): Promise<string | null>;
+  cancel(id: string): Promise<void>;
+  /** Every notification this app scheduled. */
+  cancelAll(): Promise<void>;
+};
+
+/** One appointment as a calendar entry: instants in ms since the epoch, texts as they should read. */
+export type CalendarEntry = {
+  uid: string;
+  title: string;
+  start: number;
+  end: number;
+  location: string;
+  notes: string;
+};
+
+/** `added` to a calendar on the phone, `downloaded` as a file on the web. */
+export type CalendarAdd =
+  { kind: 'added' } | { kind: 'downloaded' } | { kind: 'refused' } | { kind: 'failed' };
+
+export type Calendar = { add(entry: CalendarEntry): Promise<CalendarAdd> };
+
 export type Services = {
   fetch: Fetch;
   store: KeyValueStore;
@@ -117,4 +150,6 @@ export type Services = {
   payment: PhonePePaymentSDK;
   photos: Photos;
   language: DeviceLanguage;
+  reminders: Reminders;
+  calendar: Calendar;
 };

@@ -45,6 +45,7 @@ export type DrawerParams = {
   Filter: undefined;
   TermsPage: undefined;
   PrivacyPolicy: undefined;
+  ReminderSettings: undefined;
 };
 
 export type StackRoute = keyof StackParams;
@@ -85,4 +86,5 @@ export const drawerRoutes: DrawerRoute[] = [
   'Filter',
   'TermsPage',
   'PrivacyPolicy',
+  'ReminderSettings',
 ];

@@ -1,7 +1,8 @@
 import { createContext, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import { debugLog } from '../base/log';
-import type { KeyValueStore, SecretStore } from '../platform/types';
+import type { KeyValueStore, Reminders, SecretStore } from '../platform/types';
+import { dropAllReminders } from './reminderBook';
 import {
   createSessionStorage,
   decodeSessionUser,
@@ -77,9 +78,15 @@ export function sessionReducer(state: SessionState, action: SessionAction): Sess
 
 export const AuthContext = createContext<Session | null>(null);
 
-type Props = { store: KeyValueStore; secrets: SecretStore | null; children: ReactNode };
+type Props = {
+  store: KeyValueStore;
+  secrets: SecretStore | null;
+  /** Cancelled on sign-out, with the record of what was scheduled. */
+  reminders?: Reminders;
+  children: ReactNode;
+};
 
-export function AuthContextProvider({ store, secrets, children }: Props) {
+export function AuthContextProvider({ store, secrets, reminders, children }: Props) {
   const [state, dispatch] = useReducer(sessionReducer, signedOutState);
   // the state as last changed, for an update that must build on a record set since the last render
   const stateNow = useRef<SessionState>(signedOutState);
@@ -113,6 +120,7 @@ export function AuthContextProvider({ store, secrets, children }: Props) {
       },
       appSignOut() {
         storage.removeUser();
+        if (reminders) void dropAllReminders(store, reminders);
         act({ type: 'signedOut' });
       },
       appUpdateUser(token: string, holder: AccountHolder) {
@@ -152,7 +160,7 @@ export function AuthContextProvider({ store, secrets, children }: Props) {
         act({ type: 'districtNamed', name });
       },
     };
-  }, [store, secrets]);
+  }, [store, secrets, reminders]);
 
   const value = useMemo<Session>(
     () => ({ user, chooseDist, chosingDist, ...operations }),

@@ -10,12 +10,14 @@ import { ToastHost } from '../components/ToastHost';
 import { boldText, colors, layout, theme } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
+import { calendar } from '../platform/calendar';
 import { deviceLanguage } from '../platform/deviceLanguage';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
 import { paymentFor } from '../platform/payment';
 import { paymentPages } from '../platform/paymentPages';
 import { photos } from '../platform/photos';
 import { push } from '../platform/push';
+import { reminders } from '../platform/reminders';
 import { secrets } from '../platform/secrets';
 import { ServicesProvider } from '../platform/services';
 import { storage } from '../platform/storage';
@@ -37,7 +39,11 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           <LanguageProvider store={services.store} device={services.language}>
-            <AuthContextProvider store={services.store} secrets={services.secrets}>
+            <AuthContextProvider
+              store={services.store}
+              secrets={services.secrets}
+              reminders={services.reminders}
+            >
               <View style={styles.page}>
                 <View style={styles.column}>
                   <MainNavigaton />
@@ -73,6 +79,8 @@ export function App() {
       payment,
       photos,
       language: deviceLanguage,
+      reminders,
+      calendar,
     }),
     [alertQueue],
   );

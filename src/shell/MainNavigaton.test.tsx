@@ -6,7 +6,9 @@ import { Button } from '../components/Button';
 import { createAlertQueue } from '../platform/drawnAlerts';
 import {
   fakeBack,
+  fakeCalendar,
   fakeDeviceLanguage,
+  fakeReminders,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -94,6 +96,8 @@ describe('the suspended-account rule', () => {
       payment: fakePayment(),
       photos: fakePhotos(),
       language: fakeDeviceLanguage(),
+      reminders: fakeReminders(),
+      calendar: fakeCalendar(),
     };
     let session: Session | null = null;
     function Probe({ path, set }: { path: string; set?: HeaderSet }) {

@@ -43,6 +43,7 @@ export const routePaths: Record<AnyRoute, string> = {
   Filter: 'filter',
   TermsPage: 'terms-and-conditions',
   PrivacyPolicy: 'privacy-policy',
+  ReminderSettings: 'reminders',
 };
 
 /** Routes whose screens are drawn from parameters an address cannot hold; without them the tree's first screen shows. */

@@ -9,11 +9,16 @@ import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, circle, colors, theme } from '../../components/theme';
 import { shown } from './appointmentDetails';
+import { Link } from '../../components/Button';
 import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
+import { visitOf, type useVisitActions, type Visit } from './reminders';
+import { VisitActions } from './VisitActions';
+
+type Actions = ReturnType<typeof useVisitActions>;
 
 export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) {
   const { t } = useTranslation();
-  const { appointments, busy, listProps } = useAppointmentHis();
+  const { appointments, busy, listProps, actions, booked, dismissBooked } = useAppointmentHis();
   return (
     <Screen testID="appointment-history">
       <InnerHeader headerTitle={t('history.title')} leftButtonClicked={() => navigation.navigate('Home')} />
@@ -23,7 +28,10 @@ export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) 
         focusable
         data={appointments}
         keyExtractor={(a, i) => `${shown(a.id)}-${String(i)}`}
-        renderItem={({ item }) => <Row appointment={item} />}
+        renderItem={({ item }) => <Row appointment={item} actions={actions} />}
+        ListHeaderComponent={
+          booked ? <BookedCard visit={booked} actions={actions} onClose={dismissBooked} /> : undefined
+        }
         {...listProps}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.list}
@@ -34,10 +42,26 @@ export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) 
   );
 }
 
-function Row({ appointment }: { appointment: AppointmentRecord }) {
+/** The appointment just booked, with its reminder and calendar entry offered before the list. */
+function BookedCard({ visit, actions, onClose }: { visit: Visit; actions: Actions; onClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row} testID="booked-card">
+      <View style={styles.bookedHead}>
+        <Text style={styles.doctor}>{t('reminders.newBooking')}</Text>
+        <Link label={t('common.close')} onPress={onClose} testID="booked-close" />
+      </View>
+      <Text style={styles.text}>{`${visit.date}, ${visit.fromTime}-${visit.toTime}`}</Text>
+      <VisitActions visit={visit} actions={actions} testID="booked-actions" />
+    </View>
+  );
+}
+
+function Row({ appointment, actions }: { appointment: AppointmentRecord; actions: Actions }) {
   // the row's texts come from the catalogue; the hook redraws the row when the language changes
   useTranslation();
   const texts = rowTexts(appointment);
+  const visit = visitOf(appointment);
   return (
     <View style={styles.row} testID="appointment-row">
       <Text style={styles.date}>{texts.date}</Text>
@@ -62,6 +86,9 @@ function Row({ appointment }: { appointment: AppointmentRecord }) {
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{texts.status}</Text>
       </View>
+      {visit && !/cancel/i.test(texts.status) ? (
+        <VisitActions visit={visit} actions={actions} testID={`appointment-actions-${visit.id}`} />
+      ) : null}
     </View>
   );
 }
@@ -92,4 +119,5 @@ const styles = StyleSheet.create({
     marginTop: theme.space[4],
   },
   badgeText: { ...boldText('small', colors.white) },
+  bookedHead: { ...centredRow, justifyContent: 'space-between' },
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { paths } from '../../api/endpoints';
@@ -10,6 +10,8 @@ import { usePager } from '../../session/usePager';
 import { useApi, type Api } from '../../session/useApi';
 import { shown } from './appointmentDetails';
 import { t } from '../../i18n/i18n';
+import { justBooked } from './justBooked';
+import { useVisitActions, type Visit } from './reminders';
 
 export type { AppointmentRecord };
 
@@ -56,16 +58,35 @@ function appointmentPage(api: Api, page: number): Promise<PageOutcome<Appointmen
 export function useAppointmentHis() {
   const api = useApi();
   const { busy, flag } = useBusy();
+  const actions = useVisitActions();
+  const [booked, setBooked] = useState<Visit | null>(null);
+  // the page last answered and the last page it named: once that page is in, the list holds every appointment
+  const paging = useRef<{ page: number; last: number | null }>({ page: 0, last: null });
   const { list, pager, listProps } = usePager<AppointmentRecord, null>(
-    (page) => appointmentPage(api, page),
+    (page) =>
+      appointmentPage(api, page).then((out) => {
+        if (typeof out === 'object') paging.current = { page, last: out.lastPage };
+        return out;
+      }),
     flag(),
   );
 
   useFocusEffect(
     useCallback(() => {
+      setBooked(justBooked.take());
+      // the emptied list of a restart says nothing of what the back end holds
+      paging.current = { page: 0, last: null };
       void pager.restart(null);
     }, [pager]),
   );
 
-  return { appointments: list ?? [], busy, listProps };
+  const { dropStale } = actions;
+  useEffect(() => {
+    if (list === null) return;
+    const { page, last } = paging.current;
+    const complete = (page === 1 && list.length === 0) || (last !== null && page >= last);
+    void dropStale(list, complete);
+  }, [list, dropStale]);
+
+  return { appointments: list ?? [], busy, listProps, actions, booked, dismissBooked: () => setBooked(null) };
 }

@@ -14,6 +14,9 @@ import { useServices } from '../../platform/services';
 import type { AlertContent } from '../../platform/types';
 import { payEndpointCall, readOrderDetails, type OrderDetails } from '../../api/gateway';
 import { t } from '../../i18n/i18n';
+import { shown } from './appointmentDetails';
+import { justBooked } from './justBooked';
+import type { Visit } from './reminders';
 
 export type BookingParams = DrawerParams['DozezaZuv'];
 
@@ -128,6 +131,31 @@ export function bookingStep(status: number, msg: string, payload: BookingAnswer)
   }
 }
 
+/** The appointment a booking made, for the reminder offered next; none without the answer's appointment id. */
+export function bookedVisit(
+  params: Partial<BookingParams>,
+  form: BookingForm,
+  slot: Partial<ChosenSlot>,
+  appointmentId: unknown,
+): Visit | null {
+  const id = shown(appointmentId);
+  if (id === '') return null;
+  const doctor = Array.isArray(params.data)
+    ? params.data.find((d) => d?.userId === params.doctId)
+    : undefined;
+  const item = params.item;
+  return {
+    id,
+    date: form.appointmentDate,
+    fromTime: shown(slot.fromTime),
+    toTime: shown(slot.toTime),
+    doctor: shown(doctor?.name),
+    clinic: shown(item?.clinicName),
+    address: [shown(item?.address), shown(item?.district)].filter((x) => x !== '').join(', '),
+    patient: form.name,
+  };
+}
+
 type Navigate = {
   navigate(route: 'AppointmentHis' | 'Subscription'): void;
 };
@@ -167,6 +195,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
   const [slot, setSlot] = useState<Partial<ChosenSlot>>({});
   const [selectedDate, setSelectedDate] = useState<string | undefined>(undefined);
   const { booking, move, now } = useBookingState();
+  const booked = useRef<Visit | null>(null);
 
   const fetchProfile = useGetMyprofile();
 
@@ -213,11 +242,16 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     }
     const { envelope } = out;
     const step = bookingStep(statusOf(envelope), envelope.msg, envelope.payload);
+    if (step.kind === 'booked' || step.kind === 'pay')
+      booked.current = bookedVisit(params, form, slot, envelope.payload?.appointmentId);
     // a payment moves on to the gateway's page, still locked
     if (step.kind !== 'pay') move(step.kind === 'booked' ? { step: 'done' } : { step: 'idle' });
     switch (step.kind) {
       case 'booked':
-        return alerts.notice(t('common.success'), step.msg, () => navigation.navigate('AppointmentHis'));
+        return alerts.notice(t('common.success'), step.msg, () => {
+          justBooked.set(booked.current);
+          navigation.navigate('AppointmentHis');
+        });
       case 'pay':
         return openPhonePePaymentPage(step.order);
       case 'toast':
@@ -233,6 +267,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
 
   function paymentEnded() {
     move({ step: 'done' });
+    justBooked.set(booked.current);
     navigation.navigate('AppointmentHis');
   }
 

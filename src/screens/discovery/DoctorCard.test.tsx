@@ -5,7 +5,9 @@ import { AuthContextProvider } from '../../session/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
 import {
   fakeBack,
+  fakeCalendar,
   fakeDeviceLanguage,
+  fakeReminders,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -41,6 +43,8 @@ function mount(member: CardMember, favourite = answer(1, 'Removed from favourite
     payment: fakePayment(),
     photos: fakePhotos(),
     language: fakeDeviceLanguage(),
+    reminders: fakeReminders(),
+    calendar: fakeCalendar(),
   } satisfies Services;
   const navigation = {
     navigate: jest.fn(),

@@ -12,7 +12,9 @@ import { AuthContextProvider } from '../../session/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
 import {
   fakeBack,
+  fakeCalendar,
   fakeDeviceLanguage,
+  fakeReminders,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -59,6 +61,8 @@ function mount(backend: FakeBackend, picker: 'depart' | 'clinic', stored: Record
     payment: fakePayment(),
     photos: fakePhotos(),
     language: fakeDeviceLanguage(),
+    reminders: fakeReminders(),
+    calendar: fakeCalendar(),
   };
   const navigation = fakeNavigation();
   const setVisible = jest.fn();

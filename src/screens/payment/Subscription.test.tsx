@@ -169,6 +169,32 @@ describe('plan screen', () => {
   });
 });
 
+describe('the plan at a glance', () => {
+  const ACTIVE = 'Your plan is active and has appointments left.';
+  const USED_UP = "Your plan's appointments are used up.";
+  const NONE = 'You have no plan yet.';
+
+  it.each<[string, unknown, unknown, string]>([
+    ['a plan with appointments left', 1, 0, ACTIVE],
+    ['a plan used up, flags as texts', '1', '1', USED_UP],
+    ['no plan', 0, 0, NONE],
+  ])('says where %s stands', async (_, purchased, exceeded, line) => {
+    await openPlans({}, profile(purchased, exceeded));
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    for (const other of [ACTIVE, USED_UP, NONE].filter((x) => x !== line)) {
+      expect(screen.queryByText(other)).toBeNull();
+    }
+  });
+
+  it('shows no line before the profile has arrived, nor for flags that say neither', async () => {
+    const later = deferred();
+    await openPlans({}, () => later.reply);
+    expect(screen.queryByTestId('plan-line')).toBeNull();
+    await act(async () => later.settle(profile(1, 'NA')));
+    expect(screen.queryByTestId('plan-line')).toBeNull();
+  });
+});
+
 describe('the back key', () => {
   it('is swallowed on the plan screen and released once another screen is shown', async () => {
     const { back } = await openPlans();

@@ -5,13 +5,14 @@ import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { InnerHeader } from '../../components/InnerHeader';
+import { PlanLine } from '../../components/PlanLine';
 import { Screen } from '../../components/Screen';
 import { boldText, centredColumn, colors, textOn, theme } from '../../components/theme';
 import { cardColor, useSubscription, type SubscriptionPlan } from './subscription';
 
 export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
   const { t } = useTranslation();
-  const { plans, busy, subMitHandler } = useSubscription();
+  const { plans, busy, subMitHandler, flags } = useSubscription();
   return (
     <Screen testID="subscription">
       <InnerHeader
@@ -19,6 +20,7 @@ export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
         leftButtonClicked={() => navigation.navigate('Home')}
       />
       <ScrollView contentContainerStyle={styles.body}>
+        {flags ? <PlanLine {...flags} /> : null}
         {plans !== null && (
           <>
             <Text style={styles.heading}>{t('subscription.heading')}</Text>

@@ -4,7 +4,9 @@ import { AuthContext, type Session } from '../../session/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
 import {
   fakeBack,
+  fakeCalendar,
   fakeDeviceLanguage,
+  fakeReminders,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -44,6 +46,8 @@ function mount(routes: Record<string, Handler> = {}) {
     payment: fakePayment(),
     photos: fakePhotos(),
     language: fakeDeviceLanguage(),
+    reminders: fakeReminders(),
+    calendar: fakeCalendar(),
   };
   const session = { user: sessionUser } as Session;
   const utils = render(

@@ -69,6 +69,8 @@ export function useSubscription() {
   const { busy, run } = useBusy();
   // the purchase check reads the flags as they are when it runs, after the gateway's init
   const latestFlags = useRef<PlanFlags>(NO_FLAGS);
+  // the flags of the latest profile, drawn once one has arrived
+  const [flags, setFlags] = useState<PlanFlags | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -95,6 +97,7 @@ export function useSubscription() {
           isPurchased: user.isPurchased,
           isAppointmentLimitExceeded: user.isAppointmentLimitExceeded,
         };
+        setFlags(latestFlags.current);
       }
       void getMyprofileFlags();
     }, [api]),
@@ -133,5 +136,5 @@ export function useSubscription() {
     }
   }
 
-  return { plans, busy, subMitHandler };
+  return { plans, busy, subMitHandler, flags };
 }

@@ -66,6 +66,19 @@ describe('My Profile', () => {
     expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
   });
 
+  it.each<[unknown, unknown, string]>([
+    [1, 0, 'Your plan is active and has appointments left.'],
+    [1, 1, "Your plan's appointments are used up."],
+    ['0', '0', 'You have no plan yet.'],
+  ])(
+    'says where the plan stands for flags %j and %j',
+    async (isPurchased, isAppointmentLimitExceeded, line) => {
+      await start({ ...unset, isPurchased, isAppointmentLimitExceeded });
+      await openMyProfile();
+      expect(screen.getByTestId('plan-line')).toHaveTextContent(line);
+    },
+  );
+
   it('reloads on every focus, and keeps the last profile when a later load fails', async () => {
     const { backend } = await start(unset);
     await openMyProfile();

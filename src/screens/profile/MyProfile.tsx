@@ -7,6 +7,7 @@ import type { SignedInProps } from '../../session/navigation';
 import { navigateIfBuilt } from '../../session/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
+import { PlanLine } from '../../components/PlanLine';
 import { ProfileBand } from '../../components/ProfileBand';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, colors, theme } from '../../components/theme';
@@ -52,6 +53,11 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
             <Text style={styles.email} testID="profile-email">
               {shownValue(profile.email)}
             </Text>
+            <PlanLine
+              isPurchased={profile.isPurchased}
+              isAppointmentLimitExceeded={profile.isAppointmentLimitExceeded}
+              style={styles.plan}
+            />
             <View style={styles.about}>
               <Text style={styles.aboutLabel} accessibilityRole="header">
                 {t('profile.about')}
@@ -82,6 +88,7 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  plan: { marginHorizontal: theme.space[10] },
   content: { paddingBottom: theme.space[11] },
   bandButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   bandIcon: { width: theme.icon.large, height: theme.icon.large },

@@ -48,6 +48,15 @@ export function Sidebar({ navigation }: DrawerContentComponentProps) {
       </ScrollView>
       {/* beside the menu's twelve entries, not one of them */}
       <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+        <Pressable
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          onPress={() => navigateIfBuilt(navigation, 'ReminderSettings')}
+          accessibilityRole="button"
+          testID="menu-reminders"
+        >
+          <Image source={image('Clock')} style={styles.icon} />
+          <Text style={styles.label}>{t('reminders.settings')}</Text>
+        </Pressable>
         <LanguagePicker look="row" testID="menu-language" />
       </View>
     </View>
