@@ -11,6 +11,7 @@ import type { SessionUser } from '../src/session/session';
 import { createAlertQueue } from '../src/platform/drawnAlerts';
 import {
   fakeBack,
+  fakeConnectivity,
   fakeDeviceLanguage,
   fakePayment,
   fakePhotos,
@@ -58,6 +59,7 @@ export function renderApp(options: Options = {}) {
   const toastsShown: string[] = [];
   const alertQueue = createAlertQueue();
   const deviceLanguage = fakeDeviceLanguage(options.deviceLanguages);
+  const network = fakeConnectivity();
   const services: Services = {
     fetch: backend.fetch,
     store,
@@ -72,6 +74,7 @@ export function renderApp(options: Options = {}) {
     payment,
     photos,
     language: deviceLanguage,
+    connectivity: network,
     ...options.services,
   };
   const user = userEvent.setup();
@@ -89,6 +92,7 @@ export function renderApp(options: Options = {}) {
     alertQueue,
     toastsShown,
     deviceLanguage,
+    network,
   };
 }
 

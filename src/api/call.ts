@@ -26,6 +26,8 @@ export type CallDeps = {
   token: string | null | undefined;
   baseUrl?: string;
   timeoutMs?: number;
+  /** Told after each request whether the back end was reached: any HTTP answer counts, no answer does not. */
+  reached?: (reached: boolean) => void;
 };
 
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -89,6 +91,7 @@ export async function call(
     deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
     req.path,
   );
+  deps.reached?.(raw.httpStatus !== undefined);
   if (raw.kind === 'failure') return raw;
   if (!isEnvelope(raw.body)) {
     debugLog(`${req.path}: not an envelope`, raw.body);

@@ -2,6 +2,7 @@ import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../base/log';
+import { useRetryRound } from '../session/connection';
 import { Button } from './Button';
 import { boldText, colors, theme } from './theme';
 
@@ -46,7 +47,7 @@ export class ScreenBoundary extends Component<Props, State> {
   }
 }
 
-type Navigable = { navigation: { navigate: (route: never) => void } };
+type Navigable = { navigation: { navigate: (route: never) => void; isFocused?: () => boolean } };
 
 const guarded = new WeakMap<ComponentType<never>, ComponentType<never>>();
 
@@ -60,9 +61,11 @@ export function withBoundary<P extends object>(Screen: ComponentType<P>, route: 
   function Guarded(props: P) {
     const { navigation } = props as P & Navigable;
     const go = () => (navigation.navigate as (r: string) => void)(route);
+    // "Retry" on the connection banner makes the screen shown anew, so its first-show calls run again
+    const round = useRetryRound(() => navigation.isFocused?.() ?? false);
     return (
       <ScreenBoundary wayOut={{ label, go }}>
-        <Screen {...props} />
+        <Screen key={round} {...props} />
       </ScreenBoundary>
     );
   }

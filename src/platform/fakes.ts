@@ -1,5 +1,6 @@
 import type {
   BackButton,
+  Connectivity,
   DeviceLanguage,
   KeyValueStore,
   PhonePePaymentSDK,
@@ -107,4 +108,21 @@ export function fakeDeviceLanguage(tags: readonly string[] = ['en']) {
     shown: (language: string) => void marks.push(language),
   } satisfies DeviceLanguage;
   return { ...device, marks };
+}
+
+/** A network the test switches: `set(false)` cuts it, `set(true)` brings it back. */
+export function fakeConnectivity(initial: boolean | null = true) {
+  let online = initial;
+  const listeners = new Set<(online: boolean) => void>();
+  return {
+    online: () => online,
+    subscribe(listener: (online: boolean) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set(next: boolean) {
+      online = next;
+      for (const listener of [...listeners]) listener(next);
+    },
+  } satisfies Connectivity & { set(next: boolean): void };
 }

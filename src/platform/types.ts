@@ -87,6 +87,13 @@ export type DeviceLanguage = {
   shown(language: string): void;
 };
 
+/** Whether the device has a network at all; `null` while the platform has not said. */
+export type Connectivity = {
+  online(): boolean | null;
+  /** Called with each change; the result unsubscribes. */
+  subscribe(listener: (online: boolean) => void): () => void;
+};
+
 export type Services = {
   fetch: Fetch;
   store: KeyValueStore;
@@ -98,4 +105,5 @@ export type Services = {
   payment: PhonePePaymentSDK;
   photos: Photos;
   language: DeviceLanguage;
+  connectivity: Connectivity;
 };

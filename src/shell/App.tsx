@@ -5,11 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configCheck } from '../api/config';
 import { payEndpointCall } from '../api/gateway';
 import { AlertHost } from '../components/AlertHost';
+import { ConnectionFrame } from '../components/ConnectionBanner';
 import { PaymentHost } from '../components/PaymentHost';
 import { ToastHost } from '../components/ToastHost';
 import { boldText, colors, layout, theme } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
+import { connectivity } from '../platform/connectivity';
 import { deviceLanguage } from '../platform/deviceLanguage';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
 import { paymentFor } from '../platform/payment';
@@ -24,6 +26,7 @@ import type { Services } from '../platform/types';
 import { MainNavigaton } from './MainNavigaton';
 import { LanguageProvider } from '../session/language';
 import { AuthContextProvider } from '../session/session';
+import { ConnectionProvider } from '../session/connection';
 
 /** The app below the platform adapters; tests mount it with fakes. */
 export function AppRoot({ services, alertQueue }: { services: Services; alertQueue: AlertQueue }) {
@@ -31,16 +34,20 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
     <View style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
-          <LanguageProvider store={services.store} device={services.language}>
-            <AuthContextProvider store={services.store} secrets={services.secrets}>
-              <View style={styles.page}>
-                <View style={styles.column}>
-                  <MainNavigaton />
+          <ConnectionProvider connectivity={services.connectivity}>
+            <LanguageProvider store={services.store} device={services.language}>
+              <AuthContextProvider store={services.store} secrets={services.secrets}>
+                <View style={styles.page}>
+                  <View style={styles.column}>
+                    <ConnectionFrame>
+                      <MainNavigaton />
+                    </ConnectionFrame>
+                  </View>
                 </View>
-              </View>
-              <AlertHost queue={alertQueue} />
-            </AuthContextProvider>
-          </LanguageProvider>
+                <AlertHost queue={alertQueue} />
+              </AuthContextProvider>
+            </LanguageProvider>
+          </ConnectionProvider>
         </ServicesProvider>
         <ToastHost layer={toastLayer} />
       </SafeAreaProvider>
@@ -67,6 +74,7 @@ export function App() {
       payment,
       photos,
       language: deviceLanguage,
+      connectivity,
     }),
     [alertQueue],
   );

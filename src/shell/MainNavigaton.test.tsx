@@ -7,6 +7,7 @@ import { createAlertQueue } from '../platform/drawnAlerts';
 import {
   fakeBack,
   fakeDeviceLanguage,
+  fakeConnectivity,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -94,6 +95,7 @@ describe('the suspended-account rule', () => {
       payment: fakePayment(),
       photos: fakePhotos(),
       language: fakeDeviceLanguage(),
+      connectivity: fakeConnectivity(),
     };
     let session: Session | null = null;
     function Probe({ path, set }: { path: string; set?: HeaderSet }) {

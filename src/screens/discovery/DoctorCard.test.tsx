@@ -6,6 +6,7 @@ import { createAlertQueue } from '../../platform/drawnAlerts';
 import {
   fakeBack,
   fakeDeviceLanguage,
+  fakeConnectivity,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -41,6 +42,7 @@ function mount(member: CardMember, favourite = answer(1, 'Removed from favourite
     payment: fakePayment(),
     photos: fakePhotos(),
     language: fakeDeviceLanguage(),
+    connectivity: fakeConnectivity(),
   } satisfies Services;
   const navigation = {
     navigate: jest.fn(),

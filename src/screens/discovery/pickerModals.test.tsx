@@ -13,6 +13,7 @@ import { createAlertQueue } from '../../platform/drawnAlerts';
 import {
   fakeBack,
   fakeDeviceLanguage,
+  fakeConnectivity,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -57,6 +58,7 @@ function mount(backend: FakeBackend, picker: 'depart' | 'clinic', stored: Record
     payment: fakePayment(),
     photos: fakePhotos(),
     language: fakeDeviceLanguage(),
+    connectivity: fakeConnectivity(),
   };
   const navigation = fakeNavigation();
   const setVisible = jest.fn();

@@ -5,6 +5,7 @@ import { createAlertQueue } from '../../platform/drawnAlerts';
 import {
   fakeBack,
   fakeDeviceLanguage,
+  fakeConnectivity,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -44,6 +45,7 @@ function mount(routes: Record<string, Handler> = {}) {
     payment: fakePayment(),
     photos: fakePhotos(),
     language: fakeDeviceLanguage(),
+    connectivity: fakeConnectivity(),
   };
   const session = { user: sessionUser } as Session;
   const utils = render(
