@@ -46,6 +46,11 @@ function envelopeOf(body: Envelope<unknown>): Envelope<unknown> {
   return { status: usable ? status : Number.NaN, msg: text(body.msg), payload: body.payload };
 }
 
+/** No answer came at all (no network, a broken connection, a timeout): not an HTTP error, not a bad body. */
+export function isTransportFailure(out: Outcome<unknown>): boolean {
+  return out.kind === 'failure' && out.httpStatus === undefined;
+}
+
 /** A 420 answer's message, for the callers that show the back end's validation reason. */
 export function validationMessage(out: Outcome<unknown>): string | null {
   if (out.kind !== 'failure' || out.httpStatus !== 420) return null;

@@ -83,16 +83,16 @@ export function keptList<T>(item: Decoder<T | null>): Decoder<T[] | null> {
   };
 }
 
-/** The records of one district's list, kept with the district they were loaded for. */
-export type DistrictList<T> = { districtId: Id; data: T[] };
+/** A list's first page, kept with what it was asked for (the district; 0 for a list that has no such choice). */
+export type ScopedList<T> = { scope: Id; data: T[] };
 
-export function keptDistrictList<T>(item: Decoder<T | null>): Decoder<DistrictList<T> | null> {
+export function keptScopedList<T>(item: Decoder<T | null>): Decoder<ScopedList<T> | null> {
   const items = keptList(item);
   return (v) => {
     if (!isRecord(v)) return null;
-    const districtId = idOf(v.districtId);
+    const scope = idOf(v.scope);
     const data = items(v.data);
-    return districtId === null || data === null ? null : { districtId, data };
+    return scope === null || data === null ? null : { scope, data };
   };
 }
 

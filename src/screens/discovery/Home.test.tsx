@@ -12,6 +12,9 @@ import { doctorPage, showShortList } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { SUBSCRIPTION_WARNING } from './home';
 
+// what the district choice wrote, leaving out the copies kept for offline use
+const districtWrites = (log: string[]) => log.filter((entry) => !entry.includes(' kept.'));
+
 const districts = [
   { districtId: 1, district: 'Kolkata', id: 1 },
   { districtId: 2, district: 'Howrah', id: 2 },
@@ -226,7 +229,7 @@ describe('home doctor list', () => {
     expect(screen.getByText('Dr. Doc 212')).toBeOnTheScreen();
     expect(screen.queryByText('Clinic 1-1')).toBeNull();
     expect(screen.getByText('Clinic 2-1')).toBeOnTheScreen();
-    expect(store.log).toEqual(['remove chosingDist', 'set chooseDist', 'set chosingDist']);
+    expect(districtWrites(store.log)).toEqual(['remove chosingDist', 'set chooseDist', 'set chosingDist']);
   });
 
   it('the district list marks the chosen district; a pick closes it, the chosen one again changes nothing', async () => {
@@ -242,7 +245,7 @@ describe('home doctor list', () => {
     await user.press(screen.getByTestId('district-dropdown'));
     await user.press(screen.getByTestId('district-dropdown-backdrop'));
     expect(screen.queryByTestId('district-dropdown-item-0')).toBeNull();
-    expect(store.log).toEqual([]);
+    expect(districtWrites(store.log)).toEqual([]);
     expect(backend.to('getDoctorList')).toHaveLength(1);
     expect(screen.getByTestId('district-dropdown')).toHaveTextContent(/Kolkata/);
   });
