@@ -5,16 +5,18 @@ import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
+import { KeptMark } from '../../components/KeptMark';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, circle, colors, theme } from '../../components/theme';
 import { shown } from './appointmentDetails';
 import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
 
 export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) {
-  const { appointments, busy, listProps } = useAppointmentHis();
+  const { appointments, keptAt, busy, listProps } = useAppointmentHis();
   return (
     <Screen testID="appointment-history">
       <InnerHeader headerTitle="Appointment History" leftButtonClicked={() => navigation.navigate('Home')} />
+      {keptAt === null ? null : <KeptMark at={keptAt} />}
       <FlatList
         testID="appointment-list"
         // rows hold nothing to press: the list itself takes the focus so the keyboard can scroll it

@@ -8,6 +8,7 @@ import { appointmentRecord, page as pageOf, type AppointmentRecord } from '../..
 import { useBusy } from '../../session/useBusy';
 import { usePager } from '../../session/usePager';
 import { useApi, type Api } from '../../session/useApi';
+import { useKeptFirstPage } from '../../session/keptCopy';
 import { shown } from './appointmentDetails';
 
 export type { AppointmentRecord };
@@ -52,11 +53,15 @@ function appointmentPage(api: Api, page: number): Promise<PageOutcome<Appointmen
     .then((out) => pageOutcome(out, (p) => p.appointmentList, 'getAppointmentList failed'));
 }
 
+// the history has one first page: the user's
+const historyScope = () => 0;
+
 export function useAppointmentHis() {
   const api = useApi();
   const { busy, flag } = useBusy();
+  const kept = useKeptFirstPage<AppointmentRecord, null>('history', appointmentRecord, historyScope);
   const { list, pager, listProps } = usePager<AppointmentRecord, null>(
-    (page) => appointmentPage(api, page),
+    kept.wrap((page) => appointmentPage(api, page)),
     flag(),
   );
 
@@ -66,5 +71,7 @@ export function useAppointmentHis() {
     }, [pager]),
   );
 
-  return { appointments: list ?? [], busy, listProps };
+  const fresh = list ?? [];
+  const keptShown = fresh.length === 0 ? kept.kept : null;
+  return { appointments: keptShown?.data ?? fresh, keptAt: keptShown?.at ?? null, busy, listProps };
 }

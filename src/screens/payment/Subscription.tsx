@@ -3,19 +3,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
+import { KeptMark } from '../../components/KeptMark';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { boldText, centredColumn, colors, textOn, theme } from '../../components/theme';
 import { cardColor, useSubscription, type SubscriptionPlan } from './subscription';
 
 export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
-  const { plans, busy, subMitHandler } = useSubscription();
+  const { plans, keptAt, busy, subMitHandler } = useSubscription();
   return (
     <Screen testID="subscription">
       <InnerHeader headerTitle="Subscription" leftButtonClicked={() => navigation.navigate('Home')} />
       <ScrollView contentContainerStyle={styles.body}>
         {plans !== null && (
           <>
+            {keptAt === null ? null : <KeptMark at={keptAt} />}
             <Text style={styles.heading}>Subscribe your Plan for book an appointment</Text>
             {plans.map((plan, index) => (
               <PlanCard
