@@ -13,6 +13,7 @@ import { createAlertQueue } from '../src/platform/drawnAlerts';
 import {
   fakeBack,
   fakeCalendar,
+  fakeConnectivity,
   fakeDeviceLanguage,
   fakePayment,
   fakePhotos,
@@ -65,6 +66,7 @@ export function renderApp(options: Options = {}) {
   const deviceLanguage = fakeDeviceLanguage(options.deviceLanguages);
   const reminders = fakeReminders();
   const calendar = fakeCalendar();
+  const network = fakeConnectivity();
   const services: Services = {
     fetch: backend.fetch,
     store,
@@ -81,6 +83,7 @@ export function renderApp(options: Options = {}) {
     language: deviceLanguage,
     reminders,
     calendar,
+    connectivity: network,
     ...options.services,
   };
   const user = userEvent.setup();
@@ -105,6 +108,7 @@ export function renderApp(options: Options = {}) {
     deviceLanguage,
     reminders,
     calendar,
+    network,
   };
 }
 

@@ -69,6 +69,20 @@ describe('the course of a call', () => {
     expect(validationMessage(out)).toBe(validation);
   });
 
+  it.each([
+    ['an answer', ok({}), true],
+    ['an HTTP error: the back end was there', httpError(500, 'oops'), true],
+    ['a body that is no envelope: the back end was there', { body: '<html>' }, true],
+    ['no network', networkDown, false],
+  ])('tells whether the back end was reached: %s', async (_name, reply, reached) => {
+    const told: boolean[] = [];
+    await call(
+      { method: 'GET', path: 'getProfile', set: 'standard' },
+      { fetch: fakeBackend({ getProfile: reply }).fetch, token: 't', reached: (r) => told.push(r) },
+    );
+    expect(told).toEqual([reached]);
+  });
+
   it('turns a hung connection into a failure after the timeout', async () => {
     const backend = fakeBackend({ getProfile: new Promise(() => undefined) });
     expect(await run(backend, 20)).toEqual({ kind: 'failure' });

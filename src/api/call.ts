@@ -26,6 +26,8 @@ export type CallDeps = {
   token: string | null | undefined;
   baseUrl?: string;
   timeoutMs?: number;
+  /** Told after each request whether the back end was reached: any HTTP answer counts, no answer does not. */
+  reached?: (reached: boolean) => void;
 };
 
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -42,6 +44,11 @@ function envelopeOf(body: Envelope<unknown>): Envelope<unknown> {
   const { status } = body;
   const usable = typeof status === 'string' || (typeof status === 'number' && Number.isFinite(status));
   return { status: usable ? status : Number.NaN, msg: text(body.msg), payload: body.payload };
+}
+
+/** No answer came at all (no network, a broken connection, a timeout): not an HTTP error, not a bad body. */
+export function isTransportFailure(out: Outcome<unknown>): boolean {
+  return out.kind === 'failure' && out.httpStatus === undefined;
 }
 
 /** A 420 answer's message, for the callers that show the back end's validation reason. */
@@ -89,6 +96,7 @@ export async function call(
     deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
     req.path,
   );
+  deps.reached?.(raw.httpStatus !== undefined);
   if (raw.kind === 'failure') return raw;
   if (!isEnvelope(raw.body)) {
     debugLog(`${req.path}: not an envelope`, raw.body);

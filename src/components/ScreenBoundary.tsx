@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../i18n/i18n';
 import { debugLog } from '../base/log';
 import { en, type TextKey } from '../i18n/en';
+import { useRetryRound } from '../session/connection';
 import { Button } from './Button';
 import { boldText, colors, theme } from './theme';
 
@@ -54,7 +55,7 @@ function Fault({ label, onLeave }: { label: TextKey; onLeave: () => void }) {
   );
 }
 
-type Navigable = { navigation: { navigate: (route: never) => void } };
+type Navigable = { navigation: { navigate: (route: never) => void; isFocused?: () => boolean } };
 
 const guarded = new WeakMap<ComponentType<never>, ComponentType<never>>();
 
@@ -68,9 +69,11 @@ export function withBoundary<P extends object>(Screen: ComponentType<P>, route: 
   function Guarded(props: P) {
     const { navigation } = props as P & Navigable;
     const go = () => (navigation.navigate as (r: string) => void)(route);
+    // "Retry" on the connection banner makes the screen shown anew, so its first-show calls run again
+    const round = useRetryRound(() => navigation.isFocused?.() ?? false);
     return (
       <ScreenBoundary wayOut={{ label, go }}>
-        <Screen {...props} />
+        <Screen key={round} {...props} />
       </ScreenBoundary>
     );
   }

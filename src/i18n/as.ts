@@ -353,6 +353,12 @@ export const as: Catalogue = {
     campTitle: 'তেজদান শিবিৰ',
     campBody: 'এই সপ্তাহত আপোনাৰ জিলাত তেজদান শিবিৰ অনুষ্ঠিত হৈছে।',
   },
+  connection: {
+    offline: 'ইণ্টাৰনেট সংযোগ নাই',
+    unreachable: 'Mirelo-ৰ সৈতে যোগাযোগ কৰিব পৰা নাই',
+    retry: 'পুনৰ চেষ্টা কৰক',
+    asOf: 'অফলাইন · {{time}} লৈকে তথ্য',
+  },
   shell: {
     cannotStart: 'Mirelo আৰম্ভ কৰিব পৰা নগ’ল',
     document: 'বিষয়বস্তু',

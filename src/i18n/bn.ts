@@ -356,6 +356,12 @@ export const bn: Catalogue = {
     campTitle: 'রক্তদান শিবির',
     campBody: 'এই সপ্তাহে আপনার জেলায় রক্তদান শিবির হচ্ছে।',
   },
+  connection: {
+    offline: 'ইন্টারনেট সংযোগ নেই',
+    unreachable: 'Mirelo-র সঙ্গে যোগাযোগ করা যাচ্ছে না',
+    retry: 'আবার চেষ্টা করুন',
+    asOf: 'অফলাইন · {{time}} পর্যন্ত তথ্য',
+  },
   shell: {
     cannotStart: 'Mirelo চালু করা যাচ্ছে না',
     document: 'বিষয়বস্তু',

@@ -301,6 +301,12 @@ const ownTexts = {
     notFavourite: 'Not favourite',
     banners: 'Banners',
   },
+  connection: {
+    offline: 'No internet connection',
+    unreachable: "Can't reach Mirelo",
+    retry: 'Retry',
+    asOf: 'Offline · as of {{time}}',
+  },
   shell: {
     cannotStart: 'Mirelo cannot start',
     document: 'content',

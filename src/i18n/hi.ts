@@ -352,6 +352,12 @@ export const hi: Catalogue = {
     campTitle: 'रक्तदान शिविर',
     campBody: 'इस हफ़्ते आपके ज़िले में रक्तदान शिविर लगाया जा रहा है।',
   },
+  connection: {
+    offline: 'इंटरनेट कनेक्शन नहीं है',
+    unreachable: 'Mirelo से संपर्क नहीं हो पा रहा है',
+    retry: 'फिर से कोशिश करें',
+    asOf: 'ऑफ़लाइन · {{time}} तक की जानकारी',
+  },
   shell: {
     cannotStart: 'Mirelo शुरू नहीं हो सकता',
     document: 'सामग्री',

@@ -6,6 +6,7 @@ import type {
   ReminderAccess,
   ReminderRequest,
   Reminders,
+  Connectivity,
   DeviceLanguage,
   KeyValueStore,
   PhonePePaymentSDK,
@@ -189,4 +190,21 @@ export function fakeCalendar(answer: CalendarAdd = { kind: 'added' }) {
     },
   };
   return fake satisfies Calendar;
+}
+
+/** A network the test switches: `set(false)` cuts it, `set(true)` brings it back. */
+export function fakeConnectivity(initial: boolean | null = true) {
+  let online = initial;
+  const listeners = new Set<(online: boolean) => void>();
+  return {
+    online: () => online,
+    subscribe(listener: (online: boolean) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set(next: boolean) {
+      online = next;
+      for (const listener of [...listeners]) listener(next);
+    },
+  } satisfies Connectivity & { set(next: boolean): void };
 }

@@ -139,6 +139,13 @@ export type CalendarAdd =
 
 export type Calendar = { add(entry: CalendarEntry): Promise<CalendarAdd> };
 
+/** Whether the device has a network at all; `null` while the platform has not said. */
+export type Connectivity = {
+  online(): boolean | null;
+  /** Called with each change; the result unsubscribes. */
+  subscribe(listener: (online: boolean) => void): () => void;
+};
+
 export type Services = {
   fetch: Fetch;
   store: KeyValueStore;
@@ -152,4 +159,5 @@ export type Services = {
   language: DeviceLanguage;
   reminders: Reminders;
   calendar: Calendar;
+  connectivity: Connectivity;
 };

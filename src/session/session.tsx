@@ -12,6 +12,7 @@ import {
   type Loaded,
   type SessionUser,
 } from './sessionStore';
+import { createKeptStore, type KeptStore } from './kept';
 
 export type { DistrictId, SessionUser } from './sessionStore';
 export { decodeSessionUser } from './sessionStore';
@@ -30,6 +31,8 @@ export type Session = {
   getDistNameFromStorage(): Promise<void>;
   appDistremove(): void;
   appDisnameMer(name: string | null | undefined): void;
+  /** The copies of the last answers kept on the device for the signed-in user. */
+  kept: KeptStore;
 };
 
 /** The account holder's shown members of the session record. */
@@ -94,8 +97,13 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
 
   const operations = useMemo(() => {
     const storage = createSessionStorage(store, secrets);
+    const kept = createKeptStore(store);
     const act = (action: SessionAction) => {
       stateNow.current = sessionReducer(stateNow.current, action);
+      // the kept copies belong to the user signed in; none outlives the session
+      if (action.type === 'signedOut') kept.clear();
+      else if (action.type !== 'districtChosen' && action.type !== 'districtNamed')
+        kept.signedIn(stateNow.current.user);
       dispatch(action);
     };
     const apply =
@@ -106,6 +114,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
     // a read the platform fails to carry out leaves the value as it was, like an entry that does not parse
     const unread = (error: unknown) => debugLog('store read failed', String(error));
     return {
+      kept,
       getUserFromStorage: () =>
         storage.loadUser().then(
           apply((record) => act({ type: 'userRestored', user: record })),

@@ -10,6 +10,7 @@ import { t } from '../i18n/i18n';
 import { noticeAlert } from '../platform/alerting';
 import type { Alerts } from '../platform/types';
 import { showSuspended, type SuspendVariant } from './suspended';
+import { useConnection } from './connection';
 
 export type CallOptions = {
   /** Header set; `standard` (with the bearer token) unless said otherwise. */
@@ -58,6 +59,7 @@ function showSessionEnded(alerts: Alerts) {
 export function useApi(): Api {
   const { fetch, alerts } = useServices();
   const { user, appSignOut } = useSession();
+  const connection = useConnection();
 
   return useMemo(() => {
     // the user changes only at sign-in and sign-out, when the whole tree of screens is built anew
@@ -70,9 +72,11 @@ export function useApi(): Api {
     ): Promise<Outcome<unknown>> {
       const set = options.set ?? 'standard';
       const req = { method, path, set, body };
+      // the connection state hears of every call, so the banner (not the screen) tells of a back end out of reach
+      const deps = { fetch, token, reached: connection?.reached };
       const out = options.decode
-        ? await call({ ...req, decode: options.decode }, { fetch, token })
-        : await call(req, { fetch, token });
+        ? await call({ ...req, decode: options.decode }, deps)
+        : await call(req, deps);
       if (set !== 'standard') return out;
       if (out.kind === 'failure' && out.httpStatus === 401) {
         endOnce(user, () => {
@@ -91,5 +95,5 @@ export function useApi(): Api {
       get: (path: string, options?: CallOptions) => run('GET', path, undefined, options),
       post: (path: string, body?: unknown, options?: CallOptions) => run('POST', path, body, options),
     } as Api;
-  }, [fetch, alerts, appSignOut, user]);
+  }, [fetch, alerts, appSignOut, user, connection]);
 }

@@ -5,12 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configCheck } from '../api/config';
 import { payEndpointCall } from '../api/gateway';
 import { AlertHost } from '../components/AlertHost';
+import { ConnectionFrame } from '../components/ConnectionBanner';
 import { PaymentHost } from '../components/PaymentHost';
 import { ToastHost } from '../components/ToastHost';
 import { boldText, colors, layout, theme } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
 import { calendar } from '../platform/calendar';
+import { connectivity } from '../platform/connectivity';
 import { deviceLanguage } from '../platform/deviceLanguage';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
 import { paymentFor } from '../platform/payment';
@@ -28,6 +30,7 @@ import { t, useTranslation } from '../i18n/i18n';
 import { setAlertWords } from '../platform/alerting';
 import { LanguageProvider } from '../session/language';
 import { AuthContextProvider } from '../session/session';
+import { ConnectionProvider } from '../session/connection';
 
 // the alert helpers' own title and button speak the language shown
 setAlertWords({ ok: () => t('common.ok'), error: () => t('common.error') });
@@ -38,20 +41,24 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
     <View style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
-          <LanguageProvider store={services.store} device={services.language}>
-            <AuthContextProvider
-              store={services.store}
-              secrets={services.secrets}
-              reminders={services.reminders}
-            >
-              <View style={styles.page}>
-                <View style={styles.column}>
-                  <MainNavigaton />
+          <ConnectionProvider connectivity={services.connectivity}>
+            <LanguageProvider store={services.store} device={services.language}>
+              <AuthContextProvider
+                store={services.store}
+                secrets={services.secrets}
+                reminders={services.reminders}
+              >
+                <View style={styles.page}>
+                  <View style={styles.column}>
+                    <ConnectionFrame>
+                      <MainNavigaton />
+                    </ConnectionFrame>
+                  </View>
                 </View>
-              </View>
-              <AlertHost queue={alertQueue} />
-            </AuthContextProvider>
-          </LanguageProvider>
+                <AlertHost queue={alertQueue} />
+              </AuthContextProvider>
+            </LanguageProvider>
+          </ConnectionProvider>
         </ServicesProvider>
         <ToastHost layer={toastLayer} />
       </SafeAreaProvider>
@@ -81,6 +88,7 @@ export function App() {
       language: deviceLanguage,
       reminders,
       calendar,
+      connectivity,
     }),
     [alertQueue],
   );

@@ -9,6 +9,7 @@ import {
   fakeCalendar,
   fakeDeviceLanguage,
   fakeReminders,
+  fakeConnectivity,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -98,6 +99,7 @@ describe('the suspended-account rule', () => {
       language: fakeDeviceLanguage(),
       reminders: fakeReminders(),
       calendar: fakeCalendar(),
+      connectivity: fakeConnectivity(),
     };
     let session: Session | null = null;
     function Probe({ path, set }: { path: string; set?: HeaderSet }) {

@@ -6,6 +6,7 @@ import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
+import { KeptMark } from '../../components/KeptMark';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, circle, colors, theme } from '../../components/theme';
 import { shown } from './appointmentDetails';
@@ -18,10 +19,11 @@ type Actions = ReturnType<typeof useVisitActions>;
 
 export function AppointmentHis({ navigation }: SignedInProps<'AppointmentHis'>) {
   const { t } = useTranslation();
-  const { appointments, busy, listProps, actions, booked, dismissBooked } = useAppointmentHis();
+  const { appointments, keptAt, busy, listProps, actions, booked, dismissBooked } = useAppointmentHis();
   return (
     <Screen testID="appointment-history">
       <InnerHeader headerTitle={t('history.title')} leftButtonClicked={() => navigation.navigate('Home')} />
+      {keptAt === null ? null : <KeptMark at={keptAt} />}
       <FlatList
         testID="appointment-list"
         // rows hold nothing to press: the list itself takes the focus so the keyboard can scroll it

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { paths } from '../../api/endpoints';
@@ -8,6 +8,7 @@ import { appointmentRecord, page as pageOf, type AppointmentRecord } from '../..
 import { useBusy } from '../../session/useBusy';
 import { usePager } from '../../session/usePager';
 import { useApi, type Api } from '../../session/useApi';
+import { useKeptFirstPage } from '../../session/keptCopy';
 import { shown } from './appointmentDetails';
 import { t } from '../../i18n/i18n';
 import { justBooked } from './justBooked';
@@ -55,16 +56,22 @@ function appointmentPage(api: Api, page: number): Promise<PageOutcome<Appointmen
     .then((out) => pageOutcome(out, (p) => p.appointmentList, 'getAppointmentList failed'));
 }
 
+// the history has one first page: the user's
+const historyScope = () => 0;
+
 export function useAppointmentHis() {
   const api = useApi();
   const { busy, flag } = useBusy();
   const actions = useVisitActions();
   const [booked, setBooked] = useState<Visit | null>(null);
+  const kept = useKeptFirstPage<AppointmentRecord, null>('history', appointmentRecord, historyScope);
   // the page last answered and the last page it named: once that page is in, the list holds every appointment
   const paging = useRef<{ page: number; last: number | null }>({ page: 0, last: null });
+  const { wrap } = kept;
+  const keptFirstPage = useMemo(() => wrap((page: number) => appointmentPage(api, page)), [wrap, api]);
   const { list, pager, listProps } = usePager<AppointmentRecord, null>(
-    (page) =>
-      appointmentPage(api, page).then((out) => {
+    (page, query) =>
+      keptFirstPage(page, query).then((out) => {
         if (typeof out === 'object') paging.current = { page, last: out.lastPage };
         return out;
       }),
@@ -88,5 +95,15 @@ export function useAppointmentHis() {
     void dropStale(list, complete);
   }, [list, dropStale]);
 
-  return { appointments: list ?? [], busy, listProps, actions, booked, dismissBooked: () => setBooked(null) };
+  const fresh = list ?? [];
+  const keptShown = fresh.length === 0 ? kept.kept : null;
+  return {
+    appointments: keptShown?.data ?? fresh,
+    keptAt: keptShown?.at ?? null,
+    busy,
+    listProps,
+    actions,
+    booked,
+    dismissBooked: () => setBooked(null),
+  };
 }

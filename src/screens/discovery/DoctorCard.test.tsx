@@ -8,6 +8,7 @@ import {
   fakeCalendar,
   fakeDeviceLanguage,
   fakeReminders,
+  fakeConnectivity,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -45,6 +46,7 @@ function mount(member: CardMember, favourite = answer(1, 'Removed from favourite
     language: fakeDeviceLanguage(),
     reminders: fakeReminders(),
     calendar: fakeCalendar(),
+    connectivity: fakeConnectivity(),
   } satisfies Services;
   const navigation = {
     navigate: jest.fn(),

@@ -16,6 +16,9 @@ import type { Language } from '../../i18n/languages';
 const SUBSCRIPTION_WARNING =
   'Your subscription has expired or you have not yet purchased a subscription plan. Please purchase a plan now';
 
+// what the district choice wrote, leaving out the copies kept for offline use
+const districtWrites = (log: string[]) => log.filter((entry) => !entry.includes(' kept.'));
+
 const districts = [
   { districtId: 1, district: 'Kolkata', id: 1 },
   { districtId: 2, district: 'Howrah', id: 2 },
@@ -230,7 +233,7 @@ describe('home doctor list', () => {
     expect(screen.getByText('Dr. Doc 212')).toBeOnTheScreen();
     expect(screen.queryByText('Clinic 1-1')).toBeNull();
     expect(screen.getByText('Clinic 2-1')).toBeOnTheScreen();
-    expect(store.log).toEqual(['remove chosingDist', 'set chooseDist', 'set chosingDist']);
+    expect(districtWrites(store.log)).toEqual(['remove chosingDist', 'set chooseDist', 'set chosingDist']);
   });
 
   it('the district list marks the chosen district; a pick closes it, the chosen one again changes nothing', async () => {
@@ -246,7 +249,7 @@ describe('home doctor list', () => {
     await user.press(screen.getByTestId('district-dropdown'));
     await user.press(screen.getByTestId('district-dropdown-backdrop'));
     expect(screen.queryByTestId('district-dropdown-item-0')).toBeNull();
-    expect(store.log).toEqual([]);
+    expect(districtWrites(store.log)).toEqual([]);
     expect(backend.to('getDoctorList')).toHaveLength(1);
     expect(screen.getByTestId('district-dropdown')).toHaveTextContent(/Kolkata/);
   });

@@ -18,6 +18,7 @@ import { Screen } from '../../components/Screen';
 import { SignedInHeader } from '../../components/SignedInHeader';
 import { boldText, centredRow, circle, colors, outlined, theme } from '../../components/theme';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
+import { KeptMark } from '../../components/KeptMark';
 import { noClinicText, useHome } from './home';
 
 export function Home({ navigation }: SignedInProps<'Home'>) {
@@ -50,6 +51,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             setmodal={home.setShowModal}
             onTouchOutside={() => home.setShowModal(false)}
           />
+          {home.keptAt === null ? null : <KeptMark at={home.keptAt} />}
           <FlatList
             testID="home-list"
             data={doctorList}

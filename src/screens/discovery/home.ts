@@ -8,6 +8,10 @@ import { endpoints, paths } from '../../api/endpoints';
 import { flagEquals, getMyprofile, profileOf, type ProfilePayload } from '../../session/profile';
 import {
   bannerRecord,
+  clinicRecord,
+  departmentRecord,
+  districtRecord,
+  doctorRecord,
   type ClinicRecord,
   type DepartmentRecord,
   type DistrictRecord,
@@ -22,6 +26,8 @@ import type { BannerRecord } from '../../components/BannerPart';
 import { useServices } from '../../platform/services';
 import { usePager } from '../../session/usePager';
 import { pushAllowed } from '../../session/pushConsent';
+import { keptList } from '../../session/kept';
+import { useKeptCopy, useKeptFirstPage } from '../../session/keptCopy';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
 import { chooseDistrict } from '../../session/districtChoice';
 import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
@@ -51,6 +57,17 @@ export function districtLabel(picked: DistrictRecord | null, chosingDist: string
 
 const firstThree = <T>(list: T[]): T[] => list.slice(0, 3);
 
+const keptDistricts = keptList(districtRecord);
+const keptDepartments = keptList(departmentRecord);
+const clinicScope = (districtId: Id): Id => districtId;
+const doctorScope = (body: DoctorListBody): Id => body.districtId ?? '';
+
+/** The oldest loading time of the kept copies shown, or null when all the screen shows is fresh. */
+export function oldestKept(...copies: ({ at: number } | null)[]): number | null {
+  const times = copies.flatMap((c) => (c ? [c.at] : []));
+  return times.length === 0 ? null : Math.min(...times);
+}
+
 type Run = ReturnType<typeof useBusy>['run'];
 type Flag = ReturnType<typeof useBusy>['flag'];
 
@@ -60,11 +77,16 @@ function useHomeDistrict(api: Api) {
   const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
   const [picked, setPicked] = useState<DistrictRecord | null>(null);
   const { chooseDist, chosingDist } = useStoredDistrict({ parts: ['name', 'id'] });
+  const kept = useKeptCopy('districts', keptDistricts);
+  const { keep, fallBack } = kept;
 
   const loadList = useCallback(async () => {
     const list = districtsOf(await getDistrictList(api));
-    if (list) setDistrictList(list);
-  }, [api]);
+    if (list) {
+      setDistrictList(list);
+      keep(list);
+    } else void fallBack();
+  }, [api, keep, fallBack]);
 
   function pickDistrict(record: DistrictRecord) {
     setPicked(record);
@@ -74,7 +96,8 @@ function useHomeDistrict(api: Api) {
   return {
     chooseDist,
     chosingDist,
-    districtList,
+    districtList: districtList ?? kept.shown?.data ?? null,
+    keptDistricts: districtList === null ? kept.shown : null,
     loadList,
     pickDistrict,
     districtChosen: chooseDist != null,
@@ -87,7 +110,13 @@ function useHomeDistrict(api: Api) {
 function useHomeStrips(api: Api, run: Run, flag: Flag) {
   const [bannerImage, setBannerImage] = useState<BannerRecord[]>([]);
   const [departmentStrip, setDepartmentStrip] = useState<DepartmentRecord[] | null>(null);
-  const clinics = usePager<ClinicRecord, Id>((page, districtId) => clinicPage(api, page, districtId), flag());
+  const departmentsKept = useKeptCopy('departments', keptDepartments);
+  const { keep: keepDepartments, fallBack: departmentsFallBack } = departmentsKept;
+  const clinicsKept = useKeptFirstPage('clinics', clinicRecord, clinicScope);
+  const clinics = usePager<ClinicRecord, Id>(
+    clinicsKept.wrap((page, districtId) => clinicPage(api, page, districtId)),
+    flag(),
+  );
 
   const loadBanner = useCallback(async () => {
     const out = await run(api.get(paths.homeBanner, { decode: bannerAnswer }));
@@ -97,13 +126,22 @@ function useHomeStrips(api: Api, run: Run, flag: Flag) {
 
   const loadDepartments = useCallback(async () => {
     const list = departmentsOf(await run(getDepartmentList(api)));
-    if (list) setDepartmentStrip(firstThree(list));
-  }, [api, run]);
+    if (list) {
+      setDepartmentStrip(firstThree(list));
+      keepDepartments(firstThree(list));
+    } else void departmentsFallBack();
+  }, [api, run, keepDepartments, departmentsFallBack]);
+
+  // a kept copy stands in only for a list that has nothing fresh to show
+  const freshClinics = clinics.list ?? [];
+  const clinicsShown = freshClinics.length === 0 ? clinicsKept.kept : null;
+  const departmentsShown = departmentStrip === null ? departmentsKept.shown : null;
 
   return {
     bannerImage,
-    departmentStrip: departmentStrip ?? [],
-    clinicStrip: firstThree(clinics.list ?? []),
+    departmentStrip: departmentStrip ?? departmentsShown?.data ?? [],
+    clinicStrip: firstThree(clinicsShown?.data ?? freshClinics),
+    keptStrips: [clinicsShown, departmentsShown],
     clinicPager: clinics.pager,
     loadBanner,
     loadDepartments,
@@ -123,7 +161,13 @@ export function useHome() {
   const strips = useHomeStrips(api, run, flag);
   const district = useHomeDistrict(api);
   const { chooseDist, chosingDist } = district;
-  const doctors = usePager<DoctorRecord, DoctorListBody>((page, body) => doctorPage(api, page, body), flag());
+  const doctorsKept = useKeptFirstPage('doctors', doctorRecord, doctorScope);
+  const doctors = usePager<DoctorRecord, DoctorListBody>(
+    doctorsKept.wrap((page, body) => doctorPage(api, page, body)),
+    flag(),
+  );
+  const freshDoctors = doctors.list ?? [];
+  const doctorsShown = freshDoctors.length === 0 ? doctorsKept.kept : null;
   const { pager } = doctors;
   const { clinicPager, loadBanner, loadDepartments } = strips;
   const { loadList } = district;
@@ -190,7 +234,9 @@ export function useHome() {
     districtList: district.districtList,
     departmentStrip: strips.departmentStrip,
     clinicStrip: strips.clinicStrip,
-    doctorList: doctors.list ?? [],
+    doctorList: doctorsShown?.data ?? freshDoctors,
+    /** When the oldest of the kept copies shown was loaded; null while everything shown is fresh. */
+    keptAt: oldestKept(doctorsShown, district.keptDistricts, ...strips.keptStrips),
     profilePhoto,
     showModal,
     setShowModal,

@@ -15,6 +15,7 @@ import {
   fakeCalendar,
   fakeDeviceLanguage,
   fakeReminders,
+  fakeConnectivity,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -63,6 +64,7 @@ function mount(backend: FakeBackend, picker: 'depart' | 'clinic', stored: Record
     language: fakeDeviceLanguage(),
     reminders: fakeReminders(),
     calendar: fakeCalendar(),
+    connectivity: fakeConnectivity(),
   };
   const navigation = fakeNavigation();
   const setVisible = jest.fn();

@@ -4,6 +4,7 @@ import { useTranslation } from '../../i18n/i18n';
 import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
+import { KeptMark } from '../../components/KeptMark';
 import { InnerHeader } from '../../components/InnerHeader';
 import { PlanLine } from '../../components/PlanLine';
 import { Screen } from '../../components/Screen';
@@ -12,7 +13,7 @@ import { cardColor, useSubscription, type SubscriptionPlan } from './subscriptio
 
 export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
   const { t } = useTranslation();
-  const { plans, busy, subMitHandler, flags } = useSubscription();
+  const { plans, keptAt, busy, subMitHandler, flags } = useSubscription();
   return (
     <Screen testID="subscription">
       <InnerHeader
@@ -23,6 +24,7 @@ export function Subscription({ navigation }: SignedInProps<'Subscription'>) {
         {flags ? <PlanLine {...flags} /> : null}
         {plans !== null && (
           <>
+            {keptAt === null ? null : <KeptMark at={keptAt} />}
             <Text style={styles.heading}>{t('subscription.heading')}</Text>
             {plans.map((plan, index) => (
               <PlanCard

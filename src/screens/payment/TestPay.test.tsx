@@ -7,6 +7,7 @@ import {
   fakeCalendar,
   fakeDeviceLanguage,
   fakeReminders,
+  fakeConnectivity,
   fakePayment,
   fakePhotos,
   fakePush,
@@ -48,6 +49,7 @@ function mount(routes: Record<string, Handler> = {}) {
     language: fakeDeviceLanguage(),
     reminders: fakeReminders(),
     calendar: fakeCalendar(),
+    connectivity: fakeConnectivity(),
   };
   const session = { user: sessionUser } as Session;
   const utils = render(

@@ -10,6 +10,8 @@ import { list } from '../../api/decode';
 import { subscriptionPlan, type SubscriptionPlan } from '../../api/records';
 import { useApi } from '../../session/useApi';
 import { useBusy } from '../../session/useBusy';
+import { keptList } from '../../session/kept';
+import { useKeptCopy } from '../../session/keptCopy';
 import { colors } from '../../components/theme';
 import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
@@ -62,6 +64,8 @@ export function initGateway(payment: PhonePePaymentSDK): Promise<unknown> {
   return payment.init(environment, merchantId, appId, true);
 }
 
+const keptPlans = keptList(subscriptionPlan);
+
 export function useSubscription() {
   const api = useApi();
   const { alerts, back, payment } = useServices();
@@ -71,22 +75,27 @@ export function useSubscription() {
   const latestFlags = useRef<PlanFlags>(NO_FLAGS);
   // the flags of the latest profile, drawn once one has arrived
   const [flags, setFlags] = useState<PlanFlags | null>(null);
+  const kept = useKeptCopy('plans', keptPlans);
+  const { keep, fallBack } = kept;
 
   useEffect(() => {
     let live = true;
     async function getSubcriptiondata() {
       const out = await run(api.get(paths.subscriptionPlanList, { decode: readPlans }));
       if (!live) return;
-      if (out.kind === 'failure' || statusOf(out.envelope) !== 1) return;
+      if (out.kind === 'failure') return void fallBack();
+      if (statusOf(out.envelope) !== 1) return;
       const received = out.envelope.payload;
-      if (received) setPlans(received);
-      else debugLog('plan list: payload is not a list', out.envelope.payload);
+      if (received) {
+        setPlans(received);
+        keep(received);
+      } else debugLog('plan list: payload is not a list', out.envelope.payload);
     }
     void getSubcriptiondata();
     return () => {
       live = false;
     };
-  }, [api, run]);
+  }, [api, run, keep, fallBack]);
 
   useFocusEffect(
     useCallback(() => {
@@ -136,5 +145,12 @@ export function useSubscription() {
     }
   }
 
-  return { plans, busy, subMitHandler, flags };
+  const keptShown = plans === null ? kept.shown : null;
+  return {
+    plans: plans ?? keptShown?.data ?? null,
+    keptAt: keptShown?.at ?? null,
+    busy,
+    subMitHandler,
+    flags,
+  };
 }

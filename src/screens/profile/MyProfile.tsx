@@ -13,10 +13,11 @@ import { Screen } from '../../components/Screen';
 import { boldText, centredRow, colors, theme } from '../../components/theme';
 import { profileRows, shownValue, useMyProfile } from './myProfile';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
+import { KeptMark } from '../../components/KeptMark';
 
 export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
   const { t } = useTranslation();
-  const { profile, busy } = useMyProfile();
+  const { profile, keptAt, busy } = useMyProfile();
   return (
     <Screen testID="my-profile">
       <View style={styles.fill}>
@@ -40,6 +41,7 @@ export function MyProfile({ navigation }: SignedInProps<'MyProfile'>) {
                 />
               </View>
             </ProfileBand>
+            {keptAt === null ? null : <KeptMark at={keptAt} />}
             <View style={styles.photo}>
               <ProfilePhoto
                 profilePic={profile.profilePic}

@@ -5,6 +5,8 @@ import type { TextKey } from '../../i18n/en';
 import { profileOf, useGetMyprofile, type ProfileRecord } from '../../session/profile';
 import type { ImageName } from '../../session/images';
 import { useBusy } from '../../session/useBusy';
+import { useKeptCopy } from '../../session/keptCopy';
+import { profileRecord } from '../../api/records';
 
 export type ProfileRow = { id: string; icon: ImageName; label: TextKey; value: string };
 
@@ -28,15 +30,22 @@ export function useMyProfile() {
   const getMyprofile = useGetMyprofile('Error');
   const [profile, setProfile] = useState<ProfileRecord | null>(null);
   const { busy, run } = useBusy();
+  const kept = useKeptCopy('profile', profileRecord);
+  const { keep, fallBack } = kept;
 
   useFocusEffect(
     useCallback(() => {
       void run(getMyprofile()).then((out) => {
         const loaded = profileOf(out);
-        if (loaded) setProfile(loaded);
+        if (loaded) {
+          setProfile(loaded);
+          keep(loaded);
+        } else void fallBack();
       });
-    }, [getMyprofile, run]),
+    }, [getMyprofile, run, keep, fallBack]),
   );
 
-  return { profile, busy };
+  // a profile loaded on this visit or an earlier one stays in front of a kept copy
+  const keptShown = profile === null ? kept.shown : null;
+  return { profile: profile ?? keptShown?.data ?? null, keptAt: keptShown?.at ?? null, busy };
 }

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+
+import { countApiRequests, createAccount, expect, signIn, test } from './helpers';
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+const banner = (page: Page) => page.getByTestId('connection-banner');
+const mark = (page: Page) => visible(page, 'kept-mark');
+const AS_OF = /^Offline · as of \d\d:\d\d$/;
+
+async function chooseKolkata(page: Page) {
+  await page.getByTestId('district-dropdown').click();
+  await page.getByText('Kolkata', { exact: true }).first().click();
+  await expect(page.getByTestId('doctor-row-0').getByTestId('book-now')).toBeVisible();
+}
+
+/** The keys the web app holds in localStorage. */
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+
+async function waitForKept(page: Page, ...kinds: string[]) {
+  await expect
+    .poll(async () => {
+      const keys = await storedKeys(page);
+      return kinds.every((kind) => keys.includes(`kept.${kind}`));
+    })
+    .toBe(true);
+}
+
+test('offline, Home shows the kept doctors and strips marked with their time; online again clears the banner', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'plan');
+  await chooseKolkata(page);
+  const firstDoctor = await page.getByTestId('doctor-row-0').innerText();
+  await waitForKept(page, 'doctors', 'clinics', 'departments', 'districts');
+  await expect(mark(page)).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(banner(page)).toContainText('No internet connection');
+  // the screen keeps what it shows; "Retry" makes it anew, and its loads fail
+  await page.getByTestId('connection-retry').click();
+  await expect(mark(page)).toHaveText(AS_OF);
+  expect(await page.getByTestId('doctor-row-0').innerText()).toBe(firstDoctor);
+  await expect(page.getByTestId('district-dropdown')).toContainText('Kolkata');
+  await expect(page.getByText('Please Select District')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test('the banner shows over the booking screen and goes when the network is back', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'plan');
+  await chooseKolkata(page);
+  await page.getByTestId('doctor-row-0').getByTestId('book-now').click();
+  await expect(page.getByTestId('appointment-details')).toBeVisible();
+  await page.getByText('Book Appointment', { exact: true }).first().click();
+  await expect(page.getByText('Please Select your slot')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(banner(page)).toContainText('No internet connection');
+  await expect(page.getByText('Please Select your slot')).toBeVisible();
+  await context.setOffline(false);
+  await expect(banner(page)).toHaveCount(0);
+  await expect(page.getByText('Please Select your slot')).toBeVisible();
+});
+
+test('"Can\'t reach Mirelo" while online: the kept history shows, Retry asks again and clears it once through', async ({
+  page,
+}) => {
+  await signIn(page, 'longHistory');
+  await visible(page, 'bottom-history').click();
+  await expect(visible(page, 'appointment-row').first()).toBeVisible();
+  const firstRow = await visible(page, 'appointment-row').first().innerText();
+  await waitForKept(page, 'history');
+
+  await page.route('**/api/**', (route) => route.abort());
+  const counts = countApiRequests(page);
+  await page.getByTestId('appointment-history').getByRole('button', { name: 'Back' }).click();
+  await visible(page, 'bottom-history').click();
+  await expect(banner(page)).toContainText("Can't reach Mirelo");
+  await expect(mark(page)).toHaveText(AS_OF);
+  expect(await visible(page, 'appointment-row').first().innerText()).toBe(firstRow);
+
+  const before = counts.get('GET getAppointmentList') ?? 0;
+  await page.getByTestId('connection-retry').click();
+  await expect.poll(() => counts.get('GET getAppointmentList') ?? 0).toBeGreaterThan(before);
+  await expect(banner(page)).toContainText("Can't reach Mirelo");
+
+  await page.unroute('**/api/**');
+  await page.getByTestId('connection-retry').click();
+  await expect(banner(page)).toHaveCount(0);
+  await expect(mark(page)).toHaveCount(0);
+  await expect(visible(page, 'appointment-row').first()).toBeVisible();
+});
+
+test('signing out leaves nothing kept in storage, and nothing kept held the token', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await createAccount(request));
+  // a new account has no plan: the reminder comes first
+  await page.getByText(' CANCEL ').click();
+  await chooseKolkata(page);
+  await visible(page, 'bottom-history').click();
+  await expect(page.getByText('Appointment History', { exact: true })).toBeVisible();
+  await page.getByTestId('appointment-history').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('home-menu').click();
+  const menu = page.getByTestId('sidebar');
+  await menu.getByText('Subscription', { exact: true }).click();
+  await expect(page.getByText('Subscribe your Plan for book an appointment')).toBeVisible();
+  await page.getByTestId('subscription').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('home-photo').click();
+  await expect(page.getByText('About', { exact: true })).toBeVisible();
+  await waitForKept(page, 'doctors', 'clinics', 'departments', 'districts', 'history', 'plans', 'profile');
+
+  const token = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('user') ?? '{}') as { token?: string }).token ?? '',
+  );
+  expect(token).not.toBe('');
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('kept.'))
+      .map((key) => localStorage.getItem(key) ?? ''),
+  );
+  for (const entry of kept) expect(entry).not.toContain(token);
+
+  await page.getByTestId('profile-menu').click();
+  await menu.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'LOGOUT', exact: true }).click();
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+  await expect
+    .poll(async () => (await storedKeys(page)).filter((key) => key.startsWith('kept.') || key === 'user'))
+    .toEqual([]);
+  expect(await storedKeys(page)).toEqual(expect.not.arrayContaining(['user']));
+});
