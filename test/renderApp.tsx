@@ -16,6 +16,7 @@ import {
   fakePayment,
   fakePhotos,
   fakePush,
+  fakeServices,
   memorySecrets,
   memoryStore,
 } from '../src/platform/fakes';
@@ -61,7 +62,7 @@ export function renderApp(options: Options = {}) {
   const toastsShown: string[] = [];
   const alertQueue = createAlertQueue();
   const deviceLanguage = fakeDeviceLanguage(options.deviceLanguages);
-  const services: Services = {
+  const services = fakeServices({
     fetch: backend.fetch,
     store,
     secrets,
@@ -76,7 +77,7 @@ export function renderApp(options: Options = {}) {
     photos,
     language: deviceLanguage,
     ...options.services,
-  };
+  });
   const user = userEvent.setup();
   const utils = render(
     <>

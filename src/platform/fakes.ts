@@ -10,7 +10,9 @@ import type {
   PushPermission,
   PushTokens,
   SecretStore,
+  Services,
 } from './types';
+import { createAlertQueue } from './drawnAlerts';
 
 /** In-memory store with the async shape of the real one; `entries` shows what was written. */
 export function memoryStore(initial: Record<string, string> = {}) {
@@ -145,4 +147,24 @@ export function fakeDeviceLanguage(tags: readonly string[] = ['en']) {
     shown: (language: string) => void marks.push(language),
   } satisfies DeviceLanguage;
   return { ...device, marks };
+}
+
+/**
+ * A full set of fakes, signed out and offline: no back end answers (`fetch` fails), nothing is stored, toasts go
+ * nowhere. A test names only the services it drives or reads back.
+ */
+export function fakeServices(overrides: Partial<Services> = {}): Services {
+  return {
+    fetch: () => Promise.reject(new Error('no back end in this test')),
+    store: memoryStore(),
+    secrets: null,
+    alerts: createAlertQueue(),
+    toasts: { short: () => undefined, long: () => undefined },
+    push: fakePush(),
+    back: fakeBack(),
+    payment: fakePayment(),
+    photos: fakePhotos(),
+    language: fakeDeviceLanguage(),
+    ...overrides,
+  };
 }
