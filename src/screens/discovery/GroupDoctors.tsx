@@ -52,7 +52,9 @@ export function GroupDoctors<R>(props: {
 /** A drawer screen whose route points at one record of a kind: it draws that record's doctors. */
 function groupScreen<R>(kind: GroupKind<R>, testID: string) {
   return function GroupScreen({ navigation, route }: RecordRouteProps<R>) {
-    return <GroupDoctors kind={kind} record={recordAt(route.params)} navigation={navigation} testID={testID} />;
+    return (
+      <GroupDoctors kind={kind} record={recordAt(route.params)} navigation={navigation} testID={testID} />
+    );
   };
 }
 
