@@ -130,3 +130,9 @@ export async function signOutFromSuspendedAlert(user: ReturnType<typeof userEven
   await user.press(screen.getByText('OK'));
   expect(await screen.findByTestId('splash')).toBeOnTheScreen();
 }
+
+/** Checks the alert drawn in the page, then closes it with its OK button. */
+export async function closeAlert(user: ReturnType<typeof userEvent.setup>, title: string, message: string) {
+  expect(await findAlert(title, message)).toBeOnTheScreen();
+  await user.press(screen.getByText('OK'));
+}
