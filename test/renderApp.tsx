@@ -19,6 +19,7 @@ import {
   fakePhotos,
   fakePush,
   fakeReminders,
+  fakeServices,
   memorySecrets,
   memoryStore,
 } from '../src/platform/fakes';
@@ -67,7 +68,7 @@ export function renderApp(options: Options = {}) {
   const reminders = fakeReminders();
   const calendar = fakeCalendar();
   const network = fakeConnectivity();
-  const services: Services = {
+  const services = fakeServices({
     fetch: backend.fetch,
     store,
     secrets,
@@ -85,7 +86,7 @@ export function renderApp(options: Options = {}) {
     calendar,
     connectivity: network,
     ...options.services,
-  };
+  });
   const user = userEvent.setup();
   const utils = render(
     <>
@@ -140,4 +141,10 @@ export async function signOutFromSuspendedAlert(user: ReturnType<typeof userEven
   expect(screen.queryByText('Suspend')).toBeNull();
   await user.press(screen.getByText('OK'));
   expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+}
+
+/** Checks the alert drawn in the page, then closes it with its OK button. */
+export async function closeAlert(user: ReturnType<typeof userEvent.setup>, title: string, message: string) {
+  expect(await findAlert(title, message)).toBeOnTheScreen();
+  await user.press(screen.getByText('OK'));
 }

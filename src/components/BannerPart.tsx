@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
-import { circle, colors, theme } from './theme';
+import { centred, circle, colors, theme } from './theme';
 import { useReduceMotion } from './useReduceMotion';
 
 import type { BannerRecord } from '../api/records';
@@ -169,8 +169,7 @@ const styles = StyleSheet.create({
     right: theme.space[4],
     ...circle(theme.icon.feature),
     backgroundColor: colors.backdropDeep,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centred,
   },
   pauseMark: { flexDirection: 'row', gap: theme.space[2] },
   pauseBar: { width: theme.space[2], height: theme.space[7], backgroundColor: colors.white },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
 import { en } from '../i18n/en';
-import { colors, outlined, theme } from './theme';
+import { centred, colors, outlined, theme } from './theme';
 
 /** The English text, with its trailing blank, as the tests and the clinic strip know it. */
 export const NO_DATA_FOUND = en.common.noDataFound;
@@ -45,8 +45,7 @@ const boxes = StyleSheet.create({
     padding: theme.space[8],
     ...outlined(theme.radius.field),
     backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centred,
   },
   panel: {
     padding: theme.space[10],

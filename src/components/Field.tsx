@@ -47,6 +47,20 @@ export const Field = forwardRef<TextInputInstance, FieldProps>(function Field(
   );
 });
 
+/** The keys of a form's entries that hold text. */
+type TextKey<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F];
+
+/**
+ * Ties fields to the text entries of one form: `field(key)` gives a field that entry's value and hands what is
+ * typed to `change` under the same key.
+ */
+export function formFields<F>(form: F, change: (key: TextKey<F>, value: string) => void) {
+  return (key: TextKey<F>) => ({
+    value: form[key] as string,
+    onChangeText: (value: string) => change(key, value),
+  });
+}
+
 /**
  * A box for a message of several lines, five lines high: Enter starts a new line rather than sending, so the
  * form's button sends it.

@@ -142,6 +142,12 @@ export const circle = (size: number) => ({ width: size, height: size, borderRadi
 /** Children side by side, centred across the row. */
 export const centredRow = { flexDirection: 'row', alignItems: 'center' } as const;
 
+/** Children centred both ways. */
+export const centred = { alignItems: 'center', justifyContent: 'center' } as const;
+
+/** A white surface with the card's rounded corners. */
+export const whiteCard = { backgroundColor: colors.white, borderRadius: radius.card } as const;
+
 /** The thin line under each row of a list. */
 export const rowDivider = {
   borderBottomWidth: StyleSheet.hairlineWidth,

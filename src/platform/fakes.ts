@@ -17,7 +17,9 @@ import type {
   PushPermission,
   PushTokens,
   SecretStore,
+  Services,
 } from './types';
+import { createAlertQueue } from './drawnAlerts';
 
 /** In-memory store with the async shape of the real one; `entries` shows what was written. */
 export function memoryStore(initial: Record<string, string> = {}) {
@@ -207,4 +209,27 @@ export function fakeConnectivity(initial: boolean | null = true) {
       for (const listener of [...listeners]) listener(next);
     },
   } satisfies Connectivity & { set(next: boolean): void };
+}
+
+/**
+ * A full set of fakes, signed out and offline: no back end answers (`fetch` fails), nothing is stored, toasts go
+ * nowhere. A test names only the services it drives or reads back.
+ */
+export function fakeServices(overrides: Partial<Services> = {}): Services {
+  return {
+    fetch: () => Promise.reject(new Error('no back end in this test')),
+    store: memoryStore(),
+    secrets: null,
+    alerts: createAlertQueue(),
+    toasts: { short: () => undefined, long: () => undefined },
+    push: fakePush(),
+    back: fakeBack(),
+    payment: fakePayment(),
+    photos: fakePhotos(),
+    language: fakeDeviceLanguage(),
+    reminders: fakeReminders(),
+    calendar: fakeCalendar(),
+    connectivity: fakeConnectivity(),
+    ...overrides,
+  };
 }

@@ -4,19 +4,8 @@ import type { HeaderSet } from '../api/headers';
 import { AlertHost } from '../components/AlertHost';
 import { Button } from '../components/Button';
 import { createAlertQueue } from '../platform/drawnAlerts';
-import {
-  fakeBack,
-  fakeCalendar,
-  fakeDeviceLanguage,
-  fakeReminders,
-  fakeConnectivity,
-  fakePayment,
-  fakePhotos,
-  fakePush,
-  memoryStore,
-} from '../platform/fakes';
+import { fakeServices, memoryStore } from '../platform/fakes';
 import { ServicesProvider } from '../platform/services';
-import type { Services } from '../platform/types';
 import { AuthContextProvider, useSession, type Session } from '../session/session';
 
 import { answer, fakeBackend } from '../../test/fakeBackend';
@@ -86,21 +75,7 @@ describe('the suspended-account rule', () => {
     const backend = fakeBackend(reply);
     const store = memoryStore({ user: JSON.stringify(sessionUser) });
     const alerts = createAlertQueue();
-    const services: Services = {
-      fetch: backend.fetch,
-      store,
-      secrets: null,
-      alerts,
-      toasts: { short: () => undefined, long: () => undefined },
-      push: fakePush(),
-      back: fakeBack(),
-      payment: fakePayment(),
-      photos: fakePhotos(),
-      language: fakeDeviceLanguage(),
-      reminders: fakeReminders(),
-      calendar: fakeCalendar(),
-      connectivity: fakeConnectivity(),
-    };
+    const services = fakeServices({ fetch: backend.fetch, store, alerts });
     let session: Session | null = null;
     function Probe({ path, set }: { path: string; set?: HeaderSet }) {
       const api = useApi();

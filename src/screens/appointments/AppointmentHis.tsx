@@ -8,7 +8,7 @@ import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
 import { KeptMark } from '../../components/KeptMark';
 import { Screen } from '../../components/Screen';
-import { boldText, centredRow, circle, colors, theme } from '../../components/theme';
+import { boldText, centredRow, circle, colors, theme, whiteCard } from '../../components/theme';
 import { shown } from './appointmentDetails';
 import { Link } from '../../components/Button';
 import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
@@ -97,12 +97,7 @@ function Row({ appointment, actions }: { appointment: AppointmentRecord; actions
 
 const styles = StyleSheet.create({
   list: { padding: theme.space[6], paddingBottom: theme.space[11] },
-  row: {
-    backgroundColor: colors.white,
-    borderRadius: theme.radius.card,
-    padding: theme.space[6],
-    marginBottom: theme.space[6],
-  },
+  row: { ...whiteCard, padding: theme.space[6], marginBottom: theme.space[6] },
   date: { ...boldText('label', colors.primary), marginBottom: theme.space[4] },
   main: { flexDirection: 'row' },
   photo: { ...circle(theme.avatar.card), backgroundColor: colors.border, marginRight: theme.space[6] },

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../../test/fakeBackend';
-import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { closeAlert, findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 
 async function openRating() {
   const app = renderApp({ backend: fakeBackend(), user: sessionUser });
@@ -24,8 +24,7 @@ describe('doctor rating', () => {
     expect(filled()).toBe(2);
     expect(screen.getAllByTestId('star-empty')).toHaveLength(3);
     await user.press(screen.getByText('SUBMIT'));
-    expect(await findAlert('', '2')).toBeOnTheScreen();
-    await user.press(screen.getByText('OK'));
+    await closeAlert(user, '', '2');
     expect(filled()).toBe(2);
     expect(backend.requests).toHaveLength(before);
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DrawerParams } from '../../session/routes';
 import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
-import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { closeAlert, findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { applyLanguage } from '../../i18n/i18n';
 
 const SELECT_SLOT = 'Please Select one slot';
@@ -248,16 +248,14 @@ describe('booking screen', () => {
   ])('status %d leads to the plans with "%s"', async (status, message) => {
     const { user } = await openBooking(answer(status, 'ignored'));
     await fillAndConfirm(user);
-    expect(await findAlert('Recharge Now', message)).toBeOnTheScreen();
-    await user.press(screen.getByText('OK'));
+    await closeAlert(user, 'Recharge Now', message);
     await waitFor(() => expect(currentRoute()).toBe('Subscription'));
   });
 
   it('status 10 shows the suspended alert and signs out', async () => {
     const { user } = await openBooking(answer(10, 'Your account is suspended'));
     await fillAndConfirm(user);
-    expect(await findAlert('Suspend', 'Your account is suspended')).toBeOnTheScreen();
-    await user.press(screen.getByText('OK'));
+    await closeAlert(user, 'Suspend', 'Your account is suspended');
     await waitFor(() => expect(currentRoute()).toBe('Splash'));
   });
 

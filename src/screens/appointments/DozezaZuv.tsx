@@ -10,7 +10,7 @@ import { Field } from '../../components/Field';
 import { InnerHeader } from '../../components/InnerHeader';
 import { PaymentPageView } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
-import { boldText, centredRow, colors, outlined, theme } from '../../components/theme';
+import { boldText, centredRow, colors, outlined, theme, whiteCard } from '../../components/theme';
 import { shown } from './appointmentDetails';
 import { slotsOf, slotState, useDozezaZuv, type ChosenSlot } from './dozezaZuv';
 
@@ -162,12 +162,7 @@ function sameSlot(slot: TimeSlot, chosen: Partial<ChosenSlot>): boolean {
 
 const styles = StyleSheet.create({
   body: { padding: theme.space[8], paddingBottom: theme.space[12] },
-  panel: {
-    backgroundColor: colors.white,
-    borderRadius: theme.radius.card,
-    padding: theme.space[6],
-    marginBottom: theme.space[7],
-  },
+  panel: { ...whiteCard, padding: theme.space[6], marginBottom: theme.space[7] },
   panelTitle: { ...boldText('title', colors.text), marginBottom: theme.space[4] },
   day: { ...outlined(theme.radius.field), padding: theme.space[5], marginBottom: theme.space[5] },
   dayOn: { backgroundColor: colors.primary, borderColor: colors.primary },

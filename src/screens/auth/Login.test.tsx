@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeBackend, networkDown, ok } from '../../../test/fakeBackend';
-import { findAlert, renderApp, sessionUser } from '../../../test/renderApp';
+import { closeAlert, findAlert, renderApp, sessionUser } from '../../../test/renderApp';
 import { checkLogin, EMPTY_ID, EMPTY_PASSWORD, loginBody, type LoginForm } from './login';
 
 it.each<[LoginForm, string | null]>([
@@ -63,8 +63,7 @@ describe('sign-in screen', () => {
     await user.type(screen.getByTestId('login-email'), 'x');
     await user.type(screen.getByTestId('login-password'), 'y');
     await user.press(screen.getByTestId('login-submit'));
-    expect(await findAlert('Error', 'Invalid credentials')).toBeOnTheScreen();
-    await user.press(screen.getByText('OK'));
+    await closeAlert(user, 'Error', 'Invalid credentials');
     expect(screen.getByTestId('login-email').props.value).toBe('x');
     backend.on('auth/login', ok(sessionUser));
     await user.press(screen.getByTestId('login-submit'));

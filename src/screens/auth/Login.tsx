@@ -6,7 +6,7 @@ import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button, Link } from '../../components/Button';
-import { Field } from '../../components/Field';
+import { Field, formFields } from '../../components/Field';
 import { formStyles } from '../../components/formStyles';
 import { Screen } from '../../components/Screen';
 import { useLogin } from './login';
@@ -15,6 +15,7 @@ import { theme } from '../../components/theme';
 export function Login({ navigation }: SignedOutProps<'Login'>) {
   const { t } = useTranslation();
   const { form, setForm, animating, submit } = useLogin();
+  const field = formFields(form, (key, value) => setForm({ ...form, [key]: value }));
   const password = useRef<TextInputInstance>(null);
   return (
     <Screen testID="login">
@@ -26,8 +27,7 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
         <Field
           testID="login-email"
           placeholder={t('login.idPlaceholder')}
-          value={form.email}
-          onChangeText={(email) => setForm({ ...form, email })}
+          {...field('email')}
           keyboardType="email-address"
           next={password}
         />
@@ -35,8 +35,7 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
           ref={password}
           testID="login-password"
           placeholder={t('login.passwordPlaceholder')}
-          value={form.password}
-          onChangeText={(password) => setForm({ ...form, password })}
+          {...field('password')}
           secureTextEntry
           returnKeyType="go"
           onSubmitEditing={() => void submit()}

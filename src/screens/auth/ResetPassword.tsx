@@ -5,7 +5,7 @@ import { image } from '../../session/images';
 import { navigateInStack, type SignedOutProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
-import { Field } from '../../components/Field';
+import { Field, formFields } from '../../components/Field';
 import { Screen } from '../../components/Screen';
 import { formStyles } from '../../components/formStyles';
 import { otpStyles } from './otpStyles';
@@ -16,6 +16,7 @@ export function ResetPassword({ navigation, route }: SignedOutProps<'ResetPasswo
   const { form, setForm, animating, submit } = useResetPassword(route.params.userid, () =>
     navigateInStack(navigation, 'Login'),
   );
+  const field = formFields(form, (key, value) => setForm({ ...form, [key]: value }));
   return (
     <Screen testID="reset-password">
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
@@ -26,15 +27,13 @@ export function ResetPassword({ navigation, route }: SignedOutProps<'ResetPasswo
         <Field
           testID="reset-password-new"
           placeholder={t('recovery.newPlaceholder')}
-          value={form.password}
-          onChangeText={(password) => setForm({ ...form, password })}
+          {...field('password')}
           secureTextEntry
         />
         <Field
           testID="reset-password-confirm"
           placeholder={t('recovery.confirmPlaceholder')}
-          value={form.confirmPassword}
-          onChangeText={(confirmPassword) => setForm({ ...form, confirmPassword })}
+          {...field('confirmPassword')}
           secureTextEntry
           onSubmitEditing={() => void submit()}
         />

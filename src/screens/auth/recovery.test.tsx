@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, fakeBackend, ok, type Handler } from '../../../test/fakeBackend';
-import { findAlert, renderApp } from '../../../test/renderApp';
+import { closeAlert, findAlert, renderApp } from '../../../test/renderApp';
 import { EMPTY_PHONE } from './forgotPass';
 import { EMPTY_CONFIRM, EMPTY_NEW } from './resetPassword';
 
@@ -67,8 +67,7 @@ it('shows a refused recovery and stays', async () => {
   const { user } = await openForgot({ forgotPassword: answer(0, 'Phone not registered') });
   await user.type(screen.getByPlaceholderText('Please Enter Phone No '), '1');
   await user.press(screen.getByText('SUBMIT'));
-  expect(await findAlert('Error', 'Phone not registered')).toBeOnTheScreen();
-  await user.press(screen.getByText('OK'));
+  await closeAlert(user, 'Error', 'Phone not registered');
   expect(screen.getByTestId('forgot-pass')).toBeOnTheScreen();
 });
 

@@ -3,19 +3,8 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import type { DoctorRecord } from '../../api/records';
 import { AuthContextProvider } from '../../session/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
-import {
-  fakeBack,
-  fakeCalendar,
-  fakeDeviceLanguage,
-  fakeReminders,
-  fakeConnectivity,
-  fakePayment,
-  fakePhotos,
-  fakePush,
-  memoryStore,
-} from '../../platform/fakes';
+import { fakeServices, memoryStore } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
-import type { Services } from '../../platform/types';
 import { answer, fakeBackend, ok } from '../../../test/fakeBackend';
 import { sessionUser } from '../../../test/renderApp';
 import { cardMembers, DoctorCard, type CardMember } from './DoctorCard';
@@ -33,21 +22,11 @@ const doctor: DoctorRecord = {
 function mount(member: CardMember, favourite = answer(1, 'Removed from favourite')) {
   const backend = fakeBackend({ saveFavouriteUnfavouriteDoctor: favourite });
   const alerts = createAlertQueue();
-  const services = {
+  const services = fakeServices({
     fetch: backend.fetch,
     store: memoryStore({ user: JSON.stringify(sessionUser) }),
-    secrets: null,
     alerts,
-    toasts: { short: () => undefined, long: () => undefined },
-    push: fakePush(null),
-    back: fakeBack(),
-    payment: fakePayment(),
-    photos: fakePhotos(),
-    language: fakeDeviceLanguage(),
-    reminders: fakeReminders(),
-    calendar: fakeCalendar(),
-    connectivity: fakeConnectivity(),
-  } satisfies Services;
+  });
   const navigation = {
     navigate: jest.fn(),
     getState: () => ({ routeNames: ['Home', 'AppointmentDetails'] }),

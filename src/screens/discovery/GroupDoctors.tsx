@@ -1,7 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { ClinicRecord, DepartmentRecord } from '../../api/records';
-import { navigateIfBuilt, type DrawerOpener, type SignedInProps } from '../../session/navigation';
+import { navigateIfBuilt, type DrawerOpener } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
@@ -11,6 +10,11 @@ import { doctorKey, useRenderDoctor } from './DoctorCard';
 import { DOCTOR_LIST_TUNING } from './doctorListTuning';
 import { GROUP_SEARCH_LIMIT, groupKinds, recordAt, useGroupDoctors, type GroupKind } from './groupDoctors';
 import { theme } from '../../components/theme';
+
+type RecordRouteProps<R> = {
+  navigation: DrawerOpener;
+  route: { params?: { data?: R[]; index?: number } };
+};
 
 /** The doctors of one department or one clinic of the chosen district. */
 export function GroupDoctors<R>(props: {
@@ -45,27 +49,17 @@ export function GroupDoctors<R>(props: {
   );
 }
 
-export function EyeDept({ navigation, route }: SignedInProps<'EyeDept'>) {
-  return (
-    <GroupDoctors<DepartmentRecord>
-      kind={groupKinds.department}
-      record={recordAt(route.params)}
-      navigation={navigation}
-      testID="eye-dept"
-    />
-  );
+/** A drawer screen whose route points at one record of a kind: it draws that record's doctors. */
+function groupScreen<R>(kind: GroupKind<R>, testID: string) {
+  return function GroupScreen({ navigation, route }: RecordRouteProps<R>) {
+    return (
+      <GroupDoctors kind={kind} record={recordAt(route.params)} navigation={navigation} testID={testID} />
+    );
+  };
 }
 
-export function Dizovavez({ navigation, route }: SignedInProps<'Dizovavez'>) {
-  return (
-    <GroupDoctors<ClinicRecord>
-      kind={groupKinds.clinic}
-      record={recordAt(route.params)}
-      navigation={navigation}
-      testID="dizovavez"
-    />
-  );
-}
+export const EyeDept = groupScreen(groupKinds.department, 'eye-dept');
+export const Dizovavez = groupScreen(groupKinds.clinic, 'dizovavez');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -10,19 +10,8 @@ import {
 
 import { AuthContextProvider } from '../../session/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
-import {
-  fakeBack,
-  fakeCalendar,
-  fakeDeviceLanguage,
-  fakeReminders,
-  fakeConnectivity,
-  fakePayment,
-  fakePhotos,
-  fakePush,
-  memoryStore,
-} from '../../platform/fakes';
+import { fakeServices, memoryStore } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
-import type { Services } from '../../platform/types';
 import { answer, deferred, fakeBackend, ok, type FakeBackend } from '../../../test/fakeBackend';
 import { AlertHost } from '../../components/AlertHost';
 // binds the app's i18next instance, whose English the pickers draw, as the app's start does
@@ -51,21 +40,7 @@ function fakeNavigation(routeNames = ['Home', 'EyeDept', 'Dizovavez']) {
 function mount(backend: FakeBackend, picker: 'depart' | 'clinic', stored: Record<string, string> = {}) {
   const store = memoryStore({ user: JSON.stringify({ token: 't' }), ...stored });
   const alertQueue = createAlertQueue();
-  const services: Services = {
-    fetch: backend.fetch,
-    store,
-    secrets: null,
-    alerts: alertQueue,
-    toasts: { short: () => undefined, long: () => undefined },
-    push: fakePush(null),
-    back: fakeBack(),
-    payment: fakePayment(),
-    photos: fakePhotos(),
-    language: fakeDeviceLanguage(),
-    reminders: fakeReminders(),
-    calendar: fakeCalendar(),
-    connectivity: fakeConnectivity(),
-  };
+  const services = fakeServices({ fetch: backend.fetch, store, alerts: alertQueue });
   const navigation = fakeNavigation();
   const setVisible = jest.fn();
   const tree = (open: boolean) => (

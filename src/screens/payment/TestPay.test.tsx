@@ -1,20 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthContext, type Session } from '../../session/session';
-import { createAlertQueue } from '../../platform/drawnAlerts';
-import {
-  fakeBack,
-  fakeCalendar,
-  fakeDeviceLanguage,
-  fakeReminders,
-  fakeConnectivity,
-  fakePayment,
-  fakePhotos,
-  fakePush,
-  memoryStore,
-} from '../../platform/fakes';
+import { fakeBack, fakeServices } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
-import type { Services } from '../../platform/types';
 import { fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { sessionUser } from '../../../test/renderApp';
 import { TestPay } from './TestPay';
@@ -36,21 +24,7 @@ function mount(routes: Record<string, Handler> = {}) {
     ...routes,
   });
   const back = fakeBack();
-  const services: Services = {
-    fetch: backend.fetch,
-    store: memoryStore(),
-    secrets: null,
-    alerts: createAlertQueue(),
-    toasts: { short: () => undefined, long: () => undefined },
-    push: fakePush(),
-    back,
-    payment: fakePayment(),
-    photos: fakePhotos(),
-    language: fakeDeviceLanguage(),
-    reminders: fakeReminders(),
-    calendar: fakeCalendar(),
-    connectivity: fakeConnectivity(),
-  };
+  const services = fakeServices({ fetch: backend.fetch, back });
   const session = { user: sessionUser } as Session;
   const utils = render(
     <ServicesProvider services={services}>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '../../i18n/i18n';
 import { answer, networkDown, ok } from '../../../test/fakeBackend';
-import { findAlert, openSignedIn } from '../../../test/renderApp';
+import { closeAlert, findAlert, openSignedIn } from '../../../test/renderApp';
 import { changePasswordBody, checkPasswords, passwordFields } from './changePassword';
 
 describe('password descriptors', () => {
@@ -36,8 +36,7 @@ describe('Change Password', () => {
     expect(screen.getByTestId('password-current').props.secureTextEntry).toBe(true);
     await user.type(screen.getByPlaceholderText('Enter Current Password'), 'Old#1');
     await user.press(screen.getByText('SUBMIT'));
-    expect(await findAlert('Error', 'Please enter your confirm password')).toBeOnTheScreen();
-    await user.press(screen.getByText('OK'));
+    await closeAlert(user, 'Error', 'Please enter your confirm password');
     expect(backend.to('changePassword')).toHaveLength(0);
 
     await user.type(screen.getByPlaceholderText('Enter New Password'), 'New#2');
@@ -62,8 +61,7 @@ describe('Change Password', () => {
     await user.type(screen.getByTestId('password-current'), 'wrong');
     await user.type(screen.getByTestId('password-new'), 'New#2');
     await user.press(screen.getByText('SUBMIT'));
-    expect(await findAlert('Error', 'Your current password is incorrect.')).toBeOnTheScreen();
-    await user.press(screen.getByText('OK'));
+    await closeAlert(user, 'Error', 'Your current password is incorrect.');
 
     backend.on('changePassword', networkDown);
     await user.press(screen.getByText('SUBMIT'));

@@ -5,6 +5,7 @@ import { navigationRef } from '../../shell/MainNavigaton';
 
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import {
+  closeAlert,
   findAlert,
   openRoute,
   renderApp,
@@ -120,8 +121,7 @@ describe('Edit Profile', () => {
     await loaded();
     expect(screen.getByTestId('edit-gender')).toHaveTextContent('Select gender');
     await user.press(screen.getByText('SAVE'));
-    expect(await findAlert('Error', 'Please Select your gender ')).toBeOnTheScreen();
-    await user.press(screen.getByText('OK'));
+    await closeAlert(user, 'Error', 'Please Select your gender ');
 
     await user.press(screen.getByTestId('edit-gender'));
     await user.press(screen.getByTestId('gender-picker-outside'));
@@ -192,8 +192,7 @@ describe('Edit Profile', () => {
     await loaded();
     await user.type(screen.getByTestId('edit-city'), ' East');
     await user.press(screen.getByText('SAVE'));
-    expect(await findAlert('Error', 'City is too long')).toBeOnTheScreen();
-    await user.press(screen.getByText('OK'));
+    await closeAlert(user, 'Error', 'City is too long');
 
     backend.on('updateProfile', networkDown);
     await user.press(screen.getByText('SAVE'));

@@ -18,7 +18,7 @@ import { useSession } from '../../session/session';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { DropDown } from '../../components/DropDown';
-import { Field } from '../../components/Field';
+import { Field, formFields } from '../../components/Field';
 import { IconButton } from '../../components/IconButton';
 import { BackButton } from '../../components/BackButton';
 import { ModalBox } from '../../components/ModalBox';
@@ -40,6 +40,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
   // About box takes the height of its text (large text sizes included)
   const [aboutHeight, setAboutHeight] = useState(0);
   const { form, setValue } = edit;
+  const field = formFields(form, setValue);
 
   return (
     <Screen testID="edit-profile">
@@ -66,8 +67,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 testID="edit-name"
                 placeholder={t('editProfile.namePlaceholder')}
                 accessibilityLabel={t('editProfile.name')}
-                value={form.name}
-                onChangeText={(v) => setValue('name', v)}
+                {...field('name')}
                 autoCapitalize="words"
                 next={age}
               />
@@ -76,8 +76,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 testID="edit-age"
                 placeholder={t('editProfile.agePlaceholder')}
                 accessibilityLabel={t('editProfile.age')}
-                value={form.age}
-                onChangeText={(v) => setValue('age', v)}
+                {...field('age')}
                 keyboardType="numeric"
                 next={city}
               />
@@ -97,8 +96,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 testID="edit-city"
                 placeholder={t('editProfile.cityPlaceholder')}
                 accessibilityLabel={t('editProfile.city')}
-                value={form.city}
-                onChangeText={(v) => setValue('city', v)}
+                {...field('city')}
                 autoCapitalize="words"
                 next={about}
               />
@@ -117,8 +115,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 testID="edit-about"
                 placeholder={t('editProfile.aboutPlaceholder')}
                 accessibilityLabel={t('editProfile.aboutYou')}
-                value={form.aboutMe}
-                onChangeText={(v) => setValue('aboutMe', v)}
+                {...field('aboutMe')}
                 multiline
                 numberOfLines={2}
                 maxLength={ABOUT_MAX}

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { answer, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
-import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { closeAlert, findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 
 async function openDonor(saveBloodGroup: Handler = ok({}, 'Thank you')) {
   const app = renderApp({ backend: fakeBackend({ saveBloodGroup }), user: sessionUser });
@@ -97,8 +97,7 @@ describe('blood type screen', () => {
     await user.press(screen.getByText('B'));
     await user.press(screen.getByText('+'));
     await user.press(screen.getByText('SUBMIT'));
-    expect(await findAlert('Error', 'Could not save')).toBeOnTheScreen();
-    await user.press(screen.getByText('OK'));
+    await closeAlert(user, 'Error', 'Could not save');
     backend.on('saveBloodGroup', networkDown);
     await user.press(screen.getByText('SUBMIT'));
     await waitFor(() => expect(backend.to('saveBloodGroup')).toHaveLength(2));
@@ -111,8 +110,7 @@ describe('blood type screen', () => {
     await user.press(screen.getByText('A'));
     await user.press(screen.getByText('+'));
     await user.press(screen.getByText('SUBMIT'));
-    expect(await findAlert('Suspend', 'Your account is suspended')).toBeOnTheScreen();
-    await user.press(screen.getByText('OK'));
+    await closeAlert(user, 'Suspend', 'Your account is suspended');
     expect(await screen.findByText('LOGIN')).toBeOnTheScreen();
   });
 });

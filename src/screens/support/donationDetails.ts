@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { TextKey } from '../../i18n/en';
 import { english, t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { paths } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
+import { useOneAtATime } from '../../session/oneAtATime';
 import { useApi } from '../../session/useApi';
 import { useAlerts } from '../../platform/alerting';
 import type { AlertContent } from '../../platform/types';
@@ -49,16 +50,14 @@ export function useDonationDetails() {
   const api = useApi();
   const alerts = useAlerts();
   const [picks, setPicks] = useState<BloodPicks>({ bloodType: '', rhType: '' });
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   async function submitBloodType() {
     const problem = checkBloodPicks(picks);
     if (problem) return alerts.show(problem);
     // a second press while the first is on its way would register the group twice
-    if (sending.current) return;
-    sending.current = true;
-    const out = await api.post(paths.saveBloodGroup, bloodGroupBody(picks));
-    sending.current = false;
+    const out = await oneAtATime(() => api.post(paths.saveBloodGroup, bloodGroupBody(picks)));
+    if (!out) return;
     if (out.kind === 'failure') return debugLog('saveBloodGroup failed', out.httpStatus);
     const status = statusOf(out.envelope);
     if (status === 10) return;

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { TextKey } from '../../i18n/en';
 import { english, t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
+import { useOneAtATime } from '../../session/oneAtATime';
 import { useApi } from '../../session/useApi';
 import { useBusy } from '../../session/useBusy';
 import { useAlerts } from '../../platform/alerting';
@@ -27,16 +28,14 @@ export function useSaveSubmit() {
   const alerts = useAlerts();
   const [message, setMessage] = useState('');
   const { busy, run } = useBusy();
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   async function submitApi() {
     const problem = checkMessage(message);
     if (problem) return alerts.show(problem);
     // one message per press: a second press while it is on its way sends nothing more
-    if (sending.current) return;
-    sending.current = true;
-    const out = await run(api.post(endpoints.contactUS, { message }));
-    sending.current = false;
+    const out = await oneAtATime(() => run(api.post(endpoints.contactUS, { message })));
+    if (!out) return;
     if (out.kind === 'failure') return debugLog('saveContactUs failed', out.httpStatus);
     if (statusOf(out.envelope) !== 1) return;
     alerts.notice(t('common.successLower'), out.envelope.msg, () => setMessage(''));
