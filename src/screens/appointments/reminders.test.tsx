@@ -74,6 +74,14 @@ function start(
   return renderApp({ backend, user: sessionUser, services, raw });
 }
 
+/** Starts signed in and opens the appointment history. */
+async function openHistory(...args: Parameters<typeof start>) {
+  const app = start(...args);
+  await screen.findByTestId('home');
+  await openRoute('AppointmentHis');
+  return app;
+}
+
 async function bookSlot(app: ReturnType<typeof start>, date: string, isonline = 0) {
   await screen.findByTestId('home');
   await openRoute('DozezaZuv', bookingParams(date, isonline));
@@ -175,12 +183,10 @@ describe('a reminder for the appointment just booked', () => {
     const today = (id: number, fromTime: string, toTime: string) =>
       appointment(id, { appointmentDate: '25-12-2026', fromTime, toTime });
     // now 11:30 in India: for 5 PM only the one at 3 PM is ahead; for 12:30 PM neither
-    const app = start(
+    const app = await openHistory(
       { getAppointmentList: historyOf([today(4, '05:00 PM', '05:30 PM'), today(5, '12:30 PM', '01:00 PM')]) },
       { reminders },
     );
-    await screen.findByTestId('home');
-    await openRoute('AppointmentHis');
     await app.user.press(await screen.findByTestId('appointment-actions-4-remind'));
     await waitFor(() => expect(reminders.scheduled.size).toBe(1));
     expect(scheduledTimes(reminders)).toEqual([utc('2026-12-25T09:30')]);
@@ -228,9 +234,11 @@ describe('the history and what was scheduled', () => {
     const a = await reminders.schedule({ at: utc('2026-12-26T12:30'), title: 'x', body: 'y' });
     const b = await reminders.schedule({ at: utc('2026-12-27T02:30'), title: 'x', body: 'y' });
     const stored = JSON.stringify({ 7: { slot: SLOT, ids: [a, b] } });
-    const app = start({ getAppointmentList: list }, { reminders }, { [REMINDER_BOOK_KEY]: stored });
-    await screen.findByTestId('home');
-    await openRoute('AppointmentHis');
+    const app = await openHistory(
+      { getAppointmentList: list },
+      { reminders },
+      { [REMINDER_BOOK_KEY]: stored },
+    );
     await screen.findByText('Appointment History');
     await waitFor(() => expect(app.backend.to('getAppointmentList')).toHaveLength(1));
     if (kept) {
@@ -246,7 +254,7 @@ describe('the history and what was scheduled', () => {
 
   it('shows a reminder that is on, and offers nothing on a cancelled or past entry', async () => {
     const stored = JSON.stringify({ 7: { slot: SLOT, ids: ['n1'] } });
-    start(
+    await openHistory(
       {
         getAppointmentList: historyOf(
           [
@@ -260,8 +268,6 @@ describe('the history and what was scheduled', () => {
       {},
       { [REMINDER_BOOK_KEY]: stored },
     );
-    await screen.findByTestId('home');
-    await openRoute('AppointmentHis');
     expect(await screen.findByText('Turn off reminder')).toBeOnTheScreen();
     expect(screen.queryByTestId('appointment-actions-8')).toBeNull();
     expect(screen.queryByTestId('appointment-actions-9')).toBeNull();
@@ -287,9 +293,7 @@ describe('the history and what was scheduled', () => {
 describe('add to calendar', () => {
   it('hands the calendar the doctor, the clinic, the patient and the slot', async () => {
     const calendar = fakeCalendar();
-    const app = start({ getAppointmentList: historyOf([appointment(7)]) }, { calendar });
-    await screen.findByTestId('home');
-    await openRoute('AppointmentHis');
+    const app = await openHistory({ getAppointmentList: historyOf([appointment(7)]) }, { calendar });
     await app.user.press(await screen.findByTestId('appointment-actions-7-calendar'));
     expect(await findAlert('Added to calendar', 'The appointment is in your calendar.')).toBeOnTheScreen();
     expect(calendar.entries).toEqual([
@@ -306,12 +310,10 @@ describe('add to calendar', () => {
   });
 
   it('says plainly that the calendar was refused', async () => {
-    const app = start(
+    const app = await openHistory(
       { getAppointmentList: historyOf([appointment(7)]) },
       { calendar: fakeCalendar({ kind: 'refused' }) },
     );
-    await screen.findByTestId('home');
-    await openRoute('AppointmentHis');
     await app.user.press(await screen.findByTestId('appointment-actions-7-calendar'));
     expect(
       await findAlert(
