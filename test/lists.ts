@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { DoctorRecord } from '../src/api/records';
+import type { AppointmentRecord, DoctorRecord } from '../src/api/records';
 import { ok, type FakeReply, type FakeRequest } from './fakeBackend';
 
 /** The list reports a frame taller than its rows, as a short page that can't be scrolled would. */
@@ -31,3 +31,24 @@ export const twoAPage =
   (last: number) =>
   (req: FakeRequest): FakeReply =>
     doctorPage([pageOf(req) * 10 + 1, pageOf(req) * 10 + 2], last);
+
+/** A booked appointment of the history; `change` sets what a case is about. */
+export const appointment = (id: number, change: Partial<AppointmentRecord> = {}): AppointmentRecord => ({
+  id,
+  appointmentDate: '24-12-2026',
+  fromTime: '10:00 AM',
+  toTime: '01:00 PM',
+  patientName: `Patient ${String(id)}`,
+  patientAge: '58',
+  status: 'Booked',
+  token: 4,
+  user: {
+    name: 'Ananya Sen',
+    aboutMe: 'Consultant',
+    degree: 'MBBS',
+    speciality: 'Cardiologist',
+    profilePic: 'NA',
+  },
+  clinic: { clinicName: 'Park Street Health Centre', district: 'Kolkata', address: '27 Park Street' },
+  ...change,
+});

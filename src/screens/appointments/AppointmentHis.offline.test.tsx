@@ -1,24 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend, networkDown, ok, type FakeReply } from '../../../test/fakeBackend';
+import { appointment } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { memoryStore } from '../../platform/fakes';
 import { NO_DATA_FOUND } from '../../components/EmptyBox';
 
 const AS_OF = /^Offline · as of \d\d:\d\d$/;
 
-const row = (patientName: string) => ({
-  id: patientName.length,
-  appointmentDate: '24-12-2026',
-  fromTime: '10:00 AM',
-  toTime: '01:00 PM',
-  patientName,
-  patientAge: '58',
-  status: 'Booked',
-  user: { name: 'Ananya Sen', profilePic: 'NA' },
-  clinic: { clinicName: 'Park Street Health Centre', district: 'Kolkata', address: '27 Park Street' },
-});
-const history = (...names: string[]) => ok({ appointmentList: { data: names.map(row), last_page: 1 } });
+const history = (...names: string[]) =>
+  ok({
+    appointmentList: {
+      data: names.map((patientName) => appointment(patientName.length, { patientName })),
+      last_page: 1,
+    },
+  });
 
 /** The history answers whatever `reply` holds when it is asked. */
 function setUp(options: { raw?: Record<string, string>; store?: ReturnType<typeof memoryStore> } = {}) {

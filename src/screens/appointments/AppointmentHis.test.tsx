@@ -8,31 +8,10 @@ import {
   type FakeRequest,
   type Handler,
 } from '../../../test/fakeBackend';
-import { showShortList } from '../../../test/lists';
+import { appointment, showShortList } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { rowTexts, type AppointmentRecord } from './appointmentHis';
-
-function appointment(id: number, patientName = `Patient ${String(id)}`): AppointmentRecord {
-  return {
-    id,
-    appointmentDate: '24-12-2026',
-    fromTime: '10:00 AM',
-    toTime: '01:00 PM',
-    patientName,
-    patientAge: '58',
-    status: 'Booked',
-    token: 4,
-    user: {
-      name: 'Ananya Sen',
-      aboutMe: 'Consultant',
-      degree: 'MBBS',
-      speciality: 'Cardiologist',
-      profilePic: 'NA',
-    },
-    clinic: { clinicName: 'Park Street Health Centre', district: 'Kolkata', address: '27 Park Street' },
-  };
-}
 
 const pageOf = (data: AppointmentRecord[], last_page: number) => ok({ appointmentList: { data, last_page } });
 
@@ -71,7 +50,7 @@ it('gives empty texts, not a failure, for a record without doctor or clinic', ()
 
 describe('appointment history', () => {
   it('shows every text of a row and loads the photo as a URL, "NA" included', async () => {
-    await openHistory(pageOf([appointment(1, 'Kamala Verma')], 1));
+    await openHistory(pageOf([appointment(1, { patientName: 'Kamala Verma' })], 1));
     for (const text of [
       ' Appointment Date: 24-12-2026, ',
       'Dr. Ananya Sen',

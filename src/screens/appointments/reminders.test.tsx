@@ -5,6 +5,7 @@ import { fakeCalendar, fakeReminders } from '../../platform/fakes';
 import type { Services } from '../../platform/types';
 import { REMINDER_BOOK_KEY, REMINDER_TIMES_KEY } from '../../session/reminderBook';
 import { answer, fakeBackend, ok, type Handler } from '../../../test/fakeBackend';
+import { appointment as historyEntry } from '../../../test/lists';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import type { AppointmentRecord } from './appointmentHis';
 
@@ -48,20 +49,9 @@ function bookingParams(date: string, isonline = 0): DrawerParams['DozezaZuv'] {
   };
 }
 
-function appointment(id: number, change: Partial<AppointmentRecord> = {}): AppointmentRecord {
-  return {
-    id,
-    appointmentDate: '27-12-2026',
-    fromTime: '10:00 AM',
-    toTime: '10:30 AM',
-    patientName: 'Kamala',
-    patientAge: '58',
-    status: 'Booked',
-    user: { name: 'Ananya Sen', aboutMe: 'Consultant', degree: 'MBBS', speciality: 'Cardiologist' },
-    clinic: { clinicName: 'Park Street Health Centre', district: 'Kolkata', address: '27 Park Street' },
-    ...change,
-  };
-}
+/** An appointment of 27 December, 10:00 to 10:30 AM, for Kamala. */
+const appointment = (id: number, change: Partial<AppointmentRecord> = {}) =>
+  historyEntry(id, { appointmentDate: '27-12-2026', toTime: '10:30 AM', patientName: 'Kamala', ...change });
 
 const historyOf = (data: AppointmentRecord[], last_page = 1) => ok({ appointmentList: { data, last_page } });
 
