@@ -18,13 +18,19 @@ function heldLoaders() {
   return { loaders, held, calls };
 }
 
+/** A fresh instance and its language switch over held loaders. */
+function heldSwitch() {
+  const instance = createI18n();
+  const { loaders, held, calls } = heldLoaders();
+  return { instance, apply: languageSwitch(instance, loaders), held, calls };
+}
+
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('languageSwitch', () => {
   it('keeps English until the catalogue is here, then shows the language', async () => {
-    const instance = createI18n();
-    const { loaders, held } = heldLoaders();
-    const applying = languageSwitch(instance, loaders)('hi');
+    const { instance, apply, held } = heldSwitch();
+    const applying = apply('hi');
     await flush();
     expect(instance.t('welcome.title')).toBe('WELCOME!');
     held.hi?.resolve(hi);
@@ -33,9 +39,7 @@ describe('languageSwitch', () => {
   });
 
   it('lets the newest choice win over a catalogue that arrives later', async () => {
-    const instance = createI18n();
-    const { loaders, held } = heldLoaders();
-    const apply = languageSwitch(instance, loaders);
+    const { instance, apply, held } = heldSwitch();
     const first = apply('hi');
     const second = apply('en');
     await expect(second).resolves.toEqual({ kind: 'applied', language: 'en' });
@@ -47,9 +51,7 @@ describe('languageSwitch', () => {
   });
 
   it('stays as it was when a catalogue cannot be fetched, and fetches it again when asked again', async () => {
-    const instance = createI18n();
-    const { loaders, held, calls } = heldLoaders();
-    const apply = languageSwitch(instance, loaders);
+    const { instance, apply, held, calls } = heldSwitch();
     const failing = apply('hi');
     await flush();
     held.hi?.reject(new Error('offline'));
@@ -63,9 +65,7 @@ describe('languageSwitch', () => {
   });
 
   it('fetches each catalogue once', async () => {
-    const instance = createI18n();
-    const { loaders, held, calls } = heldLoaders();
-    const apply = languageSwitch(instance, loaders);
+    const { instance, apply, held, calls } = heldSwitch();
     const once = apply('hi');
     await flush();
     held.hi?.resolve(hi);
