@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import { statusOf } from '../../api/call';
@@ -8,10 +8,11 @@ import { useApi } from '../../session/useApi';
 import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import { masking } from '../../components/masking';
+import { BookNow } from './BookNow';
 import { isFavourite, updatefavouritelist } from './doctors';
 import { navigateIfBuilt, type DrawerOpener } from '../../session/navigation';
 import { DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
-import { boldText, centredRow, colors, theme } from '../../components/theme';
+import { centredRow, colors, theme } from '../../components/theme';
 
 /** How the card differs between the screens that show it. */
 export type CardMember = {
@@ -143,15 +144,7 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
       <Text style={doctorText.line}>{item.degree ?? ''}</Text>
       <View style={styles.phoneRow}>
         <Text style={styles.phone}>{t('doctorCard.mobile', { phone })}</Text>
-        <Pressable
-          style={styles.book}
-          onPress={bookNow}
-          accessibilityRole="button"
-          accessibilityLabel={t('doctorNames.bookNowFor', { doctor: name })}
-          testID="book-now"
-        >
-          <Text style={styles.bookText}>{t('common.bookNow')}</Text>
-        </Pressable>
+        <BookNow doctor={name} onPress={bookNow} testID="book-now" />
       </View>
     </DoctorRow>
   );
@@ -160,12 +153,5 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
 const styles = StyleSheet.create({
   phoneRow: { ...centredRow, marginTop: theme.space[2] },
   phone: { flex: 1, fontSize: theme.font.small, color: colors.text },
-  book: {
-    backgroundColor: colors.primary,
-    borderRadius: theme.radius.chip,
-    paddingHorizontal: theme.space[5],
-    paddingVertical: theme.nudge.row,
-  },
-  bookText: { ...boldText('caption', colors.white) },
   heartArea: { alignSelf: 'flex-start', padding: theme.space[1] },
 });

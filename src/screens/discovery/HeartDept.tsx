@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import { image } from '../../session/images';
@@ -7,7 +7,8 @@ import { ClockLine, DoctorRow, doctorText, HeartButton } from '../../components/
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
-import { boldText, colors, theme } from '../../components/theme';
+import { theme } from '../../components/theme';
+import { BookNow } from './BookNow';
 import { HEART_SEARCH_LIMIT, useHeartDept } from './heartDept';
 
 export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
@@ -38,13 +39,7 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
               <Text style={doctorText.line}>{item.degree}</Text>
               <Text style={doctorText.line}>{item.daysof_seat}</Text>
               <ClockLine text={item.time} />
-              <Pressable
-                style={styles.book}
-                accessibilityRole="button"
-                accessibilityLabel={t('doctorNames.bookNowFor', { doctor: item.doctorName })}
-              >
-                <Text style={styles.bookText}>{t('common.bookNow')}</Text>
-              </Pressable>
+              <BookNow doctor={item.doctorName} style={styles.book} />
             </DoctorRow>
           );
         }}
@@ -55,13 +50,5 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: theme.space[6] },
-  book: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.primary,
-    borderRadius: theme.radius.chip,
-    paddingHorizontal: theme.space[5],
-    paddingVertical: theme.nudge.row,
-    marginTop: theme.space[3],
-  },
-  bookText: { ...boldText('caption', colors.white) },
+  book: { alignSelf: 'flex-start', marginTop: theme.space[3] },
 });
