@@ -1,9 +1,7 @@
 import { fakeBackend, httpError, networkDown, type FakeReply } from '../../test/fakeBackend';
 import { isGatewayPage, isPaymentRedirect, payEndpointCall } from './gateway';
 import { setLogSink } from '../base/log';
-
-const PAY_URL = 'http://127.0.0.1:8089/apis/hermes/pg/v1/pay';
-const REDIRECT = 'http://127.0.0.1:8089/DirizoDir/phonepe-redirect';
+import { PAY_URL, REDIRECT } from '../../test/gateway';
 
 it.each<[string, boolean]>([
   [REDIRECT, true],

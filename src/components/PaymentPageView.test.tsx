@@ -8,8 +8,8 @@ import { fakeBackend } from '../../test/fakeBackend';
 import { PaymentHost } from './PaymentHost';
 import { NewPaymentWebPage, PaymentPageView } from './PaymentPageView';
 import { WebFrame } from './WebFrame';
+import { PAY_URL, REDIRECT } from '../../test/gateway';
 
-const REDIRECT = 'http://127.0.0.1:8089/DirizoDir/phonepe-redirect';
 const PAGE = 'http://127.0.0.1:8089/pay/page?tx=1';
 const navigate = (url: string) =>
   fireEvent(screen.getByTestId('payment-page'), 'navigationStateChange', { url });
@@ -81,7 +81,6 @@ describe('HTML text in the web view', () => {
 });
 
 describe('web stand-in of the gateway SDK', () => {
-  const PAY_URL = 'http://127.0.0.1:8089/apis/hermes/pg/v1/pay';
   const initiated = {
     body: { success: true, data: { instrumentResponse: { redirectInfo: { url: PAGE } } } },
   };

@@ -5,13 +5,12 @@ import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { closeAlert, findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { applyLanguage } from '../../i18n/i18n';
+import { PAY_URL, REDIRECT } from '../../../test/gateway';
 
 const SELECT_SLOT = 'Please Select one slot';
 const NO_PLAN = 'Please Purchase Subscription';
 const LIMIT_EXCEEDED = 'Appointment Limit Exceeded';
 
-const PAY_URL = 'http://127.0.0.1:8089/apis/hermes/pg/v1/pay';
-const REDIRECT = 'http://127.0.0.1:8089/DirizoDir/phonepe-redirect';
 const PAGE = 'http://127.0.0.1:8089/pay/page/T1';
 
 function params(isonline: number): DrawerParams['DozezaZuv'] {

@@ -8,9 +8,8 @@ import { answer, fakeBackend, ok, type Handler } from '../../../test/fakeBackend
 import { appointment as historyEntry } from '../../../test/lists';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import type { AppointmentRecord } from './appointmentHis';
+import { PAY_URL, REDIRECT } from '../../../test/gateway';
 
-const PAY_URL = 'http://127.0.0.1:8089/apis/hermes/pg/v1/pay';
-const REDIRECT = 'http://127.0.0.1:8089/DirizoDir/phonepe-redirect';
 const utc = (iso: string) => Date.parse(`${iso}Z`);
 
 // 11:30 in India on 25 December; the clock moves on with real time so that waits still end

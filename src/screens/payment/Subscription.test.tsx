@@ -9,6 +9,7 @@ import { paymentFor } from '../../platform/payment';
 import { createPaymentPages } from '../../platform/paymentPages';
 import { applyLanguage } from '../../i18n/i18n';
 import type { SubscriptionPlan } from './subscription';
+import { PAY_URL, REDIRECT } from '../../../test/gateway';
 
 const plans: SubscriptionPlan[] = [
   {
@@ -209,9 +210,7 @@ describe('the back key', () => {
 });
 
 describe('on a phone build', () => {
-  const PAY_URL = 'http://127.0.0.1:8089/apis/hermes/pg/v1/pay';
   const PAGE = 'http://127.0.0.1:8089/pay/page?tx=7';
-  const REDIRECT = 'http://127.0.0.1:8089/DirizoDir/phonepe-redirect';
   const modules = NativeModules as Record<string, unknown>;
   afterEach(() => {
     delete modules.PhonePePaymentSDK;

@@ -6,10 +6,10 @@ import { ServicesProvider } from '../../platform/services';
 import { fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { sessionUser } from '../../../test/renderApp';
 import { TestPay } from './TestPay';
+import { REDIRECT } from '../../../test/gateway';
 
 const CHECKOUT = 'http://127.0.0.1:8089/DirizoDirDev/api/subscriptionCheckoutV2';
 const PAY = 'http://127.0.0.1:8089/apis/hermes/pg/v1/pay';
-const REDIRECT = 'http://127.0.0.1:8089/DirizoDir/phonepe-redirect';
 const order = { base64EncodedPayload: 'eyJhbW91bnQiOjEwMH0=', checksum: 'beef###1' };
 const page = (n: number) => `http://127.0.0.1:8089/pay/page/${String(n)}`;
 const payPage = (url: string) => ({
