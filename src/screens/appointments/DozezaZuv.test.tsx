@@ -5,11 +5,8 @@ import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { closeAlert, findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { applyLanguage } from '../../i18n/i18n';
+import { LIMIT_EXCEEDED, NO_PLAN, SELECT_SLOT } from '../../../test/bookingTexts';
 import { PAY_URL, REDIRECT } from '../../../test/gateway';
-
-const SELECT_SLOT = 'Please Select one slot';
-const NO_PLAN = 'Please Purchase Subscription';
-const LIMIT_EXCEEDED = 'Appointment Limit Exceeded';
 
 const PAGE = 'http://127.0.0.1:8089/pay/page/T1';
 

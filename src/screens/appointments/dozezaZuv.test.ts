@@ -8,14 +8,15 @@ import {
   type BookingForm,
   type BookingParams,
 } from './dozezaZuv';
-
-const SELECT_SLOT = 'Please Select one slot';
-const ENTER_NAME = 'Please Enter patient name';
-const ENTER_AGE = 'Please select your age';
-const PROPER_AGE = 'Please submit proper age';
-const AGE_RANGE = 'Patient age must be with in 0 to 100';
-const NO_PLAN = 'Please Purchase Subscription';
-const LIMIT_EXCEEDED = 'Appointment Limit Exceeded';
+import {
+  AGE_RANGE,
+  ENTER_AGE,
+  ENTER_NAME,
+  LIMIT_EXCEEDED,
+  NO_PLAN,
+  PROPER_AGE,
+  SELECT_SLOT,
+} from '../../../test/bookingTexts';
 
 describe('slot state', () => {
   it.each<[unknown, unknown, string]>([
