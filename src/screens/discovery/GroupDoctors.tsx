@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigateIfBuilt, type DrawerOpener } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
@@ -6,8 +6,8 @@ import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
-import { doctorKey, useRenderDoctor } from './DoctorCard';
-import { DOCTOR_LIST_TUNING } from './doctorListTuning';
+import { useRenderDoctor } from './DoctorCard';
+import { DoctorList } from './DoctorList';
 import { GROUP_SEARCH_LIMIT, groupKinds, recordAt, useGroupDoctors, type GroupKind } from './groupDoctors';
 import { theme } from '../../components/theme';
 
@@ -33,14 +33,12 @@ export function GroupDoctors<R>(props: {
     <Screen testID={props.testID}>
       <InnerHeader headerTitle={group.title} leftButtonClicked={() => navigateIfBuilt(navigation, 'Home')} />
       <SearchField value={group.searchKey} onChangeText={group.onChangeText} maxLength={GROUP_SEARCH_LIMIT} />
-      <FlatList
+      <DoctorList
         testID={`${props.testID}-list`}
         style={styles.fill}
         data={doctorList}
-        keyExtractor={doctorKey}
         renderItem={renderDoctor}
         {...group.listProps}
-        {...DOCTOR_LIST_TUNING}
         ListEmptyComponent={<EmptyBox testID="list-empty" />}
         contentContainerStyle={styles.listContent}
       />

@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
@@ -12,12 +12,12 @@ import { DropDown } from '../../components/DropDown';
 import { EmptyBox } from '../../components/EmptyBox';
 import { ClinicModal } from './ClinicModal';
 import { DepartModal } from './DepartModal';
-import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
+import { cardMembers, useRenderDoctor } from './DoctorCard';
 import { MyModal } from '../../components/MyModal';
 import { Screen } from '../../components/Screen';
 import { SignedInHeader } from '../../components/SignedInHeader';
 import { boldText, centredRow, circle, colors, outlined, theme } from '../../components/theme';
-import { DOCTOR_LIST_TUNING } from './doctorListTuning';
+import { DoctorList } from './DoctorList';
 import { KeptMark } from '../../components/KeptMark';
 import { noClinicText, useHome } from './home';
 
@@ -52,13 +52,11 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             onTouchOutside={() => home.setShowModal(false)}
           />
           {home.keptAt === null ? null : <KeptMark at={home.keptAt} />}
-          <FlatList
+          <DoctorList
             testID="home-list"
             data={doctorList}
-            keyExtractor={doctorKey}
             renderItem={renderDoctor}
             {...home.listProps}
-            {...DOCTOR_LIST_TUNING}
             ListHeaderComponent={
               <Strips
                 departmentStrip={home.departmentStrip}

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import type { SignedInProps } from '../../session/navigation';
@@ -9,8 +9,8 @@ import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
 import { SignedInHeader } from '../../components/SignedInHeader';
 import { boldText, colors, theme } from '../../components/theme';
-import { cardMembers, doctorKey, useRenderDoctor } from './DoctorCard';
-import { DOCTOR_LIST_TUNING } from './doctorListTuning';
+import { cardMembers, useRenderDoctor } from './DoctorCard';
+import { DoctorList } from './DoctorList';
 import { useSearch } from './search';
 
 export function Search({ navigation, route }: SignedInProps<'Search'>) {
@@ -36,16 +36,14 @@ export function Search({ navigation, route }: SignedInProps<'Search'>) {
       <Text style={styles.title} accessibilityRole="header">
         {t('search.topRated')}
       </Text>
-      <FlatList
+      <DoctorList
         // a list of its own for each, so the short-page rule measures the one shown
         key={showFiltered ? 'filtered' : 'plain'}
         testID={showFiltered ? 'search-filtered-list' : 'search-list'}
         style={styles.fill}
         data={doctorList}
-        keyExtractor={doctorKey}
         renderItem={renderDoctor}
         {...search.listProps}
-        {...DOCTOR_LIST_TUNING}
         onEndReachedThreshold={0}
         contentContainerStyle={styles.listContent}
       />
