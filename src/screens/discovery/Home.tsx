@@ -142,15 +142,11 @@ function Strips(props: {
         testID="more-departments"
       />
       <View style={styles.strip} testID="department-strip">
-        {props.departmentStrip.map((d, i) => (
-          <StripEntry
-            key={`${String(d.id ?? d.departmentId)}-${String(i)}`}
-            uri={d.image}
-            label={d.department}
-            onPress={() => props.openDepartment(i)}
-            testID={`department-${String(i)}`}
-          />
-        ))}
+        <StripEntries
+          items={props.departmentStrip.map(departmentItem)}
+          open={props.openDepartment}
+          testPrefix="department"
+        />
       </View>
       <Heading title={t('home.clinicWise')} onMore={props.viewMoreClinics} testID="more-clinics" />
       <View style={styles.strip} testID="clinic-strip">
@@ -161,15 +157,11 @@ function Strips(props: {
             look="strip"
           />
         ) : (
-          props.clinicStrip.map((c, i) => (
-            <StripEntry
-              key={`${String(c.id ?? c.clinicId)}-${String(i)}`}
-              uri={c.image}
-              label={c.clinicName}
-              onPress={() => props.openClinic(i)}
-              testID={`clinic-${String(i)}`}
-            />
-          ))
+          <StripEntries
+            items={props.clinicStrip.map(clinicItem)}
+            open={props.openClinic}
+            testPrefix="clinic"
+          />
         )}
       </View>
       <Text style={styles.title} accessibilityRole="header">
@@ -190,6 +182,36 @@ function Heading({ title, onMore, testID }: { title: string; onMore: () => void;
         <Text style={styles.more}>{t('home.viewMore')}</Text>
       </Pressable>
     </View>
+  );
+}
+
+type StripItem = { id: unknown; uri?: string; label: string };
+
+const departmentItem = (d: DepartmentRecord): StripItem => ({
+  id: d.id ?? d.departmentId,
+  uri: d.image,
+  label: d.department,
+});
+const clinicItem = (c: ClinicRecord): StripItem => ({
+  id: c.id ?? c.clinicId,
+  uri: c.image,
+  label: c.clinicName,
+});
+
+/** One strip's pictures in order; the index joins the key, as a record's id may repeat. */
+function StripEntries(props: { items: StripItem[]; open: (index: number) => void; testPrefix: string }) {
+  return (
+    <>
+      {props.items.map((item, i) => (
+        <StripEntry
+          key={`${String(item.id)}-${String(i)}`}
+          uri={item.uri}
+          label={item.label}
+          onPress={() => props.open(i)}
+          testID={`${props.testPrefix}-${String(i)}`}
+        />
+      ))}
+    </>
   );
 }
 
