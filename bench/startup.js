@@ -2,7 +2,7 @@
 // Builds both, serves both the same way (static files gzip-compressed once, the app's API calls passed on to a
 // fresh local back end) and loads each cold in headless Chromium, interleaved. Prints JS (gzip) loaded at start
 // and in all, time to the text and heap after GC, with the app/floor ratios; and the signed-in start's time to
-// the first doctor card against the floor's text. Figures, not a timed test.
+// the first doctor card against the floor's text, and its heap. Figures, not a timed test.
 const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -228,7 +228,8 @@ async function main() {
         row('JS, gzip, loaded by the signed-out start', fig('floor', 'startJs'), fig('app', 'startJs'), kb, '<= 1.10x'),
         row(`time to "${TEXT}"`, fig('floor', 'ms'), fig('app', 'ms'), ms, '<= 1.10x'),
         row('heap after GC', fig('floor', 'heap'), fig('app', 'heap'), mb, '<= 1.20x'),
-        row('signed in: first doctor card, against the floor\'s text', fig('floor', 'ms'), fig('signedIn', 'ms'), ms, '<= 1.5x'),
+        row('signed in: first doctor card, against the floor\'s text', fig('floor', 'ms'), fig('signedIn', 'ms'), ms, '<= 1.0x'),
+        row('signed in: heap after GC', fig('floor', 'heap'), fig('signedIn', 'heap'), mb, '<= 1.20x'),
         row('signed in: JS, gzip, loaded', fig('floor', 'startJs'), fig('signedIn', 'startJs'), kb, ''),
       ]),
     );
