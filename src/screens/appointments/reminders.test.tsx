@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DrawerParams } from '../../session/routes';
 import { fakeCalendar, fakeReminders } from '../../platform/fakes';
@@ -232,7 +232,7 @@ describe('the history and what was scheduled', () => {
     await waitFor(() => expect(app.backend.to('getAppointmentList')).toHaveLength(1));
     if (kept) {
       // give a wrong drop the time to happen
-      await new Promise((r) => setTimeout(r, 50));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(reminders.scheduled.size).toBe(2);
       expect(app.store.entries.get(REMINDER_BOOK_KEY)).toBe(stored);
     } else {
