@@ -116,6 +116,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: 'Mirelo',
     favicon: './assets/favicon.png',
   },
+  // web: code shared by the lazily loaded files goes in small files fetched with them, not in one file every
+  // start loads
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-notifications',

@@ -77,20 +77,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // the hook comes from i18n/i18n, which makes the app's instance before anything reads a text
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/i18n/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react-i18next', message: 'Take useTranslation from i18n/i18n.' }] },
-      ],
-    },
-  },
-  {
     // imports run down, floor by floor:
     //   shell -> screens -> components -> session -> platform (ports) and api -> base
-    // the texts (i18n: catalogues and the i18next instance) sit beside platform and api, under session; api,
+    // the texts (i18n: the catalogues and the translator) sit beside platform and api, under session; api,
     // platform and base show no text and never import them
     // the shell alone lists the screens and builds the platform adapters; tests may reach anything they drive
     files: ['src/**/*.{ts,tsx}'],

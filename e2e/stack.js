@@ -29,6 +29,12 @@ function hasFlock() {
  * Builds the web app with the three URLs compiled in; `urls` overrides the ones derived from `origin`. Payments
  * need `urls.gateway` and `urls.webHost` at the server's gateway origin: the app opens no payment page of its own.
  */
+/**
+ * The bundler's flags for every web build: the production graph is optimised and tree-shaken, so the exports
+ * nobody imports stay out of the files the browser fetches. `npm run web:build` sets the same two.
+ */
+const WEB_BUILD_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function buildWeb(origin, outDir, urls = {}) {
   const env = {
     ...process.env,
@@ -37,6 +43,7 @@ function buildWeb(origin, outDir, urls = {}) {
     EXPO_PUBLIC_API_BASE_URL: urls.api || `${origin}/api/`,
     EXPO_PUBLIC_PAYMENT_GATEWAY_URL: urls.gateway || origin,
     EXPO_PUBLIC_WEB_HOST_URL: urls.webHost || origin,
+    ...WEB_BUILD_FLAGS,
   };
   // the bundler's cache is shared by every build on the machine: one build at a time
   const command = ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
@@ -97,4 +104,4 @@ function tempDir(prefix) {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
 }
 
-module.exports = { freePort, buildWeb, startServer, stopServer, tempDir, root };
+module.exports = { WEB_BUILD_FLAGS, freePort, buildWeb, startServer, stopServer, tempDir, root };

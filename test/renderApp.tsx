@@ -6,6 +6,8 @@ import { PaymentHost } from '../src/components/PaymentHost';
 // that costs a test no time of its own
 import '../src/shell/SignedIn';
 import { preloadScreens } from '../src/shell/AppNavigation';
+import { authScreens } from '../src/screens/auth';
+import { preloadAll } from '../src/session/lazy';
 import { navigationRef } from '../src/shell/MainNavigaton';
 import type { DrawerParams, DrawerRoute } from '../src/session/routes';
 import type { SessionUser } from '../src/session/session';
@@ -27,6 +29,7 @@ import type { PaymentPages, Services } from '../src/platform/types';
 import { fakeBackend, ok, type FakeBackend, type Handler } from './fakeBackend';
 
 void preloadScreens();
+void preloadAll(authScreens);
 
 export const sessionUser: SessionUser = {
   token: 'tok-123',

@@ -1,16 +1,31 @@
-import { createInstance, type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
-import { en, type Catalogue } from './en';
+import { en, type Catalogue, type TextKey } from './en';
 import { FALLBACK, type Language } from './languages';
 
-declare module 'i18next' {
-  interface CustomTypeOptions {
-    defaultNS: 'translation';
-    resources: { translation: Catalogue };
-    nsSeparator: false;
-  }
-}
+/** Values filled into a text's `{{name}}` places, shown as given. */
+export type Values = Record<string, string | number>;
+
+/** A text of the catalogue by its `area.key`, with its values filled in. */
+export type TFunction = (key: TextKey, values?: Values) => string;
+
+/**
+ * The texts of the languages at hand and the language shown. A text another catalogue lacks is the English
+ * one; a key no catalogue has is shown as the key.
+ */
+export type Texts = {
+  readonly language: Language;
+  /** A text in the language shown. */
+  readonly t: TFunction;
+  /** A text in `language` whatever is shown (English where that catalogue is not here yet). */
+  fixedT(language: Language): TFunction;
+  hasCatalogue(language: Language): boolean;
+  addCatalogue(language: Language, catalogue: Catalogue): void;
+  /** Shows `language`; the caller adds its catalogue first. */
+  changeLanguage(language: Language): void;
+  /** Called after every change of the language shown. */
+  subscribe(listener: () => void): () => void;
+};
 
 export type CatalogueLoaders = Record<Exclude<Language, 'en'>, () => Promise<Catalogue>>;
 
@@ -21,34 +36,93 @@ const loaders: CatalogueLoaders = {
   as: () => import('./as').then((m) => m.as),
 };
 
-/** An i18next instance with English in place, ready at once; `bindReact` makes it the one React's hooks read. */
-export function createI18n({ bindReact = false } = {}): I18n {
-  const instance = createInstance();
-  if (bindReact) instance.use(initReactI18next);
-  void instance.init({
-    resources: { en: { translation: en } },
-    lng: FALLBACK,
-    fallbackLng: FALLBACK,
-    initAsync: false,
-    // React escapes what it draws; texts keep their blanks and signs as written
-    interpolation: { escapeValue: false },
-    nsSeparator: false,
-    returnNull: false,
-    react: { useSuspense: false },
+const PLACE = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
+
+// React escapes what it draws; a text keeps its blanks and signs as written, and a value missing is left out
+function fill(text: string, values: Values | undefined): string {
+  if (!text.includes('{{')) return text;
+  return text.replace(PLACE, (_place, name: string) => {
+    const value = values && owns(values, name) ? values[name] : undefined;
+    return value === undefined ? '' : String(value);
   });
-  return instance;
 }
 
-export const i18n = createI18n({ bindReact: true });
+const owns = (object: object, name: string) => Object.prototype.hasOwnProperty.call(object, name);
 
-/** React's hook for the texts; taken from here, so the instance above exists before any component reads it. */
-export { useTranslation } from 'react-i18next';
+// a key is `area.key`; names an object's prototype knows ("toString") are no texts
+function lookUp(catalogue: Catalogue | undefined, key: string): string | undefined {
+  const dot = key.indexOf('.');
+  if (!catalogue || dot < 0) return undefined;
+  const areaName = key.slice(0, dot);
+  const name = key.slice(dot + 1);
+  const area = owns(catalogue, areaName)
+    ? (catalogue as Record<string, Record<string, string>>)[areaName]
+    : undefined;
+  const text = area && owns(area, name) ? area[name] : undefined;
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** A set of texts with English in place, showing English, ready at once. */
+export function createI18n(): Texts {
+  const catalogues: Partial<Record<Language, Catalogue>> = { en };
+  const listeners = new Set<() => void>();
+  const fixed = new Map<Language, TFunction>();
+  let language: Language = FALLBACK;
+
+  const fixedT = (lang: Language): TFunction => {
+    let found = fixed.get(lang);
+    if (!found) {
+      found = (key, values) =>
+        fill(lookUp(catalogues[lang], key) ?? lookUp(catalogues[FALLBACK], key) ?? key, values);
+      fixed.set(lang, found);
+    }
+    return found;
+  };
+
+  return {
+    get language() {
+      return language;
+    },
+    t: (key, values) => fixedT(language)(key, values),
+    fixedT,
+    hasCatalogue: (lang) => catalogues[lang] !== undefined,
+    addCatalogue(lang, catalogue) {
+      catalogues[lang] = catalogue;
+      // a catalogue replaced shows in the texts made from now on
+      fixed.delete(lang);
+    },
+    changeLanguage(lang) {
+      if (lang === language) return;
+      language = lang;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The app's texts. */
+export const i18n = createI18n();
+
+/**
+ * React's hook for the texts: the component draws again when the language shown changes, and `t` is a new
+ * function for each language, so memos and effects that depend on it run again.
+ */
+export function useTranslation(): { t: TFunction; i18n: Texts } {
+  const language = useSyncExternalStore(i18n.subscribe, () => i18n.language);
+  const t = i18n.fixedT(language);
+  return useMemo(() => ({ t, i18n }), [t]);
+}
 
 /** A text of the catalogue in English whatever is shown: the wording tests and records compare with. */
-export const english = i18n.getFixedT('en');
+export const english = i18n.fixedT('en');
 
 /** A text of the catalogue in the language shown, for code outside React (alerts, toasts, checks). */
-export const t = i18n.t.bind(i18n) as I18n['t'];
+export const t: TFunction = (key, values) => i18n.t(key, values);
 
 export type Applied =
   | { kind: 'applied'; language: Language }
@@ -58,22 +132,22 @@ export type Applied =
   | { kind: 'failed'; reason: string };
 
 /**
- * What switches `instance` between languages: the texts change once the language's catalogue is here (until
+ * What switches `texts` between languages: the texts change once the language's catalogue is here (until
  * then the language shown stays), and the newest choice wins over one whose catalogue arrives later.
  */
-export function languageSwitch(instance: I18n, load: CatalogueLoaders) {
+export function languageSwitch(texts: Texts, load: CatalogueLoaders) {
   let wanted: Language = FALLBACK;
   return async function apply(language: Language): Promise<Applied> {
     wanted = language;
-    if (language !== 'en' && !instance.hasResourceBundle(language, 'translation')) {
+    if (language !== 'en' && !texts.hasCatalogue(language)) {
       try {
-        instance.addResourceBundle(language, 'translation', await load[language]());
+        texts.addCatalogue(language, await load[language]());
       } catch (error) {
         return { kind: 'failed', reason: String(error) };
       }
     }
     if (wanted !== language) return { kind: 'superseded' };
-    await instance.changeLanguage(language);
+    texts.changeLanguage(language);
     return { kind: 'applied', language };
   };
 }

@@ -16,9 +16,9 @@ it.each([
   expect(documentTitleOf(route, i18n.t)).toBe(title);
 });
 
-it('names the screen in the language shown', async () => {
+it('names the screen in the language shown', () => {
   const other = createI18n();
-  other.addResourceBundle('hi', 'translation', hi);
-  await other.changeLanguage('hi');
+  other.addCatalogue('hi', hi);
+  other.changeLanguage('hi');
   expect(documentTitleOf('Home', other.t)).toBe('होम · Mirelo');
 });

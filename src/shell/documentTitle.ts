@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../i18n/i18n';
 
 import { drawerRoutes, stackRoutes, type DrawerRoute, type StackRoute } from '../session/routes';
 

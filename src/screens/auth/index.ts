@@ -1,20 +1,15 @@
 import type { StackScreens } from '../../session/registry';
-import { EnterOtp } from './EnterOtp';
-import { ForgotPass } from './ForgotPass';
-import { Login } from './Login';
-import { OtpVerify } from './OtpVerify';
-import { Register } from './Register';
-import { ResetPassword } from './ResetPassword';
+import { lazyScreen } from '../../session/lazy';
 import { Splash } from './Splash';
-import { Terms } from './Terms';
 
+// the welcome screen is drawn by every signed-out start; the others are fetched on their first visit
 export const authScreens: StackScreens = {
   Splash,
-  Login,
-  Terms,
-  Register,
-  EnterOtp,
-  ForgotPass,
-  ResetPassword,
-  OtpVerify,
+  Login: lazyScreen(() => import('./Login').then((m) => m.Login)),
+  Terms: lazyScreen(() => import('./Terms').then((m) => m.Terms)),
+  Register: lazyScreen(() => import('./Register').then((m) => m.Register)),
+  EnterOtp: lazyScreen(() => import('./EnterOtp').then((m) => m.EnterOtp)),
+  ForgotPass: lazyScreen(() => import('./ForgotPass').then((m) => m.ForgotPass)),
+  ResetPassword: lazyScreen(() => import('./ResetPassword').then((m) => m.ResetPassword)),
+  OtpVerify: lazyScreen(() => import('./OtpVerify').then((m) => m.OtpVerify)),
 };

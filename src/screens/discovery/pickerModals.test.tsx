@@ -14,7 +14,7 @@ import { fakeServices, memoryStore } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
 import { answer, deferred, fakeBackend, ok, type FakeBackend } from '../../../test/fakeBackend';
 import { AlertHost } from '../../components/AlertHost';
-// binds the app's i18next instance, whose English the pickers draw, as the app's start does
+// the app's texts, whose English the pickers draw, as the app's start has them
 import '../../i18n/i18n';
 import { showShortList } from '../../../test/lists';
 import { ClinicModal } from './ClinicModal';
