@@ -91,6 +91,37 @@ test('first show sends each call once', async ({ page }) => {
   });
 });
 
+test("a returning patient's Home calls go out while the signed-in code is still on its way, each once", async ({
+  page,
+}) => {
+  await signIn(page, 'plan');
+  await pickDistrict(page, 'Kolkata');
+  await expect(firstRow(page)).toBeVisible();
+  const counts = countApiRequests(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/SignedIn-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  const homeFirstShow = {
+    'GET getHomeBanner': 1,
+    // the photo and the subscription check; the side menu's own comes with its code
+    'GET getProfile': 2,
+    'GET getDepartmentList': 1,
+    'GET getDistrictList': 1,
+    'GET getClinicList': 1,
+    'POST getDoctorList': 1,
+  };
+  await expect.poll(() => Object.fromEntries(counts)).toEqual(homeFirstShow);
+  release();
+  await expect(firstRow(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // Home took the answers sent ahead and asked for none again
+  expect(Object.fromEntries(counts)).toEqual({ ...homeFirstShow, 'GET getProfile': 3 });
+});
+
 test('a heart press shows "Success" and the heart turns over', async ({ page, request }) => {
   const account = await createAccount(request);
   await signIn(page, account);

@@ -3,6 +3,7 @@ import { createContext, useContext, useMemo, useReducer, useRef, type ReactNode 
 import { debugLog } from '../base/log';
 import type { KeyValueStore, Reminders, SecretStore } from '../platform/types';
 import { dropAllReminders } from './reminderBook';
+import { dropStarted } from './headStart';
 import {
   createSessionStorage,
   decodeSessionUser,
@@ -33,6 +34,8 @@ export type Session = {
   appDisnameMer(name: string | null | undefined): void;
   /** The copies of the last answers kept on the device for the signed-in user. */
   kept: KeptStore;
+  /** The session as last changed, before the next render shows it (e.g. right after the stored one is read). */
+  sessionNow(): SessionState;
 };
 
 /** The account holder's shown members of the session record. */
@@ -115,6 +118,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
     const unread = (error: unknown) => debugLog('store read failed', String(error));
     return {
       kept,
+      sessionNow: () => stateNow.current,
       getUserFromStorage: () =>
         storage.loadUser().then(
           apply((record) => act({ type: 'userRestored', user: record })),
@@ -129,6 +133,8 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
       },
       appSignOut() {
         storage.removeUser();
+        // answers sent ahead for this session are handed to nobody
+        dropStarted();
         if (reminders) void dropAllReminders(store, reminders);
         act({ type: 'signedOut' });
       },

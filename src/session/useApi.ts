@@ -11,6 +11,8 @@ import { noticeAlert } from '../platform/alerting';
 import type { Alerts } from '../platform/types';
 import { showSuspended, type SuspendVariant } from './suspended';
 import { useConnection } from './connection';
+import { holdStarted, takeStarted } from './headStart';
+import type { Fetch } from '../base/fetch';
 
 export type CallOptions = {
   /** Header set; `standard` (with the bearer token) unless said otherwise. */
@@ -74,9 +76,17 @@ export function useApi(): Api {
       const req = { method, path, set, body };
       // the connection state hears of every call, so the banner (not the screen) tells of a back end out of reach
       const deps = { fetch, token, reached: connection?.reached };
-      const out = options.decode
-        ? await call({ ...req, decode: options.decode }, deps)
-        : await call(req, deps);
+      // the same call sent ahead as the app started (its answer told the connection state already); the rules
+      // below hold for its answer as for any other
+      const ahead =
+        set === 'standard' && token
+          ? takeStarted({ token, method, path, body, decode: options.decode })
+          : null;
+      const out = ahead
+        ? await ahead
+        : options.decode
+          ? await call({ ...req, decode: options.decode }, deps)
+          : await call(req, deps);
       if (set !== 'standard') return out;
       if (out.kind === 'failure' && out.httpStatus === 401) {
         endOnce(user, () => {
@@ -96,4 +106,29 @@ export function useApi(): Api {
       post: (path: string, body?: unknown, options?: CallOptions) => run('POST', path, body, options),
     } as Api;
   }, [fetch, alerts, appSignOut, user, connection]);
+}
+
+/**
+ * An `Api` that only sends, for a start that knows the session before its screens are drawn: each call goes out at
+ * once with `token` and its raw answer is held for the screen that makes the same call (see `takeStarted`). What
+ * it hands back is that raw answer; callers ignore it. Standard-header calls only, as those are the ones `useApi`
+ * takes.
+ */
+export function apiAhead(fetch: Fetch, token: string, reached?: (ok: boolean) => void): Api {
+  function send(
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    options: CallOptions & { decode?: Decoder<unknown> } = {},
+  ) {
+    const req = { method, path, set: 'standard' as const, body };
+    const deps = { fetch, token, reached };
+    const answer = options.decode ? call({ ...req, decode: options.decode }, deps) : call(req, deps);
+    holdStarted({ token, method, path, body, decode: options.decode }, answer);
+    return answer;
+  }
+  return {
+    get: (path: string, options?: CallOptions) => send('GET', path, undefined, options),
+    post: (path: string, body?: unknown, options?: CallOptions) => send('POST', path, body, options),
+  } as Api;
 }

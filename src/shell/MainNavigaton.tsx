@@ -6,11 +6,21 @@ import { useTranslation } from '../i18n/i18n';
 import { config } from '../api/config';
 import { hideSplash } from '../platform/splash';
 import { documentTitleOf } from './documentTitle';
-import { linkingFor, linkPrefixes } from './linking';
+import { linkingFor, linkPrefixes, stateForPath } from './linking';
 import { RootStack } from './RootStack';
 import { useSession } from '../session/session';
 import { SignedIn } from './signedInSide';
 import { usePushOpenings } from './pushOpenings';
+import { useServices } from '../platform/services';
+import { useConnection } from '../session/connection';
+import { apiAhead } from '../session/useApi';
+import { sendHomeFirstCalls } from '../screens/discovery/homeStart';
+
+/** Whether the browser's address opens the signed-in tree on Home. */
+function opensOnHome(): boolean {
+  const { pathname, search } = window.location;
+  return stateForPath(pathname + search, 'signedIn').routes[0]?.name === 'Home';
+}
 
 /** Lets tests and start-up code move without a screen's navigation. */
 export const navigationRef = createNavigationContainerRef();
@@ -18,17 +28,25 @@ export const navigationRef = createNavigationContainerRef();
 /** Shows the drawer while someone is signed in and the signed-out stack otherwise; each is built anew. */
 export function MainNavigaton() {
   const { t } = useTranslation();
-  const { user, getUserFromStorage, getDistFromStorage, getDistNameFromStorage } = useSession();
+  const { user, getUserFromStorage, getDistFromStorage, getDistNameFromStorage, sessionNow } = useSession();
+  const { fetch } = useServices();
+  const connection = useConnection();
   const [ready, setReady] = useState(false);
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
     // the district is read with the session, so Home's district calls go out with its first ones
-    void Promise.all([getUserFromStorage(), getDistNameFromStorage(), getDistFromStorage()]).then(() =>
-      setReady(true),
-    );
-  }, [getUserFromStorage, getDistFromStorage, getDistNameFromStorage]);
+    void Promise.all([getUserFromStorage(), getDistNameFromStorage(), getDistFromStorage()]).then(() => {
+      // A returning patient's browser start on Home: Home's first calls go out now, while the signed-in code is
+      // still on its way and the drawer is drawn, and Home takes their answers when its own calls are made.
+      const { user: restored, chooseDist } = sessionNow();
+      if (Platform.OS === 'web' && restored?.token && opensOnHome()) {
+        sendHomeFirstCalls(apiAhead(fetch, restored.token, connection?.reached), chooseDist);
+      }
+      setReady(true);
+    });
+  }, [getUserFromStorage, getDistFromStorage, getDistNameFromStorage, sessionNow, fetch, connection]);
   useEffect(() => {
     if (ready) hideSplash();
   }, [ready]);

@@ -3,11 +3,9 @@ import { Platform } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { statusOf, type Outcome } from '../../api/call';
-import { fields, list } from '../../api/decode';
-import { endpoints, paths } from '../../api/endpoints';
+import { endpoints } from '../../api/endpoints';
 import { flagEquals, getMyprofile, profileOf, type ProfilePayload } from '../../session/profile';
 import {
-  bannerRecord,
   clinicRecord,
   departmentRecord,
   districtRecord,
@@ -29,6 +27,7 @@ import { pushAllowed } from '../../session/pushConsent';
 import { keptList } from '../../session/kept';
 import { useKeptCopy, useKeptFirstPage } from '../../session/keptCopy';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
+import { getHomeBanner } from './homeStart';
 import { chooseDistrict } from '../../session/districtChoice';
 import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
 import { t } from '../../i18n/i18n';
@@ -36,9 +35,7 @@ import { t } from '../../i18n/i18n';
 /** The clinic strip's empty text: the lists' one without its trailing space. */
 export const noClinicText = () => t('common.noDataFound').trimEnd();
 
-export type BannerPayload = { data?: BannerRecord[] };
-
-const bannerAnswer = fields({ data: list(bannerRecord) });
+export type { BannerPayload } from './homeStart';
 
 export function deviceTypeOf(os: string): 'ANDROID' | 'IOS' {
   return os === 'ios' ? 'IOS' : 'ANDROID';
@@ -119,7 +116,7 @@ function useHomeStrips(api: Api, run: Run, flag: Flag) {
   );
 
   const loadBanner = useCallback(async () => {
-    const out = await run(api.get(paths.homeBanner, { decode: bannerAnswer }));
+    const out = await run(getHomeBanner(api));
     if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return;
     setBannerImage(out.envelope.payload.data);
   }, [api, run]);

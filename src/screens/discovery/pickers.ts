@@ -19,18 +19,21 @@ export type DistrictListPayload = { districtList?: DistrictRecord[] };
 export type DepartmentListPayload = { departmentList?: DepartmentRecord[] };
 export type ClinicListPayload = { clinicList?: { data?: ClinicRecord[]; last_page?: number | string } };
 
+// made once, so a call sent ahead of its screen is known as the same call (see session/headStart.ts)
+const districtListAnswer = fields({ districtList: list(districtRecord) });
+const departmentListAnswer = fields({ departmentList: list(departmentRecord) });
+const clinicListAnswer = fields({ clinicList: pageOf(clinicRecord) });
+
 export function getDistrictList(api: Api): Promise<Outcome<DistrictListPayload>> {
-  return api.get(paths.districtList, { decode: fields({ districtList: list(districtRecord) }) });
+  return api.get(paths.districtList, { decode: districtListAnswer });
 }
 
 export function getDepartmentList(api: Api): Promise<Outcome<DepartmentListPayload>> {
-  return api.get(endpoints.getdeptlist, { decode: fields({ departmentList: list(departmentRecord) }) });
+  return api.get(endpoints.getdeptlist, { decode: departmentListAnswer });
 }
 
 export function getClinicList(api: Api, page: number, districtId: Id): Promise<Outcome<ClinicListPayload>> {
-  return api.get(paths.clinicList(page, districtId), {
-    decode: fields({ clinicList: pageOf(clinicRecord) }),
-  });
+  return api.get(paths.clinicList(page, districtId), { decode: clinicListAnswer });
 }
 
 /** The payload of a status-1 answer, else null (other statuses are dropped by every picker). */
