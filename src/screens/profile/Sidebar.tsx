@@ -1,5 +1,6 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../i18n/i18n';
@@ -11,9 +12,33 @@ import { boldText, centredRow, colors, rowDivider, theme } from '../../component
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 import { menuEntries, useSidebar } from './sidebar';
 
+/**
+ * Whether the menu has been open since the drawer was made. In a browser the closed drawer is out of sight and
+ * out of reach, so its rows are first drawn as it opens, not with the start's first screen; on a phone a finger
+ * drags the drawer open, and the rows are there from the start.
+ */
+function useOpenedOnce(): boolean {
+  const open = useDrawerStatus() !== 'closed';
+  const [opened, setOpened] = useState(Platform.OS !== 'web' || open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}
+
 export function Sidebar({ navigation }: DrawerContentComponentProps) {
+  // the menu's photo is fetched as the drawer is made, whether the menu has been opened or not
+  const header = useSidebar();
+  const opened = useOpenedOnce();
+  if (!opened) return <View style={styles.fill} testID="sidebar" />;
+  return <SidebarMenu navigation={navigation} {...header} />;
+}
+
+function SidebarMenu({
+  navigation,
+  name,
+  email,
+  profilePhoto,
+}: Pick<DrawerContentComponentProps, 'navigation'> & ReturnType<typeof useSidebar>) {
   const { t } = useTranslation();
-  const { name, email, profilePhoto } = useSidebar();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill} testID="sidebar">
