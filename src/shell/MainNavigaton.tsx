@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { useTranslation } from '../i18n/i18n';
@@ -33,7 +33,9 @@ export function MainNavigaton() {
   const connection = useConnection();
   const [ready, setReady] = useState(false);
   const loaded = useRef(false);
-  useEffect(() => {
+  // read as soon as the first render is on the page, not after the browser's next paint: nothing is drawn
+  // until the stored session is known
+  useLayoutEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
     // the district is read with the session, so Home's district calls go out with its first ones
