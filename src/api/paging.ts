@@ -47,6 +47,8 @@ export type PagerOptions<T, Q> = {
   onChange: (list: T[] | null) => void;
   /** On when a load starts, off when the newest one ends. */
   busy?: (on: boolean) => void;
+  /** A first page already in hand, shown from the start; the list's own loads then go on as usual. */
+  initial?: { data: T[]; lastPage: number | null };
 };
 
 export type PagerState<Q> = {
@@ -62,12 +64,12 @@ export type PagerState<Q> = {
  * One paged list: page 1 replaces, later pages append, an empty answer empties, the last page stops, no next
  * page while one is on its way, and an answer to a request that a newer one has overtaken is dropped.
  */
-export function createPager<T, Q>({ fetchPage, onChange, busy }: PagerOptions<T, Q>) {
-  let list: T[] | null = null;
+export function createPager<T, Q>({ fetchPage, onChange, busy, initial }: PagerOptions<T, Q>) {
+  let list: T[] | null = initial ? initial.data : null;
   let currentPage = 1;
-  let lastPage: number | null = null;
+  let lastPage: number | null = initial ? initial.lastPage : null;
   let pending = false;
-  let applied = false;
+  let applied = (initial?.data.length ?? 0) > 0;
   let query: Q | undefined;
   let latest = 0;
 

@@ -1,5 +1,12 @@
 import type { Outcome } from '../api/call';
-import { HEAD_START_MS, dropStarted, holdStarted, takeStarted, type StartedCall } from './headStart';
+import {
+  HEAD_START_MS,
+  dropStarted,
+  holdStarted,
+  peekStarted,
+  takeStarted,
+  type StartedCall,
+} from './headStart';
 
 const decode = (p: unknown) => p;
 const otherDecode = (p: unknown) => p;
@@ -42,4 +49,19 @@ it('drops an answer held for too long, and all of them at sign-out', () => {
   holdStarted(sent, answer, 0);
   dropStarted();
   expect(takeStarted(sent, 1)).toBeNull();
+});
+
+it('shows an answer that is in, without taking it, until the call takes it', async () => {
+  let settle = (_o: Outcome<unknown>) => {};
+  const later = new Promise<Outcome<unknown>>((resolve) => (settle = resolve));
+  holdStarted(sent, later, 0);
+  expect(peekStarted(sent, 1)).toBeUndefined();
+  const failure: Outcome<unknown> = { kind: 'failure', httpStatus: 500 };
+  settle(failure);
+  await later;
+  expect(peekStarted({ ...sent, token: 't2' }, 1)).toBeUndefined();
+  expect(peekStarted(sent, 1)).toBe(failure);
+  expect(peekStarted(sent, HEAD_START_MS)).toBeUndefined();
+  expect(takeStarted(sent, 1)).toBe(later);
+  expect(peekStarted(sent, 1)).toBeUndefined();
 });

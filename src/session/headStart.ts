@@ -10,6 +10,8 @@ type Started = {
   decode: Decoder<unknown> | undefined;
   at: number;
   answer: Promise<Outcome<unknown>>;
+  /** The answer once it is in. */
+  settled?: Outcome<unknown>;
 };
 
 let started: Started[] = [];
@@ -32,7 +34,24 @@ export type StartedCall = {
  */
 export function holdStarted(call: StartedCall, answer: Promise<Outcome<unknown>>, now = Date.now()) {
   const { token, method, path, body, decode } = call;
-  started.push({ token, key: keyOf(method, path, body), decode, at: now, answer });
+  const entry: Started = { token, key: keyOf(method, path, body), decode, at: now, answer };
+  started.push(entry);
+  answer.then(
+    (out) => (entry.settled = out),
+    () => undefined,
+  );
+}
+
+const sameCall = (s: Started, call: StartedCall, key: string) =>
+  s.token === call.token && s.key === key && s.decode === call.decode;
+
+/**
+ * The answer of a call started ahead that is in already, left in place for the call that takes it: what a screen
+ * draws first while its own call of the same thing is still to be made.
+ */
+export function peekStarted(call: StartedCall, now = Date.now()): Outcome<unknown> | undefined {
+  const key = keyOf(call.method, call.path, call.body);
+  return started.find((s) => now - s.at < HEAD_START_MS && sameCall(s, call, key))?.settled;
 }
 
 /**
@@ -42,7 +61,7 @@ export function holdStarted(call: StartedCall, answer: Promise<Outcome<unknown>>
 export function takeStarted(call: StartedCall, now = Date.now()): Promise<Outcome<unknown>> | null {
   started = started.filter((s) => now - s.at < HEAD_START_MS);
   const key = keyOf(call.method, call.path, call.body);
-  const i = started.findIndex((s) => s.token === call.token && s.key === key && s.decode === call.decode);
+  const i = started.findIndex((s) => sameCall(s, call, key));
   if (i < 0) return null;
   const [found] = started.splice(i, 1);
   return found.answer;

@@ -11,7 +11,7 @@ import { noticeAlert } from '../platform/alerting';
 import type { Alerts } from '../platform/types';
 import { showSuspended, type SuspendVariant } from './suspended';
 import { useConnection } from './connection';
-import { holdStarted, takeStarted } from './headStart';
+import { holdStarted, peekStarted, takeStarted } from './headStart';
 import type { Fetch } from '../base/fetch';
 
 export type CallOptions = {
@@ -131,4 +131,34 @@ export function apiAhead(fetch: Fetch, token: string, reached?: (ok: boolean) =>
     get: (path: string, options?: CallOptions) => send('GET', path, undefined, options),
     post: (path: string, body?: unknown, options?: CallOptions) => send('POST', path, body, options),
   } as Api;
+}
+
+/**
+ * The answer that the call `make` builds would take from those sent ahead, when it is in already; nothing is sent
+ * or taken (the call itself takes it later, under the rules above). `make` builds the call on the `Api` it is
+ * given and returns it, as the screen's own call does.
+ */
+export function answeredAhead<P>(
+  token: string | null | undefined,
+  make: (api: Api) => Promise<Outcome<P>>,
+): Outcome<P> | undefined {
+  if (!token) return undefined;
+  let found: Outcome<unknown> | undefined;
+  function peek(
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    options: CallOptions & { decode?: Decoder<unknown> } = {},
+  ): Promise<Outcome<unknown>> {
+    if ((options.set ?? 'standard') === 'standard') {
+      found = peekStarted({ token: token as string, method, path, body, decode: options.decode });
+    }
+    // nothing waits on it: the answer is read above
+    return new Promise(() => undefined);
+  }
+  void make({
+    get: (path: string, options?: CallOptions) => peek('GET', path, undefined, options),
+    post: (path: string, body?: unknown, options?: CallOptions) => peek('POST', path, body, options),
+  } as Api);
+  return found as Outcome<P> | undefined;
 }

@@ -14,16 +14,17 @@ export type PagedListProps = {
 };
 
 /**
- * A pager whose list lives in the screen's state; `fetchPage` and `busy` are those of the first render.
+ * A pager whose list lives in the screen's state; `fetchPage`, `busy` and `initial` are those of the first render.
  * `list` stays null until the first page has been applied.
  */
 export function usePager<T, Q>(
   fetchPage: (page: number, query: Q) => Promise<PageOutcome<T>>,
   busy?: (on: boolean) => void,
+  initial?: { data: T[]; lastPage: number | null },
 ) {
-  const [list, setList] = useState<T[] | null>(null);
+  const [list, setList] = useState<T[] | null>(initial ? initial.data : null);
   // made once: the api behind `fetchPage` stays the same for as long as the signed-in tree lives
-  const [pager] = useState(() => createPager<T, Q>({ fetchPage, onChange: setList, busy }));
+  const [pager] = useState(() => createPager<T, Q>({ fetchPage, onChange: setList, busy, initial }));
 
   const sizes = useRef<{ viewport: number | null; content: number | null }>({
     viewport: null,

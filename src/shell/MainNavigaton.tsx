@@ -16,6 +16,11 @@ import { useConnection } from '../session/connection';
 import { apiAhead } from '../session/useApi';
 import { sendHomeFirstCalls } from '../screens/discovery/homeStart';
 
+/** How long a returning patient's start waits for Home's first answers before drawing Home without them. */
+const HOLD_FOR_ANSWERS_MS = 200;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Whether the browser's address opens the signed-in tree on Home. */
 function opensOnHome(): boolean {
   const { pathname, search } = window.location;
@@ -44,7 +49,10 @@ export function MainNavigaton() {
       // still on its way and the drawer is drawn, and Home takes their answers when its own calls are made.
       const { user: restored, chooseDist } = sessionNow();
       if (Platform.OS === 'web' && restored?.token && opensOnHome()) {
-        sendHomeFirstCalls(apiAhead(fetch, restored.token, connection?.reached), chooseDist);
+        const answers = sendHomeFirstCalls(apiAhead(fetch, restored.token, connection?.reached), chooseDist);
+        // Home is drawn once they are in, and its first draw shows them; a slow back end holds it back no longer
+        void Promise.race([answers, delay(HOLD_FOR_ANSWERS_MS)]).then(() => setReady(true));
+        return;
       }
       setReady(true);
     });

@@ -48,8 +48,8 @@ const page = (ids: number[], last: number | string): Outcome<DoctorListPayload> 
 });
 
 /** A pager over a scripted back end whose answers the test releases one by one. */
-function setup() {
-  let list: DoctorRecord[] = [];
+function setup(initial?: { data: DoctorRecord[]; lastPage: number | null }) {
+  let list: DoctorRecord[] = initial?.data ?? [];
   const sent: { page: number; body: DoctorListBody; settle: (o: Outcome<DoctorListPayload>) => void }[] = [];
   const pager = createPager<DoctorRecord, DoctorListBody>({
     fetchPage: (p, body) =>
@@ -59,6 +59,7 @@ function setup() {
     onChange: (next) => {
       list = next ?? [];
     },
+    initial,
   });
   return { pager, sent, ids: () => list.map((d) => d.userId) };
 }
@@ -154,5 +155,23 @@ describe('doctor pager', () => {
     await c;
     expect(pager.endInView()).toBeNull();
     expect(sent).toHaveLength(3);
+  });
+
+  it('starts from a first page in hand: shown at once, asked for again by the first load, no next page before it', async () => {
+    const { pager, sent, ids } = setup({ data: [doc(1), doc(2)], lastPage: 2 });
+    expect(ids()).toEqual([1, 2]);
+    // no list has been asked for yet, so there is nothing to lead on from
+    expect(pager.more()).toBeNull();
+    const first = pager.restart(body);
+    expect(ids()).toEqual([]);
+    expect(sent.map((r) => r.page)).toEqual([1]);
+    sent[0].settle(page([1, 2], 2));
+    await first;
+    expect(ids()).toEqual([1, 2]);
+    const next = pager.more();
+    expect(sent[1].page).toBe(2);
+    sent[1].settle(page([3], 2));
+    await next;
+    expect(ids()).toEqual([1, 2, 3]);
   });
 });

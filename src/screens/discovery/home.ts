@@ -27,7 +27,7 @@ import { pushAllowed } from '../../session/pushConsent';
 import { keptList } from '../../session/kept';
 import { useKeptCopy, useKeptFirstPage } from '../../session/keptCopy';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
-import { getHomeBanner } from './homeStart';
+import { getHomeBanner, homeFirstAnswers, type HomeFirstAnswers } from './homeStart';
 import { chooseDistrict } from '../../session/districtChoice';
 import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
 import { t } from '../../i18n/i18n';
@@ -69,9 +69,9 @@ type Run = ReturnType<typeof useBusy>['run'];
 type Flag = ReturnType<typeof useBusy>['flag'];
 
 /** The district drop-down: the list, the pick and its label; the stored choice is read as Home opens. */
-function useHomeDistrict(api: Api) {
+function useHomeDistrict(api: Api, first: HomeFirstAnswers) {
   const session = useSession();
-  const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
+  const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(first.districts ?? null);
   const [picked, setPicked] = useState<DistrictRecord | null>(null);
   const { chooseDist, chosingDist } = useStoredDistrict({ parts: ['name', 'id'] });
   const kept = useKeptCopy('districts', keptDistricts);
@@ -104,15 +104,18 @@ function useHomeDistrict(api: Api) {
 }
 
 /** The banner and the first three departments and clinics; the clinics go through the pager, newest answer wins. */
-function useHomeStrips(api: Api, run: Run, flag: Flag) {
-  const [bannerImage, setBannerImage] = useState<BannerRecord[]>([]);
-  const [departmentStrip, setDepartmentStrip] = useState<DepartmentRecord[] | null>(null);
+function useHomeStrips(api: Api, run: Run, flag: Flag, first: HomeFirstAnswers) {
+  const [bannerImage, setBannerImage] = useState<BannerRecord[]>(first.banner ?? []);
+  const [departmentStrip, setDepartmentStrip] = useState<DepartmentRecord[] | null>(
+    first.departments ? firstThree(first.departments) : null,
+  );
   const departmentsKept = useKeptCopy('departments', keptDepartments);
   const { keep: keepDepartments, fallBack: departmentsFallBack } = departmentsKept;
   const clinicsKept = useKeptFirstPage('clinics', clinicRecord, clinicScope);
   const clinics = usePager<ClinicRecord, Id>(
     clinicsKept.wrap((page, districtId) => clinicPage(api, page, districtId)),
     flag(),
+    first.clinics,
   );
 
   const loadBanner = useCallback(async () => {
@@ -147,21 +150,25 @@ function useHomeStrips(api: Api, run: Run, flag: Flag) {
 
 export function useHome() {
   const api = useApi();
+  const { user, chooseDist: districtAtStart } = useSession();
+  // a returning patient's first calls were sent as the app started: the answers in already are drawn at once
+  const [first] = useState(() => homeFirstAnswers(user?.token, districtAtStart));
   const { push, store, alerts } = useServices();
   // a doctor list that hangs must not hold the indicator over the strips and the picker once another load ends
   const { busy, run, flag } = useBusy({ anyEndClears: true });
-  const [profilePhoto, setProfilePhoto] = useState('');
+  const [profilePhoto, setProfilePhoto] = useState(first.photo ?? '');
   const [showModal, setShowModal] = useState(false);
   const [departmentPickerVisible, setDepartmentPickerVisible] = useState(false);
   const [clinicPickerVisible, setClinicPickerVisible] = useState(false);
   const [refreshFlag, setRefreshFlag] = useState(true);
-  const strips = useHomeStrips(api, run, flag);
-  const district = useHomeDistrict(api);
+  const strips = useHomeStrips(api, run, flag, first);
+  const district = useHomeDistrict(api, first);
   const { chooseDist, chosingDist } = district;
   const doctorsKept = useKeptFirstPage('doctors', doctorRecord, doctorScope);
   const doctors = usePager<DoctorRecord, DoctorListBody>(
     doctorsKept.wrap((page, body) => doctorPage(api, page, body)),
     flag(),
+    first.doctors,
   );
   const freshDoctors = doctors.list ?? [];
   const doctorsShown = freshDoctors.length === 0 ? doctorsKept.kept : null;
