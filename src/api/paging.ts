@@ -14,7 +14,10 @@ export function hasNextPage(page: number, lastPage: number | string | null | und
 }
 
 /** A page as the pager takes it: the records and the last page, or why there is nothing to apply. */
-export type PageOutcome<T> = { data: T[]; lastPage: number | null } | 'failed' | 'ignored';
+/** One page of a list as read from its answer. */
+export type Page<T> = { data: T[]; lastPage: number | null };
+
+export type PageOutcome<T> = Page<T> | 'failed' | 'ignored';
 
 type RawPage<T> = { data?: T[] | null; last_page?: number | string | null } | null | undefined;
 
@@ -48,7 +51,7 @@ export type PagerOptions<T, Q> = {
   /** On when a load starts, off when the newest one ends. */
   busy?: (on: boolean) => void;
   /** A first page already in hand, shown from the start; the list's own loads then go on as usual. */
-  initial?: { data: T[]; lastPage: number | null };
+  initial?: Page<T>;
 };
 
 export type PagerState<Q> = {

@@ -32,6 +32,20 @@ export type Api = {
   post(path: string, body?: unknown, options?: CallOptions): Promise<Outcome<unknown>>;
 };
 
+type Send = (
+  method: 'GET' | 'POST',
+  path: string,
+  body: unknown,
+  options?: CallOptions & { decode?: Decoder<unknown> },
+) => Promise<Outcome<unknown>>;
+
+/** The `Api` whose calls all go to `send`. */
+const apiOf = (send: Send): Api =>
+  ({
+    get: (path: string, options?: CallOptions) => send('GET', path, undefined, options),
+    post: (path: string, body?: unknown, options?: CallOptions) => send('POST', path, body, options),
+  }) as Api;
+
 /** The English alert, as the tests find it. */
 export const SESSION_ENDED = {
   title: en.common.sessionEnded,
@@ -66,12 +80,7 @@ export function useApi(): Api {
   return useMemo(() => {
     // the user changes only at sign-in and sign-out, when the whole tree of screens is built anew
     const token = user?.token;
-    async function run(
-      method: 'GET' | 'POST',
-      path: string,
-      body: unknown,
-      options: CallOptions & { decode?: Decoder<unknown> } = {},
-    ): Promise<Outcome<unknown>> {
+    const run: Send = async (method, path, body, options = {}) => {
       const set = options.set ?? 'standard';
       const req = { method, path, set, body };
       // the connection state hears of every call, so the banner (not the screen) tells of a back end out of reach
@@ -100,11 +109,8 @@ export function useApi(): Api {
         endOnce(user, () => showSuspended(alerts, msg, appSignOut, suspend));
       }
       return out;
-    }
-    return {
-      get: (path: string, options?: CallOptions) => run('GET', path, undefined, options),
-      post: (path: string, body?: unknown, options?: CallOptions) => run('POST', path, body, options),
-    } as Api;
+    };
+    return apiOf(run);
   }, [fetch, alerts, appSignOut, user, connection]);
 }
 
@@ -115,22 +121,13 @@ export function useApi(): Api {
  * takes.
  */
 export function apiAhead(fetch: Fetch, token: string, reached?: (ok: boolean) => void): Api {
-  function send(
-    method: 'GET' | 'POST',
-    path: string,
-    body: unknown,
-    options: CallOptions & { decode?: Decoder<unknown> } = {},
-  ) {
+  return apiOf((method, path, body, options = {}) => {
     const req = { method, path, set: 'standard' as const, body };
     const deps = { fetch, token, reached };
     const answer = options.decode ? call({ ...req, decode: options.decode }, deps) : call(req, deps);
     holdStarted({ token, method, path, body, decode: options.decode }, answer);
     return answer;
-  }
-  return {
-    get: (path: string, options?: CallOptions) => send('GET', path, undefined, options),
-    post: (path: string, body?: unknown, options?: CallOptions) => send('POST', path, body, options),
-  } as Api;
+  });
 }
 
 /**
@@ -144,21 +141,14 @@ export function answeredAhead<P>(
 ): Outcome<P> | undefined {
   if (!token) return undefined;
   let found: Outcome<unknown> | undefined;
-  function peek(
-    method: 'GET' | 'POST',
-    path: string,
-    body: unknown,
-    options: CallOptions & { decode?: Decoder<unknown> } = {},
-  ): Promise<Outcome<unknown>> {
-    if ((options.set ?? 'standard') === 'standard') {
-      found = peekStarted({ token: token as string, method, path, body, decode: options.decode });
-    }
-    // nothing waits on it: the answer is read above
-    return new Promise(() => undefined);
-  }
-  void make({
-    get: (path: string, options?: CallOptions) => peek('GET', path, undefined, options),
-    post: (path: string, body?: unknown, options?: CallOptions) => peek('POST', path, body, options),
-  } as Api);
+  void make(
+    apiOf((method, path, body, options = {}) => {
+      if ((options.set ?? 'standard') === 'standard') {
+        found = peekStarted({ token, method, path, body, decode: options.decode });
+      }
+      // nothing waits on it: the answer is read above
+      return new Promise(() => undefined);
+    }),
+  );
   return found as Outcome<P> | undefined;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { createPager, type PageOutcome } from '../api/paging';
+import { createPager, type Page, type PageOutcome } from '../api/paging';
 
 // a drawer screen that is not shown lays its list out 0 high: that says nothing of whether the rows fill the frame
 const measured = (height: number): number | null => (height > 0 ? height : null);
@@ -20,7 +20,7 @@ export type PagedListProps = {
 export function usePager<T, Q>(
   fetchPage: (page: number, query: Q) => Promise<PageOutcome<T>>,
   busy?: (on: boolean) => void,
-  initial?: { data: T[]; lastPage: number | null },
+  initial?: Page<T>,
 ) {
   const [list, setList] = useState<T[] | null>(initial ? initial.data : null);
   // made once: the api behind `fetchPage` stays the same for as long as the signed-in tree lives

@@ -46,7 +46,7 @@ export function MainNavigaton() {
     // the district is read with the session, so Home's district calls go out with its first ones
     void Promise.all([getUserFromStorage(), getDistNameFromStorage(), getDistFromStorage()]).then(() => {
       // A returning patient's browser start on Home: Home's first calls go out now, while the signed-in code is
-      // still on its way and the drawer is drawn, and Home takes their answers when its own calls are made.
+      // still on its way, and Home takes their answers when its own calls are made.
       const { user: restored, chooseDist } = sessionNow();
       if (Platform.OS === 'web' && restored?.token && opensOnHome()) {
         const answers = sendHomeFirstCalls(apiAhead(fetch, restored.token, connection?.reached), chooseDist);

@@ -68,13 +68,17 @@ export function fetchDoctorPage(
   return api.post(paths.doctorList(page), body, { decode: doctorListAnswer });
 }
 
+/** A doctor-list answer read as a page. */
+export const doctorPageOf = (out: Outcome<DoctorListPayload>): PageOutcome<DoctorRecord> =>
+  pageOutcome(out, (p) => p.doctorList, 'getDoctorList failed');
+
 /** One page of a doctor list, as the pager takes it. */
 export async function doctorPage(
   api: Api,
   page: number,
   body: DoctorListBody,
 ): Promise<PageOutcome<DoctorRecord>> {
-  return pageOutcome(await fetchDoctorPage(api, page, body), (p) => p.doctorList, 'getDoctorList failed');
+  return doctorPageOf(await fetchDoctorPage(api, page, body));
 }
 
 /** The favourite call: the back end switches the doctor over and says in `msg` what it did. */

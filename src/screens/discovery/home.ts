@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { statusOf, type Outcome } from '../../api/call';
+import type { Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { flagEquals, getMyprofile, profileOf, type ProfilePayload } from '../../session/profile';
 import {
@@ -27,7 +27,7 @@ import { pushAllowed } from '../../session/pushConsent';
 import { keptList } from '../../session/kept';
 import { useKeptCopy, useKeptFirstPage } from '../../session/keptCopy';
 import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
-import { getHomeBanner, homeFirstAnswers, type HomeFirstAnswers } from './homeStart';
+import { bannersOf, getHomeBanner, homeFirstAnswers, photoOf, type HomeFirstAnswers } from './homeStart';
 import { chooseDistrict } from '../../session/districtChoice';
 import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
 import { t } from '../../i18n/i18n';
@@ -119,9 +119,8 @@ function useHomeStrips(api: Api, run: Run, flag: Flag, first: HomeFirstAnswers) 
   );
 
   const loadBanner = useCallback(async () => {
-    const out = await run(getHomeBanner(api));
-    if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return;
-    setBannerImage(out.envelope.payload.data);
+    const banners = bannersOf(await run(getHomeBanner(api)));
+    if (banners) setBannerImage(banners);
   }, [api, run]);
 
   const loadDepartments = useCallback(async () => {
@@ -183,8 +182,8 @@ export function useHome() {
   }, [chooseDist]);
 
   const loadPhoto = useCallback(async () => {
-    const profile = profileOf(await getMyprofile(api));
-    if (profile) setProfilePhoto(typeof profile.profilePic === 'string' ? profile.profilePic : '');
+    const photo = photoOf(await getMyprofile(api));
+    if (photo !== null) setProfilePhoto(photo);
   }, [api]);
 
   const started = useRef(false);

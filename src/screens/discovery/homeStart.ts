@@ -1,7 +1,7 @@
 import { statusOf, type Outcome } from '../../api/call';
 import { fields, list } from '../../api/decode';
 import { paths } from '../../api/endpoints';
-import { pageOutcome, type PageOutcome } from '../../api/paging';
+import type { Page, PageOutcome } from '../../api/paging';
 import {
   bannerRecord,
   type BannerRecord,
@@ -11,10 +11,17 @@ import {
   type DoctorRecord,
   type Id,
 } from '../../api/records';
-import { getMyprofile, profileOf } from '../../session/profile';
+import { getMyprofile, profileOf, type ProfilePayload } from '../../session/profile';
 import { answeredAhead, type Api } from '../../session/useApi';
-import { doctorBodies, fetchDoctorPage } from './doctors';
-import { departmentsOf, districtsOf, getClinicList, getDepartmentList, getDistrictList } from './pickers';
+import { doctorBodies, doctorPageOf, fetchDoctorPage } from './doctors';
+import {
+  clinicPageOf,
+  departmentsOf,
+  districtsOf,
+  getClinicList,
+  getDepartmentList,
+  getDistrictList,
+} from './pickers';
 
 export type BannerPayload = { data?: BannerRecord[] };
 
@@ -22,6 +29,18 @@ const bannerAnswer = fields({ data: list(bannerRecord) });
 
 export function getHomeBanner(api: Api): Promise<Outcome<{ data: BannerRecord[] }>> {
   return api.get(paths.homeBanner, { decode: bannerAnswer });
+}
+
+/** The banners of a status-1 answer, else null. */
+export function bannersOf(out: Outcome<{ data: BannerRecord[] }>): BannerRecord[] | null {
+  return out.kind === 'answer' && statusOf(out.envelope) === 1 ? out.envelope.payload.data : null;
+}
+
+/** The header's photo of a profile answer: its `profilePic` when a text, else empty; null for no profile. */
+export function photoOf(out: Outcome<ProfilePayload>): string | null {
+  const profile = profileOf(out);
+  if (!profile) return null;
+  return typeof profile.profilePic === 'string' ? profile.profilePic : '';
 }
 
 /**
@@ -44,19 +63,17 @@ export function sendHomeFirstCalls(api: Api, chooseDist: Id | null): Promise<unk
   return Promise.allSettled(calls);
 }
 
-type FirstPage<T> = { data: T[]; lastPage: number | null };
-
 /** What Home's first draw can show of the answers sent ahead that are in already (status 1 only). */
 export type HomeFirstAnswers = {
   banner?: BannerRecord[];
   photo?: string;
   districts?: DistrictRecord[];
   departments?: DepartmentRecord[];
-  doctors?: FirstPage<DoctorRecord>;
-  clinics?: FirstPage<ClinicRecord>;
+  doctors?: Page<DoctorRecord>;
+  clinics?: Page<ClinicRecord>;
 };
 
-const pageOf = <T>(out: PageOutcome<T>): FirstPage<T> | undefined =>
+const inPage = <T>(out: PageOutcome<T> | undefined): Page<T> | undefined =>
   typeof out === 'object' ? out : undefined;
 
 /**
@@ -64,22 +81,25 @@ const pageOf = <T>(out: PageOutcome<T>): FirstPage<T> | undefined =>
  * them; Home's own calls still take each answer, once, and apply it and the session rules as usual.
  */
 export function homeFirstAnswers(token: string | null | undefined, chooseDist: Id | null): HomeFirstAnswers {
-  const first: HomeFirstAnswers = {};
-  const banner = answeredAhead(token, getHomeBanner);
-  if (banner?.kind === 'answer' && statusOf(banner.envelope) === 1)
-    first.banner = banner.envelope.payload.data;
-  const profile = answeredAhead(token, (api) => getMyprofile(api));
-  const record = profile ? profileOf(profile) : null;
-  if (record) first.photo = typeof record.profilePic === 'string' ? record.profilePic : '';
-  const districts = answeredAhead(token, getDistrictList);
-  first.districts = (districts && districtsOf(districts)) ?? undefined;
-  const departments = answeredAhead(token, getDepartmentList);
-  first.departments = (departments && departmentsOf(departments)) ?? undefined;
-  if (chooseDist != null) {
-    const doctors = answeredAhead(token, (api) => fetchDoctorPage(api, 1, doctorBodies.home(chooseDist)));
-    if (doctors) first.doctors = pageOf(pageOutcome(doctors, (p) => p.doctorList));
-    const clinics = answeredAhead(token, (api) => getClinicList(api, 1, chooseDist));
-    if (clinics) first.clinics = pageOf(pageOutcome(clinics, (p) => p.clinicList));
-  }
-  return first;
+  // what is not in, or failed, is left to Home's own call, which logs and applies it
+  const ahead = <P, R>(make: (api: Api) => Promise<Outcome<P>>, as: (out: Outcome<P>) => R | null) => {
+    const out = answeredAhead(token, make);
+    return out?.kind === 'answer' ? (as(out) ?? undefined) : undefined;
+  };
+  const first: HomeFirstAnswers = {
+    banner: ahead(getHomeBanner, bannersOf),
+    photo: ahead((api) => getMyprofile(api), photoOf),
+    districts: ahead(getDistrictList, districtsOf),
+    departments: ahead(getDepartmentList, departmentsOf),
+    ...(chooseDist == null
+      ? {}
+      : {
+          doctors: inPage(
+            ahead((api) => fetchDoctorPage(api, 1, doctorBodies.home(chooseDist)), doctorPageOf),
+          ),
+          clinics: inPage(ahead((api) => getClinicList(api, 1, chooseDist), clinicPageOf)),
+        }),
+  };
+  // a field is absent, not undefined, when its answer is not in
+  return Object.fromEntries(Object.entries(first).filter(([, v]) => v !== undefined)) as HomeFirstAnswers;
 }

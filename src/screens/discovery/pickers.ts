@@ -55,9 +55,13 @@ export function departmentsOf(out: Outcome<DepartmentListPayload>): DepartmentRe
   return Array.isArray(payload.departmentList) ? payload.departmentList : [];
 }
 
+/** A clinic-list answer read as a page. */
+export const clinicPageOf = (out: Outcome<ClinicListPayload>): PageOutcome<ClinicRecord> =>
+  pageOutcome(out, (p) => p.clinicList, 'getClinicList failed');
+
 /** One page of a district's clinics, as the pager takes it. */
 export async function clinicPage(api: Api, page: number, districtId: Id): Promise<PageOutcome<ClinicRecord>> {
-  return pageOutcome(await getClinicList(api, page, districtId), (p) => p.clinicList, 'getClinicList failed');
+  return clinicPageOf(await getClinicList(api, page, districtId));
 }
 
 /** What the pickers need of the home screen's navigation: open a route, and its focus events. */
