@@ -6,6 +6,7 @@ import { endpoints } from '../api/endpoints';
 import { profileRecord, type ProfileRecord } from '../api/records';
 import type { SuspendVariant } from './suspended';
 import { useApi, type Api } from './useApi';
+import { Unanswered } from './queryClient';
 
 /** The back end's mark for a value the user has not set. */
 export const NA = 'NA';
@@ -50,4 +51,33 @@ export function photoShown(profilePic: unknown): PhotoShown {
 export function useGetMyprofile(suspend: ProfileSuspend = 'OK'): () => Promise<Outcome<ProfilePayload>> {
   const api = useApi();
   return useCallback(() => getMyprofile(api, suspend), [api, suspend]);
+}
+
+/**
+ * Which of the screens' profile calls it is. Calls sent together on purpose (Home's photo and its plan check,
+ * the side menu's photo) each have their own, so the cache never merges them.
+ */
+export type ProfileUse =
+  | 'photo'
+  | 'planCheck'
+  | 'menu'
+  | 'myProfile'
+  | 'search'
+  | 'flags'
+  | 'editor'
+  | 'signOut'
+  | 'booking';
+
+export const profileKey = (use: ProfileUse) => ['profile', use] as const;
+
+/** The profile as one screen's query: the record of a status-1 answer (null without one), else the error. */
+export function profileQuery(api: Api, use: ProfileUse, suspend: ProfileSuspend = 'OK') {
+  return {
+    queryKey: profileKey(use),
+    queryFn: async (): Promise<ProfileRecord | null> => {
+      const out = await getMyprofile(api, suspend);
+      if (out.kind === 'failure' || statusOf(out.envelope) !== 1) throw new Unanswered(out);
+      return profileOf(out);
+    },
+  };
 }

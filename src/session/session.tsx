@@ -1,9 +1,9 @@
 import { createContext, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { debugLog } from '../base/log';
 import type { KeyValueStore, Reminders, SecretStore } from '../platform/types';
 import { dropAllReminders } from './reminderBook';
-import { dropStarted } from './headStart';
 import {
   createSessionStorage,
   decodeSessionUser,
@@ -13,7 +13,7 @@ import {
   type Loaded,
   type SessionUser,
 } from './sessionStore';
-import { createKeptStore, type KeptStore } from './kept';
+import { createKeptCache, type KeptCache } from './kept';
 
 export type { DistrictId, SessionUser } from './sessionStore';
 export { decodeSessionUser } from './sessionStore';
@@ -33,7 +33,7 @@ export type Session = {
   appDistremove(): void;
   appDisnameMer(name: string | null | undefined): void;
   /** The copies of the last answers kept on the device for the signed-in user. */
-  kept: KeptStore;
+  kept: KeptCache;
   /** The session as last changed, before the next render shows it (e.g. right after the stored one is read). */
   sessionNow(): SessionState;
 };
@@ -97,13 +97,14 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
   // the state as last changed, for an update that must build on a record set since the last render
   const stateNow = useRef<SessionState>(signedOutState);
   const { user, chooseDist, chosingDist } = state;
+  const client = useQueryClient();
 
   const operations = useMemo(() => {
     const storage = createSessionStorage(store, secrets);
-    const kept = createKeptStore(store);
+    const kept = createKeptCache(client, store);
     const act = (action: SessionAction) => {
       stateNow.current = sessionReducer(stateNow.current, action);
-      // the kept copies belong to the user signed in; none outlives the session
+      // the answers and their kept copies belong to the user signed in; none outlives the session
       if (action.type === 'signedOut') kept.clear();
       else if (action.type !== 'districtChosen' && action.type !== 'districtNamed')
         kept.signedIn(stateNow.current.user);
@@ -133,8 +134,6 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
       },
       appSignOut() {
         storage.removeUser();
-        // answers sent ahead for this session are handed to nobody
-        dropStarted();
         if (reminders) void dropAllReminders(store, reminders);
         act({ type: 'signedOut' });
       },
@@ -175,7 +174,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
         act({ type: 'districtNamed', name });
       },
     };
-  }, [store, secrets, reminders]);
+  }, [store, secrets, reminders, client]);
 
   const value = useMemo<Session>(
     () => ({ user, chooseDist, chosingDist, ...operations }),

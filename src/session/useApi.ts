@@ -11,7 +11,6 @@ import { noticeAlert } from '../platform/alerting';
 import type { Alerts } from '../platform/types';
 import { showSuspended, type SuspendVariant } from './suspended';
 import { useConnection } from './connection';
-import { holdStarted, peekStarted, takeStarted } from './headStart';
 import type { Fetch } from '../base/fetch';
 
 export type CallOptions = {
@@ -68,87 +67,55 @@ function showSessionEnded(alerts: Alerts) {
   alerts.show(noticeAlert(t('common.sessionEnded'), t('common.sessionEndedMessage')));
 }
 
+/** What the calls of one session need: the transport, the session's user and its sign-out, and the alerts. */
+export type ApiDeps = {
+  fetch: Fetch;
+  alerts: Alerts;
+  user: SessionUser | null;
+  appSignOut: () => void;
+  /** Told after each call whether the back end answered at all. */
+  reached?: (reached: boolean) => void;
+};
+
 /**
  * Calls under the API base URL with the session's token. Applied here, once: the suspended-account rule,
  * and a 401 to a call that carried the token, which signs the user out.
  */
+export function createApi({ fetch, alerts, user, appSignOut, reached }: ApiDeps): Api {
+  const token = user?.token;
+  const run: Send = async (method, path, body, options = {}) => {
+    const set = options.set ?? 'standard';
+    const req = { method, path, set, body };
+    // the connection state hears of every call, so the banner (not the screen) tells of a back end out of reach
+    const deps = { fetch, token, reached };
+    const out = options.decode
+      ? await call({ ...req, decode: options.decode }, deps)
+      : await call(req, deps);
+    if (set !== 'standard') return out;
+    if (out.kind === 'failure' && out.httpStatus === 401) {
+      endOnce(user, () => {
+        appSignOut();
+        showSessionEnded(alerts);
+      });
+    }
+    const suspend = options.suspend ?? 'OK';
+    if (out.kind === 'answer' && suspend !== 'none' && statusOf(out.envelope) === 10) {
+      const { msg } = out.envelope;
+      endOnce(user, () => showSuspended(alerts, msg, appSignOut, suspend));
+    }
+    return out;
+  };
+  return apiOf(run);
+}
+
+/** The session's `Api`, for screens. */
 export function useApi(): Api {
   const { fetch, alerts } = useServices();
   const { user, appSignOut } = useSession();
   const connection = useConnection();
-
-  return useMemo(() => {
-    // the user changes only at sign-in and sign-out, when the whole tree of screens is built anew
-    const token = user?.token;
-    const run: Send = async (method, path, body, options = {}) => {
-      const set = options.set ?? 'standard';
-      const req = { method, path, set, body };
-      // the connection state hears of every call, so the banner (not the screen) tells of a back end out of reach
-      const deps = { fetch, token, reached: connection?.reached };
-      // the same call sent ahead as the app started (its answer told the connection state already); the rules
-      // below hold for its answer as for any other
-      const ahead =
-        set === 'standard' && token
-          ? takeStarted({ token, method, path, body, decode: options.decode })
-          : null;
-      const out = ahead
-        ? await ahead
-        : options.decode
-          ? await call({ ...req, decode: options.decode }, deps)
-          : await call(req, deps);
-      if (set !== 'standard') return out;
-      if (out.kind === 'failure' && out.httpStatus === 401) {
-        endOnce(user, () => {
-          appSignOut();
-          showSessionEnded(alerts);
-        });
-      }
-      const suspend = options.suspend ?? 'OK';
-      if (out.kind === 'answer' && suspend !== 'none' && statusOf(out.envelope) === 10) {
-        const { msg } = out.envelope;
-        endOnce(user, () => showSuspended(alerts, msg, appSignOut, suspend));
-      }
-      return out;
-    };
-    return apiOf(run);
-  }, [fetch, alerts, appSignOut, user, connection]);
-}
-
-/**
- * An `Api` that only sends, for a start that knows the session before its screens are drawn: each call goes out at
- * once with `token` and its raw answer is held for the screen that makes the same call (see `takeStarted`). What
- * it hands back is that raw answer; callers ignore it. Standard-header calls only, as those are the ones `useApi`
- * takes.
- */
-export function apiAhead(fetch: Fetch, token: string, reached?: (ok: boolean) => void): Api {
-  return apiOf((method, path, body, options = {}) => {
-    const req = { method, path, set: 'standard' as const, body };
-    const deps = { fetch, token, reached };
-    const answer = options.decode ? call({ ...req, decode: options.decode }, deps) : call(req, deps);
-    holdStarted({ token, method, path, body, decode: options.decode }, answer);
-    return answer;
-  });
-}
-
-/**
- * The answer that the call `make` builds would take from those sent ahead, when it is in already; nothing is sent
- * or taken (the call itself takes it later, under the rules above). `make` builds the call on the `Api` it is
- * given and returns it, as the screen's own call does.
- */
-export function answeredAhead<P>(
-  token: string | null | undefined,
-  make: (api: Api) => Promise<Outcome<P>>,
-): Outcome<P> | undefined {
-  if (!token) return undefined;
-  let found: Outcome<unknown> | undefined;
-  void make(
-    apiOf((method, path, body, options = {}) => {
-      if ((options.set ?? 'standard') === 'standard') {
-        found = peekStarted({ token, method, path, body, decode: options.decode });
-      }
-      // nothing waits on it: the answer is read above
-      return new Promise(() => undefined);
-    }),
+  // the user changes only at sign-in and sign-out, when the whole tree of screens is built anew
+  return useMemo(
+    () => createApi({ fetch, alerts, user, appSignOut, reached: connection?.reached }),
+    [fetch, alerts, appSignOut, user, connection],
   );
-  return found as Outcome<P> | undefined;
 }

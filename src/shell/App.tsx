@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,18 +32,23 @@ import { setAlertWords } from '../platform/alerting';
 import { LanguageProvider } from '../session/language';
 import { AuthContextProvider } from '../session/session';
 import { ConnectionProvider } from '../session/connection';
+import { connectManagers, createQueryClient } from '../session/queryClient';
 
 // the alert helpers' own title and button speak the language shown
 setAlertWords({ ok: () => t('common.ok'), error: () => t('common.error') });
 
 /** The app below the platform adapters; tests mount it with fakes. */
 export function AppRoot({ services, alertQueue }: { services: Services; alertQueue: AlertQueue }) {
+  // one cache of the back end's answers per app, emptied at every sign-out
+  const [queryClient] = useState(createQueryClient);
+  useEffect(() => connectManagers(services.connectivity), [services.connectivity]);
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           <ConnectionProvider connectivity={services.connectivity}>
             <LanguageProvider store={services.store} device={services.language}>
+              <QueryClientProvider client={queryClient}>
               <AuthContextProvider
                 store={services.store}
                 secrets={services.secrets}
@@ -57,6 +63,7 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
                 </View>
                 <AlertHost queue={alertQueue} />
               </AuthContextProvider>
+              </QueryClientProvider>
             </LanguageProvider>
           </ConnectionProvider>
         </ServicesProvider>

@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { statusOf } from '../../api/call';
 import { fields, numOrText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
-import { useGetMyprofile } from '../../session/profile';
+import { profileQuery } from '../../session/profile';
+import { useShownQuery } from '../../session/shownQuery';
 import type { Id, ScheduleDay, TimeSlot } from '../../api/records';
 import { useApi } from '../../session/useApi';
 import type { DrawerParams } from '../../session/routes';
@@ -15,7 +17,7 @@ import type { AlertContent } from '../../platform/types';
 import { payEndpointCall, readOrderDetails, type OrderDetails } from '../../api/gateway';
 import { t } from '../../i18n/i18n';
 import { shown } from './appointmentDetails';
-import { justBooked } from './justBooked';
+import { useJustBooked } from './justBooked';
 import type { Visit } from './reminders';
 
 export type BookingParams = DrawerParams['DozezaZuv'];
@@ -185,6 +187,14 @@ function useBookingState() {
   return { booking, move, now: () => current.current };
 }
 
+/** What a booking changes: the history, and the profile's plan flags; each screen reads them again as it shows. */
+export function invalidateBooked(client: QueryClient) {
+  return Promise.all([
+    client.invalidateQueries({ queryKey: ['history'], refetchType: 'none' }),
+    client.invalidateQueries({ queryKey: ['profile'], refetchType: 'none' }),
+  ]);
+}
+
 export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigate) {
   const api = useApi();
   const { fetch, toasts } = useServices();
@@ -196,14 +206,11 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
   const [selectedDate, setSelectedDate] = useState<string | undefined>(undefined);
   const { booking, move, now } = useBookingState();
   const booked = useRef<Visit | null>(null);
-
-  const fetchProfile = useGetMyprofile();
+  const justBooked = useJustBooked();
+  const client = useQueryClient();
 
   // asked on every visit, though its plan flags do not gate booking: the booking answer does
-  const getMyprofile = useCallback(async () => {
-    const out = await fetchProfile();
-    if (out.kind === 'failure') debugLog('getProfile failed', out.httpStatus);
-  }, [fetchProfile]);
+  useShownQuery({ ...profileQuery(api, 'booking'), reloadOnReturn: true });
 
   useFocusEffect(
     useCallback(() => {
@@ -211,9 +218,17 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
       setName('');
       setAge('');
       setAppointmentDate('');
-      void getMyprofile();
-    }, [getMyprofile]),
+    }, []),
   );
+
+  // a booking changes the history and the plan's count of appointments
+  const sendBooking = useMutation({
+    mutationFn: (body: ReturnType<typeof bookingBody>) =>
+      api.post(endpoints.saveDoctorBookigV2, body, { decode: bookingAnswer }),
+    onSuccess: (out) => {
+      if (out.kind === 'answer' && statusOf(out.envelope) === 1) void invalidateBooked(client);
+    },
+  }).mutateAsync;
 
   function BookDoctor(fromTime: string, toTime: string, scheduleId: Id, date: string) {
     setAppointmentDate(date);
@@ -233,9 +248,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     const problem = validation(form);
     if (problem) return alerts.show(problem);
     move({ step: 'sending' });
-    const out = await api.post(endpoints.saveDoctorBookigV2, bookingBody(params, form, slot), {
-      decode: bookingAnswer,
-    });
+    const out = await sendBooking(bookingBody(params, form, slot));
     if (out.kind === 'failure') {
       move({ step: 'idle' });
       return debugLog('booking failed', out.httpStatus);
@@ -249,7 +262,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     switch (step.kind) {
       case 'booked':
         return alerts.notice(t('common.success'), step.msg, () => {
-          justBooked.set(booked.current);
+          justBooked.offer(booked.current);
           navigation.navigate('AppointmentHis');
         });
       case 'pay':
@@ -267,7 +280,8 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
 
   function paymentEnded() {
     move({ step: 'done' });
-    justBooked.set(booked.current);
+    void invalidateBooked(client);
+    justBooked.offer(booked.current);
     navigation.navigate('AppointmentHis');
   }
 

@@ -4,6 +4,7 @@ import { pageOutcome, type PageOutcome } from '../../api/paging';
 import { fields } from '../../api/decode';
 import { doctorRecord, page as pageOf, type DoctorRecord, type Id, type Page } from '../../api/records';
 import type { Api } from '../../session/useApi';
+import type { PagedSpec } from '../../session/usePager';
 
 /** The body of the doctor list call; keys in the order the back end expects. */
 export type DoctorListBody = {
@@ -72,14 +73,19 @@ export function fetchDoctorPage(
 export const doctorPageOf = (out: Outcome<DoctorListPayload>): PageOutcome<DoctorRecord> =>
   pageOutcome(out, (p) => p.doctorList, 'getDoctorList failed');
 
-/** One page of a doctor list, as the pager takes it. */
-export async function doctorPage(
+/** Which screen's doctor list it is. */
+export type DoctorListUse = 'home' | 'search' | 'filtered' | 'department' | 'clinic';
+
+/** A doctor list, page by page; its key holds the body it is asked with. */
+export const doctorList = (
   api: Api,
-  page: number,
-  body: DoctorListBody,
-): Promise<PageOutcome<DoctorRecord>> {
-  return doctorPageOf(await fetchDoctorPage(api, page, body));
-}
+  use: DoctorListUse,
+): PagedSpec<DoctorRecord, DoctorListBody, DoctorListPayload> => ({
+  key: (body) => ['doctors', use, body],
+  fetch: (page, body) => fetchDoctorPage(api, page, body),
+  pick: (p) => p.doctorList,
+  label: 'getDoctorList failed',
+});
 
 /** The favourite call: the back end switches the doctor over and says in `msg` what it did. */
 export function updatefavouritelist(api: Api, userId: Id): Promise<Outcome<unknown>> {

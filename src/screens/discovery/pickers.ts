@@ -13,13 +13,14 @@ import {
   type Id,
 } from '../../api/records';
 import type { Api } from '../../session/useApi';
+import { answered } from '../../session/queryClient';
+import type { PagedSpec } from '../../session/usePager';
 import type { DrawerOpener } from '../../session/navigation';
 
 export type DistrictListPayload = { districtList?: DistrictRecord[] };
 export type DepartmentListPayload = { departmentList?: DepartmentRecord[] };
 export type ClinicListPayload = { clinicList?: { data?: ClinicRecord[]; last_page?: number | string } };
 
-// made once, so a call sent ahead of its screen is known as the same call (see session/headStart.ts)
 const districtListAnswer = fields({ districtList: list(districtRecord) });
 const departmentListAnswer = fields({ departmentList: list(departmentRecord) });
 const clinicListAnswer = fields({ clinicList: pageOf(clinicRecord) });
@@ -59,10 +60,28 @@ export function departmentsOf(out: Outcome<DepartmentListPayload>): DepartmentRe
 export const clinicPageOf = (out: Outcome<ClinicListPayload>): PageOutcome<ClinicRecord> =>
   pageOutcome(out, (p) => p.clinicList, 'getClinicList failed');
 
-/** One page of a district's clinics, as the pager takes it. */
-export async function clinicPage(api: Api, page: number, districtId: Id): Promise<PageOutcome<ClinicRecord>> {
-  return clinicPageOf(await getClinicList(api, page, districtId));
-}
+/** The whole district list, as a query: every screen that shows it asks for it as it opens. */
+export const districtsQuery = (api: Api) => ({
+  queryKey: ['districts'] as const,
+  queryFn: async () => (await answered(getDistrictList(api)))?.districtList ?? [],
+});
+
+/** The whole department list, as a query. */
+export const departmentsQuery = (api: Api) => ({
+  queryKey: ['departments'] as const,
+  queryFn: async () => (await answered(getDepartmentList(api)))?.departmentList ?? [],
+});
+
+/** Where a district's clinics are shown: Home's strip, the full picker, the filter's tab. */
+export type ClinicListUse = 'strip' | 'picker' | 'filter';
+
+/** A district's clinics, page by page. */
+export const clinicList = (api: Api, use: ClinicListUse): PagedSpec<ClinicRecord, Id, ClinicListPayload> => ({
+  key: (districtId) => ['clinics', use, districtId],
+  fetch: (page, districtId) => getClinicList(api, page, districtId),
+  pick: (p) => p.clinicList,
+  label: 'getClinicList failed',
+});
 
 /** What the pickers need of the home screen's navigation: open a route, and its focus events. */
 export type PickerNavigation = DrawerOpener & {
