@@ -185,7 +185,10 @@ export function createKeptCache(client: QueryClient, kv: KeyValueStore) {
           withoutSecret(
             {
               ...persisted,
-              clientState: { mutations: [], queries: persisted.clientState.queries.map((q) => asKept(q, paged)) },
+              clientState: {
+                mutations: [],
+                queries: persisted.clientState.queries.map((q) => asKept(q, paged)),
+              },
             },
             user.token,
           ),
@@ -196,7 +199,8 @@ export function createKeptCache(client: QueryClient, kv: KeyValueStore) {
         persister,
         buster: owner,
         dehydrateOptions: {
-          shouldDehydrateQuery: (query: Query) => query.state.data != null && partialMatchKey(query.queryKey, key),
+          shouldDehydrateQuery: (query: Query) =>
+            query.state.data != null && partialMatchKey(query.queryKey, key),
           shouldDehydrateMutation: () => false,
         },
       };

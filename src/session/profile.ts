@@ -58,15 +58,7 @@ export function useGetMyprofile(suspend: ProfileSuspend = 'OK'): () => Promise<O
  * the side menu's photo) each have their own, so the cache never merges them.
  */
 export type ProfileUse =
-  | 'photo'
-  | 'planCheck'
-  | 'menu'
-  | 'myProfile'
-  | 'search'
-  | 'flags'
-  | 'editor'
-  | 'signOut'
-  | 'booking';
+  'photo' | 'planCheck' | 'menu' | 'myProfile' | 'search' | 'flags' | 'editor' | 'signOut' | 'booking';
 
 export const profileKey = (use: ProfileUse) => ['profile', use] as const;
 

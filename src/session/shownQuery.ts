@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
@@ -22,8 +22,10 @@ export function shownOf<T>(
 ): Shown<T> {
   const { data, dataUpdatedAt, error, errorUpdatedAt } = state;
   if (data === undefined) return { data: undefined, keptAt: null };
-  if (dataUpdatedAt >= since || (keepFrom !== null && dataUpdatedAt >= keepFrom)) return { data, keptAt: null };
-  if (kept && error != null && errorUpdatedAt >= since && byTransport(error)) return { data, keptAt: dataUpdatedAt };
+  if (dataUpdatedAt >= since || (keepFrom !== null && dataUpdatedAt >= keepFrom))
+    return { data, keptAt: null };
+  if (kept && error != null && errorUpdatedAt >= since && byTransport(error))
+    return { data, keptAt: dataUpdatedAt };
   return { data: undefined, keptAt: null };
 }
 
@@ -31,7 +33,9 @@ export function shownOf<T>(
 export function useOnReturn(onReturn: () => void) {
   const first = useRef(true);
   const latest = useRef(onReturn);
-  latest.current = onReturn;
+  useLayoutEffect(() => {
+    latest.current = onReturn;
+  });
   useFocusEffect(
     useCallback(() => {
       if (first.current) {

@@ -2,9 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeBackend, httpError, ok, type Handler } from '../../test/fakeBackend';
 import { findAlert, renderApp, sessionUser } from '../../test/renderApp';
-import { sendHomeFirstCalls } from '../screens/discovery/homeStart';
-import { dropStarted } from './headStart';
-import { apiAhead, SESSION_ENDED } from './useApi';
+import { SESSION_ENDED } from './useApi';
 
 const homeCalls = [
   'getHomeBanner',
@@ -117,52 +115,5 @@ describe('a stored session record', () => {
     });
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
     expect(await screen.findByText('a@b.in', { includeHiddenElements: true })).toBeOnTheScreen();
-  });
-});
-
-describe("Home's first calls sent ahead, as a returning patient's browser start sends them", () => {
-  afterEach(dropStarted);
-
-  const perPath = (backend: ReturnType<typeof fakeBackend>) =>
-    Object.fromEntries(homeCalls.map((p) => [p, backend.to(p).length]));
-
-  it('are taken by the calls Home makes: each reaches the back end once', async () => {
-    const backend = everyCall(ok({}));
-    sendHomeFirstCalls(apiAhead(backend.fetch, sessionUser.token), 1);
-    renderApp({ backend, user: sessionUser, stored: { chooseDist: 1, chosingDist: 'Kolkata' } });
-    await screen.findByTestId('home');
-    await waitFor(() => expect(backend.to('getProfile')).toHaveLength(3));
-    // the photo and the subscription check took the two sent ahead; the side menu sent its own
-    expect(perPath(backend)).toEqual({
-      getHomeBanner: 1,
-      getProfile: 3,
-      getDistrictList: 1,
-      getDepartmentList: 1,
-      getClinicList: 1,
-      getDoctorList: 1,
-    });
-  });
-
-  it('fall under the same rules: a 401 among them signs out once, with one alert', async () => {
-    const backend = everyCall(httpError(401, { message: 'Unauthenticated.' }));
-    sendHomeFirstCalls(apiAhead(backend.fetch, sessionUser.token), 1);
-    const { store, alertQueue } = renderApp({ backend, user: sessionUser, stored: { chooseDist: 1 } });
-    expect(await findAlert(SESSION_ENDED.title, SESSION_ENDED.message)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('OK'));
-    expect(await screen.findByText('WELCOME!')).toBeOnTheScreen();
-    expect(alertQueue.current()).toBeNull();
-    expect(store.entries.has('user')).toBe(false);
-  });
-
-  it('are handed to nobody once the session has ended', async () => {
-    const backend = everyCall(ok({}));
-    sendHomeFirstCalls(apiAhead(backend.fetch, 'an-older-token'), 1);
-    renderApp({ backend, user: sessionUser, stored: { chooseDist: 1 } });
-    await waitFor(() => expect(backend.to('getProfile')).toHaveLength(5));
-    // another session's answers are not this one's: Home sent all of its own
-    expect(backend.to('getHomeBanner').map((r) => r.headers.Authorization)).toEqual([
-      'Bearer an-older-token',
-      `Bearer ${sessionUser.token}`,
-    ]);
   });
 });

@@ -88,9 +88,7 @@ export function createApi({ fetch, alerts, user, appSignOut, reached }: ApiDeps)
     const req = { method, path, set, body };
     // the connection state hears of every call, so the banner (not the screen) tells of a back end out of reach
     const deps = { fetch, token, reached };
-    const out = options.decode
-      ? await call({ ...req, decode: options.decode }, deps)
-      : await call(req, deps);
+    const out = options.decode ? await call({ ...req, decode: options.decode }, deps) : await call(req, deps);
     if (set !== 'standard') return out;
     if (out.kind === 'failure' && out.httpStatus === 401) {
       endOnce(user, () => {

@@ -76,10 +76,9 @@ export function usePagedQuery<T, Q, P>(spec: PagedSpec<T, Q, P>) {
   const client = useQueryClient();
   const [asked, setAsked] = useState<Asked<Q> | null>(null);
   const [madeAt] = useState(() => Date.now());
-  const specNow = useRef(spec);
-  specNow.current = spec;
 
-  const optionsFor = useCallback((query: Q) => pagedOptions(specNow.current, query), []);
+  // the spec is made once by the screen
+  const optionsFor = useCallback((query: Q) => pagedOptions(spec, query), [spec]);
 
   const options = asked
     ? optionsFor(asked.query)
@@ -135,7 +134,10 @@ export function usePagedQuery<T, Q, P>(spec: PagedSpec<T, Q, P>) {
     [lastAnswered, shown.data],
   );
 
-  const sizes = useRef<{ viewport: number | null; content: number | null }>({ viewport: null, content: null });
+  const sizes = useRef<{ viewport: number | null; content: number | null }>({
+    viewport: null,
+    content: null,
+  });
   const drawnRows = useRef(0);
   useLayoutEffect(() => {
     drawnRows.current = list?.length ?? 0;
@@ -143,7 +145,9 @@ export function usePagedQuery<T, Q, P>(spec: PagedSpec<T, Q, P>) {
     sizes.current.content = null;
   }, [list]);
   const moreNow = useRef(more);
-  moreNow.current = more;
+  useLayoutEffect(() => {
+    moreNow.current = more;
+  });
   const checkEnd = useCallback(() => {
     const { viewport, content } = sizes.current;
     // a list that does not fill its frame can't be scrolled, so no end-of-list report would ever come
@@ -177,7 +181,9 @@ export function usePagedQuery<T, Q, P>(spec: PagedSpec<T, Q, P>) {
   };
 
   const askedNow = useRef(asked);
-  askedNow.current = asked;
+  useLayoutEffect(() => {
+    askedNow.current = asked;
+  });
   const pager = useMemo(
     () => ({
       /** Page 1 again for the list last asked for. */

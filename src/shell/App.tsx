@@ -49,20 +49,20 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
           <ConnectionProvider connectivity={services.connectivity}>
             <LanguageProvider store={services.store} device={services.language}>
               <QueryClientProvider client={queryClient}>
-              <AuthContextProvider
-                store={services.store}
-                secrets={services.secrets}
-                reminders={services.reminders}
-              >
-                <View style={styles.page}>
-                  <View style={styles.column}>
-                    <ConnectionFrame>
-                      <MainNavigaton />
-                    </ConnectionFrame>
+                <AuthContextProvider
+                  store={services.store}
+                  secrets={services.secrets}
+                  reminders={services.reminders}
+                >
+                  <View style={styles.page}>
+                    <View style={styles.column}>
+                      <ConnectionFrame>
+                        <MainNavigaton />
+                      </ConnectionFrame>
+                    </View>
                   </View>
-                </View>
-                <AlertHost queue={alertQueue} />
-              </AuthContextProvider>
+                  <AlertHost queue={alertQueue} />
+                </AuthContextProvider>
               </QueryClientProvider>
             </LanguageProvider>
           </ConnectionProvider>

@@ -34,8 +34,15 @@ export const navigationRef = createNavigationContainerRef();
 /** Shows the drawer while someone is signed in and the signed-out stack otherwise; each is built anew. */
 export function MainNavigaton() {
   const { t } = useTranslation();
-  const { user, getUserFromStorage, getDistFromStorage, getDistNameFromStorage, sessionNow, appSignOut, kept } =
-    useSession();
+  const {
+    user,
+    getUserFromStorage,
+    getDistFromStorage,
+    getDistNameFromStorage,
+    sessionNow,
+    appSignOut,
+    kept,
+  } = useSession();
   const { fetch, alerts } = useServices();
   const client = useQueryClient();
   const connection = useConnection();
@@ -56,7 +63,9 @@ export function MainNavigaton() {
         const api = createApi({ fetch, alerts, user: restored, appSignOut, reached: connection?.reached });
         const answers = prefetchHome(client, api, chooseDist);
         // a slow back end holds the first draw back no longer
-        void Promise.all([copies, Promise.race([answers, delay(HOLD_FOR_ANSWERS_MS)])]).then(() => setReady(true));
+        void Promise.all([copies, Promise.race([answers, delay(HOLD_FOR_ANSWERS_MS)])]).then(() =>
+          setReady(true),
+        );
         return;
       }
       void copies.then(() => setReady(true));

@@ -53,7 +53,7 @@ export function useHome() {
   const [queries] = useState(() => homeQueries(api));
   const { chooseDist, chosingDist } = useStoredDistrict({ parts: ['name', 'id'] });
   const [picked, setPicked] = useState<DistrictRecord | null>(null);
-  const [showModal, setShowModal] = useState(false);
+  const [reminderClosed, setReminderClosed] = useState(false);
   const [departmentPickerVisible, setDepartmentPickerVisible] = useState(false);
   const [clinicPickerVisible, setClinicPickerVisible] = useState(false);
 
@@ -99,17 +99,17 @@ export function useHome() {
 
   // the focus handler reads the district chosen at the time it runs
   const districtNow = useRef(chooseDist);
-  districtNow.current = chooseDist;
+  useEffect(() => {
+    districtNow.current = chooseDist;
+  }, [chooseDist]);
   useOnReturn(() => {
     const dist = districtNow.current;
     if (dist != null) doctorPager.reload(doctorBodies.home(dist));
   });
 
   // the plan reminder comes once, with the answer to the check made as Home opens
-  const needsPlan = needsSubscription(planCheck.data);
-  useEffect(() => {
-    if (needsPlan) setShowModal(true);
-  }, [needsPlan]);
+  const showModal = needsSubscription(planCheck.data) && !reminderClosed;
+  const setShowModal = useCallback((shown: boolean) => setReminderClosed(!shown), []);
 
   // a finished favourite toggle: the doctors from page 1 again, and the clinics
   const onFavouriteEnd = useCallback(() => {
@@ -132,7 +132,8 @@ export function useHome() {
     doctorList: doctors.list ?? [],
     /** When the oldest of the kept copies shown was loaded; null while everything shown is fresh. */
     keptAt: oldestKept(doctors.keptAt, districts.keptAt, clinics.keptAt, departments.keptAt),
-    profilePhoto: photoShown == null ? '' : typeof photoShown.profilePic === 'string' ? photoShown.profilePic : '',
+    profilePhoto:
+      photoShown == null ? '' : typeof photoShown.profilePic === 'string' ? photoShown.profilePic : '',
     showModal,
     setShowModal,
     departmentPickerVisible,

@@ -25,7 +25,10 @@ export function useSearch(params: SearchParams | undefined) {
   const api = useApi();
   const { chooseDist, read: storeRead, readStored } = useStoredDistrict({ at: 'whenAsked' });
   const [searchKey, setSearchKey] = useState('');
-  const [lists] = useState(() => ({ plain: doctorList(api, 'search'), filtered: doctorList(api, 'filtered') }));
+  const [lists] = useState(() => ({
+    plain: doctorList(api, 'search'),
+    filtered: doctorList(api, 'filtered'),
+  }));
   // the photo is cleared and asked for again at every return
   const photo = useShownQuery({ ...profileQuery(api, 'search'), reloadOnReturn: true, keepShown: false });
   const plain = usePagedQuery(lists.plain);
@@ -76,9 +79,7 @@ export function useSearch(params: SearchParams | undefined) {
   // once the filtered list has had an answer it is the one shown, for as long as the screen lives
   const [showFiltered, setShowFiltered] = useState(false);
   const filteredAnswered = filtered.answered;
-  useEffect(() => {
-    if (filteredAnswered) setShowFiltered(true);
-  }, [filteredAnswered]);
+  if (filteredAnswered && !showFiltered) setShowFiltered(true);
   const onFavouriteEnd = useCallback(() => {
     if (showFiltered) filteredPager.refresh();
     else plainPager.reload(doctorBodies.search(now.current.chooseDist, now.current.searchKey));
