@@ -162,16 +162,20 @@ export function createKeptCache(client: QueryClient, kv: KeyValueStore) {
   let current: { token: string; owner: string; stop: () => void } | null = null;
   let restoring: Promise<unknown> = Promise.resolve();
 
+  // a kept answer stays in the cache for the whole session, shown or not, so its copy is not dropped
+  for (const kind of kindNames) client.setQueryDefaults(KEPT_KINDS[kind].key, { gcTime: Infinity });
+
   function start(user: SessionUser, owner: string, restore: boolean) {
     let open = true;
     const written = new Map<string, string>();
     const storage = {
       getItem: (key: string) => kv.get(key),
-      // nothing is written once the session has ended, and an unchanged copy is not written again
+      // nothing is written once the session has ended, and an unchanged copy is not written again; a kind with
+      // nothing to keep (an empty text) has no entry
       setItem: async (key: string, value: string) => {
         if (!open || written.get(key) === value) return;
         written.set(key, value);
-        await kv.set(key, value);
+        await (value === '' ? kv.remove(key) : kv.set(key, value));
       },
       removeItem: (key: string) => kv.remove(key),
     };
@@ -182,16 +186,18 @@ export function createKeptCache(client: QueryClient, kv: KeyValueStore) {
         key: keptKey(kind),
         throttleTime: SAVE_WAIT_MS,
         serialize: (persisted) =>
-          withoutSecret(
-            {
-              ...persisted,
-              clientState: {
-                mutations: [],
-                queries: persisted.clientState.queries.map((q) => asKept(q, paged)),
-              },
-            },
-            user.token,
-          ),
+          persisted.clientState.queries.length === 0
+            ? ''
+            : withoutSecret(
+                {
+                  ...persisted,
+                  clientState: {
+                    mutations: [],
+                    queries: persisted.clientState.queries.map((q) => asKept(q, paged)),
+                  },
+                },
+                user.token,
+              ),
         deserialize: (text) => readKept(text, kind),
       });
       const options = {

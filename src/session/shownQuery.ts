@@ -50,8 +50,6 @@ export function useOnReturn(onReturn: () => void) {
 export type ShownQueryOptions<T> = {
   queryKey: QueryKey;
   queryFn: () => Promise<T>;
-  /** Asked again at every return to the screen, as well as when it is made. */
-  reloadOnReturn?: boolean;
   /** Only once this holds (e.g. a stored choice has been read). */
   enabled?: boolean;
   /** Whether an answer of an earlier load stays in view while the next one is on its way (it does unless said). */
@@ -60,13 +58,12 @@ export type ShownQueryOptions<T> = {
 
 /**
  * One answer a screen shows: asked for as the screen is made (unless a start sent it ahead, which the first draw
- * then takes), and with `reloadOnReturn` again at every return. The data shown follows `shownOf`: a kept copy
+ * then takes), and again at each `reload` (a screen that reloads at every return calls it from `useOnReturn`). The data shown follows `shownOf`: a kept copy
  * of the kinds kept shows, marked, only when the call failed by transport.
  */
 export function useShownQuery<T>({
   queryKey,
   queryFn,
-  reloadOnReturn = false,
   enabled = true,
   keepShown = true,
 }: ShownQueryOptions<T>) {
@@ -85,9 +82,6 @@ export function useShownQuery<T>({
     setSince(Date.now());
     void refetch();
   }, [refetch]);
-  useOnReturn(() => {
-    if (reloadOnReturn && enabled) reload();
-  });
   const shown = shownOf(query, { since, keepFrom: keepShown ? madeAt : null, kept: isKept(queryKey) });
   return { ...shown, busy: query.isFetching, reload, query };
 }

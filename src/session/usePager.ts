@@ -61,10 +61,10 @@ export function pagedOptions<T, Q, P>({ key, fetch, pick, label }: PagedSpec<T, 
   };
 }
 
-const firstPageOnly = <T>(data: Pages<T> | undefined): Pages<T> | undefined =>
-  data && data.pages.length > 1
-    ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
-    : data;
+const firstPageOnly = <T>(data: Pages<T>): Pages<T> => ({
+  pages: data.pages.slice(0, 1),
+  pageParams: data.pageParams.slice(0, 1),
+});
 
 /**
  * A paged list as an infinite query: page 1 replaces, later pages append, a page without records empties the
@@ -91,7 +91,11 @@ export function usePagedQuery<T, Q, P>(spec: PagedSpec<T, Q, P>) {
       const key = optionsFor(query).queryKey;
       const ahead = aheadSince(client, key);
       // a first page sent ahead of the screen is this load's
-      if (ahead === null) client.setQueryData<Pages<T>>(key, firstPageOnly);
+      // a longer list is cut to its first page, which keeps its loading time: it is not a new answer
+      const cached = client.getQueryState<Pages<T>>(key);
+      if (ahead === null && cached?.data && cached.data.pages.length > 1) {
+        client.setQueryData<Pages<T>>(key, firstPageOnly(cached.data), { updatedAt: cached.dataUpdatedAt });
+      }
       setAsked({ query, since: ahead ?? Date.now(), keepShown, send: ahead === null });
     },
     [client, optionsFor],

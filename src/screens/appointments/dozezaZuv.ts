@@ -7,7 +7,7 @@ import { fields, numOrText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { profileQuery } from '../../session/profile';
-import { useShownQuery } from '../../session/shownQuery';
+import { useOnReturn, useShownQuery } from '../../session/shownQuery';
 import type { Id, ScheduleDay, TimeSlot } from '../../api/records';
 import { useApi } from '../../session/useApi';
 import type { DrawerParams } from '../../session/routes';
@@ -210,7 +210,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
   const client = useQueryClient();
 
   // asked on every visit, though its plan flags do not gate booking: the booking answer does
-  useShownQuery({ ...profileQuery(api, 'booking'), reloadOnReturn: true });
+  useOnReturn(useShownQuery(profileQuery(api, 'booking')).reload);
 
   useFocusEffect(
     useCallback(() => {

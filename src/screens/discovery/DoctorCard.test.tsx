@@ -8,6 +8,7 @@ import { ServicesProvider } from '../../platform/services';
 import { answer, fakeBackend, ok } from '../../../test/fakeBackend';
 import { sessionUser } from '../../../test/renderApp';
 import { cardMembers, DoctorCard, type CardMember } from './DoctorCard';
+import { WithQueries } from '../../../test/queries';
 
 const doctor: DoctorRecord = {
   userId: 42,
@@ -34,16 +35,18 @@ function mount(member: CardMember, favourite = answer(1, 'Removed from favourite
   const onFavouriteEnd = jest.fn();
   render(
     <ServicesProvider services={services}>
-      <AuthContextProvider store={services.store} secrets={null}>
-        <DoctorCard
-          {...member}
-          item={doctor}
-          data={[doctor]}
-          index={0}
-          navigation={navigation}
-          onFavouriteEnd={onFavouriteEnd}
-        />
-      </AuthContextProvider>
+      <WithQueries>
+        <AuthContextProvider store={services.store} secrets={null}>
+          <DoctorCard
+            {...member}
+            item={doctor}
+            data={[doctor]}
+            index={0}
+            navigation={navigation}
+            onFavouriteEnd={onFavouriteEnd}
+          />
+        </AuthContextProvider>
+      </WithQueries>
     </ServicesProvider>,
   );
   return { backend, alerts, navigation, onFavouriteEnd, user: userEvent.setup() };

@@ -2,7 +2,7 @@ import { statusOf, type Outcome } from '../../api/call';
 import { paths } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { useStoredDistrict } from '../../session/storedDistrict';
-import { useShownQuery } from '../../session/shownQuery';
+import { useOnReturn, useShownQuery } from '../../session/shownQuery';
 import { Unanswered } from '../../session/queryClient';
 import { useApi } from '../../session/useApi';
 import { fields, list } from '../../api/decode';
@@ -46,7 +46,7 @@ export function useFavouriteList() {
       if (list === null) throw new Unanswered(out);
       return list;
     },
-    reloadOnReturn: true,
   });
+  useOnReturn(favourites.reload);
   return { favouriteList: favourites.data ?? [], busy: favourites.busy };
 }

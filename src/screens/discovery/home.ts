@@ -60,7 +60,7 @@ export function useHome() {
   // in the order Home sends them as it opens
   const banner = useShownQuery(queries.banner);
   // the photo is cleared and asked for again at every return
-  const photo = useShownQuery({ ...queries.photo, reloadOnReturn: true, keepShown: false });
+  const photo = useShownQuery({ ...queries.photo, keepShown: false });
   const deviceToken = useMutation({
     mutationFn: (body: { deviceType: 'ANDROID' | 'IOS'; deviceToken: string }) =>
       api.post(endpoints.updatedeviceToken, body),
@@ -102,7 +102,9 @@ export function useHome() {
   useEffect(() => {
     districtNow.current = chooseDist;
   }, [chooseDist]);
+  const reloadPhoto = photo.reload;
   useOnReturn(() => {
+    reloadPhoto();
     const dist = districtNow.current;
     if (dist != null) doctorPager.reload(doctorBodies.home(dist));
   });

@@ -10,7 +10,7 @@ import { list } from '../../api/decode';
 import { subscriptionPlan, type SubscriptionPlan } from '../../api/records';
 import { useApi } from '../../session/useApi';
 import { answered } from '../../session/queryClient';
-import { useShownQuery } from '../../session/shownQuery';
+import { useOnReturn, useShownQuery } from '../../session/shownQuery';
 import { colors } from '../../components/theme';
 import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
@@ -80,7 +80,8 @@ export function useSubscription() {
   }));
   // the plans once, as the screen is made; the plan flags at every show
   const plans = useShownQuery(queries.plans);
-  const profile = useShownQuery({ ...queries.flags, reloadOnReturn: true });
+  const profile = useShownQuery(queries.flags);
+  useOnReturn(profile.reload);
   const user = profile.data;
   // the flags of the latest profile, drawn once one has arrived; the purchase check reads them as they are
   // when it runs, after the gateway's init

@@ -1,7 +1,7 @@
 import type { TextKey } from '../../i18n/en';
 import { profileQuery, type ProfileRecord } from '../../session/profile';
 import type { ImageName } from '../../session/images';
-import { useShownQuery } from '../../session/shownQuery';
+import { useOnReturn, useShownQuery } from '../../session/shownQuery';
 import { useApi } from '../../session/useApi';
 
 export type ProfileRow = { id: string; icon: ImageName; label: TextKey; value: string };
@@ -23,7 +23,8 @@ export function profileRows(profile: ProfileRecord): ProfileRow[] {
 
 /** Loads the profile on every focus; status 10 is shown under the title "Error". */
 export function useMyProfile() {
-  const profile = useShownQuery({ ...profileQuery(useApi(), 'myProfile', 'Error'), reloadOnReturn: true });
+  const profile = useShownQuery(profileQuery(useApi(), 'myProfile', 'Error'));
+  useOnReturn(profile.reload);
   // a profile loaded on this visit or an earlier one stays in front of a kept copy
   return { profile: profile.data ?? null, keptAt: profile.keptAt, busy: profile.busy };
 }
