@@ -62,7 +62,8 @@ export function prefetchHome(client: QueryClient, api: Api, chooseDist: Id | nul
     client.prefetchQuery(q.planCheck),
     client.prefetchQuery(q.departments),
     client.prefetchQuery(q.districts),
-    doctors && client.prefetchInfiniteQuery(doctors),
-    clinics && client.prefetchInfiniteQuery(clinics),
+    // a kept copy restored meanwhile is no answer: the lists are asked for whatever the cache holds
+    doctors && client.prefetchInfiniteQuery({ ...doctors, staleTime: 0 }),
+    clinics && client.prefetchInfiniteQuery({ ...clinics, staleTime: 0 }),
   ]);
 }
