@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeBackend, httpError, ok, type Handler } from '../../test/fakeBackend';
 import { findAlert, renderApp, sessionUser } from '../../test/renderApp';
-import { SESSION_ENDED } from './useApi';
+
+const SESSION_ENDED = 'Session Ended';
+const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
 
 const homeCalls = [
   'getHomeBanner',
@@ -22,10 +24,10 @@ describe('a session the back end no longer knows', () => {
       user: sessionUser,
       stored: { chooseDist: 1, chosingDist: 'Kolkata' },
     });
-    expect(await findAlert(SESSION_ENDED.title, SESSION_ENDED.message)).toBeOnTheScreen();
+    expect(await findAlert(SESSION_ENDED, SESSION_ENDED_MESSAGE)).toBeOnTheScreen();
     expect(await screen.findByText('WELCOME!')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText(SESSION_ENDED.message)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SESSION_ENDED_MESSAGE)).toBeNull());
     expect(alertQueue.current()).toBeNull();
     expect(store.entries.has('user')).toBe(false);
     // the district survives, as after any sign-out
@@ -52,7 +54,7 @@ describe('a session the back end no longer knows', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'pw');
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(backend.to('auth/login')).toHaveLength(1));
-    expect(screen.queryByText(SESSION_ENDED.message)).toBeNull();
+    expect(screen.queryByText(SESSION_ENDED_MESSAGE)).toBeNull();
   });
 });
 

@@ -5,7 +5,6 @@ import { useServices } from '../platform/services';
 import { call, statusOf, type Outcome } from '../api/call';
 import type { Decoder } from '../api/decode';
 import type { HeaderSet } from '../api/headers';
-import { en } from '../i18n/en';
 import { t } from '../i18n/i18n';
 import { noticeAlert } from '../platform/alerting';
 import type { Alerts } from '../platform/types';
@@ -44,12 +43,6 @@ const apiOf = (send: Send): Api =>
     get: (path: string, options?: CallOptions) => send('GET', path, undefined, options),
     post: (path: string, body?: unknown, options?: CallOptions) => send('POST', path, body, options),
   }) as Api;
-
-/** The English alert, as the tests find it. */
-export const SESSION_ENDED = {
-  title: en.common.sessionEnded,
-  message: en.common.sessionEndedMessage,
-};
 
 // sessions already being ended: however many calls answer 401 or status 10 together, one alert and one sign-out
 const ending = new WeakSet<SessionUser>();

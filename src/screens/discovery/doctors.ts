@@ -1,6 +1,5 @@
 import type { Outcome } from '../../api/call';
 import { endpoints, paths } from '../../api/endpoints';
-import { pageOutcome, type PageOutcome } from '../../api/paging';
 import { fields } from '../../api/decode';
 import { doctorRecord, page as pageOf, type DoctorRecord, type Id, type Page } from '../../api/records';
 import type { Api } from '../../session/useApi';
@@ -68,10 +67,6 @@ export function fetchDoctorPage(
 ): Promise<Outcome<DoctorListPayload>> {
   return api.post(paths.doctorList(page), body, { decode: doctorListAnswer });
 }
-
-/** A doctor-list answer read as a page. */
-export const doctorPageOf = (out: Outcome<DoctorListPayload>): PageOutcome<DoctorRecord> =>
-  pageOutcome(out, (p) => p.doctorList, 'getDoctorList failed');
 
 /** Which screen's doctor list it is. */
 export type DoctorListUse = 'home' | 'search' | 'filtered' | 'department' | 'clinic';

@@ -48,13 +48,16 @@ const clinic = (n: number) => ({ clinicId: n, clinicName: `Clinic ${String(n)}` 
 describe('clinic list paging', () => {
   it.each<[string, Outcome<ClinicListPayload>, 'ignored' | 'failed']>([
     ['another status', answerOf({ clinicList: { data: [clinic(1)], last_page: 1 } }, 0), 'ignored'],
-    ['a suspended account', answerOf({}, '10'), 'ignored'],
+    ['a suspended account', answerOf({} as ClinicListPayload, '10'), 'ignored'],
     ['a transport failure', { kind: 'failure' }, 'failed'],
   ])('applies nothing of %s', (_name, out, expected) => {
     expect(pageOutcome(out, (p) => p.clinicList)).toBe(expected);
   });
 
   it('reads a status "1" answer without a clinic list as an empty page', () => {
-    expect(pageOutcome(answerOf({}, '1'), (p) => p.clinicList)).toEqual({ data: [], lastPage: null });
+    expect(pageOutcome(answerOf({} as ClinicListPayload, '1'), (p) => p.clinicList)).toEqual({
+      data: [],
+      lastPage: null,
+    });
   });
 });
