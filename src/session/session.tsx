@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { debugLog } from '../base/log';
 import type { KeyValueStore, Reminders, SecretStore } from '../platform/types';
-import { dropAllReminders } from './reminderBook';
+import { createReminderBook, type ReminderBookStore } from './reminderBook';
 import {
   createSessionStorage,
   decodeSessionUser,
@@ -34,6 +34,8 @@ export type Session = {
   appDisnameMer(name: string | null | undefined): void;
   /** The copies of the last answers kept on the device for the signed-in user. */
   kept: KeptCache;
+  /** What was scheduled per appointment, changed one change at a time. */
+  reminderBook: ReminderBookStore;
   /** The session as last changed, before the next render shows it (e.g. right after the stored one is read). */
   sessionNow(): SessionState;
 };
@@ -102,6 +104,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
   const operations = useMemo(() => {
     const storage = createSessionStorage(store, secrets);
     const kept = createKeptCache(client, store);
+    const reminderBook = createReminderBook(store);
     const act = (action: SessionAction) => {
       stateNow.current = sessionReducer(stateNow.current, action);
       // the answers and their kept copies belong to the user signed in; none outlives the session
@@ -119,6 +122,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
     const unread = (error: unknown) => debugLog('store read failed', String(error));
     return {
       kept,
+      reminderBook,
       sessionNow: () => stateNow.current,
       getUserFromStorage: () =>
         storage.loadUser().then(
@@ -134,7 +138,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
       },
       appSignOut() {
         storage.removeUser();
-        if (reminders) void dropAllReminders(store, reminders);
+        if (reminders) void reminderBook.dropAll(reminders);
         act({ type: 'signedOut' });
       },
       appUpdateUser(token: string, holder: AccountHolder) {
