@@ -1,6 +1,6 @@
 import type { Outcome } from '../api/call';
 import { fields, list } from '../api/decode';
-import { paths } from '../api/endpoints';
+import { endpoints } from '../api/endpoints';
 import { districtRecord } from '../api/records';
 import { answered } from './queryClient';
 import type { SuspendVariant } from './suspended';
@@ -15,7 +15,7 @@ export function getDistrictList(
   api: Api,
   suspend: SuspendVariant = 'OK',
 ): Promise<Outcome<DistrictListPayload>> {
-  return api.get(paths.districtList, { suspend, decode: districtListAnswer });
+  return api.get(endpoints.districtList, { suspend, decode: districtListAnswer });
 }
 
 /** The whole district list, as a query: every screen that shows it asks for it as it opens. */

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { statusOf, type Outcome } from '../api/call';
+import { isAccepted, payloadOf, type Outcome } from '../api/call';
 import { fields } from '../api/decode';
 import { endpoints } from '../api/endpoints';
 import { profileRecord, type ProfileRecord } from '../api/records';
@@ -27,8 +27,7 @@ export function getMyprofile(api: Api, suspend: ProfileSuspend = 'OK'): Promise<
 
 /** The profile record of a successful answer, else null. */
 export function profileOf(out: Outcome<ProfilePayload>): ProfileRecord | null {
-  if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return null;
-  const user = out.envelope.payload?.user;
+  const user = payloadOf(out)?.user;
   return typeof user === 'object' && user !== null ? user : null;
 }
 
@@ -68,7 +67,7 @@ export function profileQuery(api: Api, use: ProfileUse, suspend: ProfileSuspend 
     queryKey: profileKey(use),
     queryFn: async (): Promise<ProfileRecord | null> => {
       const out = await getMyprofile(api, suspend);
-      if (out.kind === 'failure' || statusOf(out.envelope) !== 1) throw new Unanswered(out);
+      if (!isAccepted(out)) throw new Unanswered(out);
       return profileOf(out);
     },
   };

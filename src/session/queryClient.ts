@@ -1,7 +1,7 @@
 import { focusManager, hashKey, onlineManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
-import { isTransportFailure, statusOf, type Outcome } from '../api/call';
+import { isAccepted, isTransportFailure, payloadOf, type Outcome } from '../api/call';
 import type { Connectivity } from '../platform/types';
 
 /**
@@ -53,8 +53,8 @@ export class Unanswered extends Error {
 /** The payload of a status-1 answer, as a query's data; anything else is the query's error. */
 export async function answered<P>(call: Promise<Outcome<P>>): Promise<NonNullable<P> | null> {
   const out = await call;
-  if (out.kind === 'failure' || statusOf(out.envelope) !== 1) throw new Unanswered(out);
-  return out.envelope.payload ?? null;
+  if (!isAccepted(out)) throw new Unanswered(out);
+  return payloadOf(out);
 }
 
 /** Whether a query's error is a call that got no answer at all (no network, the back end out of reach). */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { paths } from '../../api/endpoints';
+import { endpoints } from '../../api/endpoints';
 import { fields } from '../../api/decode';
 import { appointmentRecord, page as pageOf, type AppointmentRecord } from '../../api/records';
 import { usePagedQuery, type PagedSpec } from '../../session/usePager';
@@ -50,7 +50,7 @@ export const photoOf = (a: AppointmentRecord) => ({ uri: shown(a.user?.profilePi
 /** The patient's appointments, page by page: one list, the user's own. */
 const historyList = (api: Api): PagedSpec<AppointmentRecord, null, ReturnType<typeof appointmentAnswer>> => ({
   key: () => ['history'],
-  fetch: (page) => api.get(paths.appointmentList(page), { decode: appointmentAnswer }),
+  fetch: (page) => api.get(endpoints.appointmentList(page), { decode: appointmentAnswer }),
   pick: (p) => p.appointmentList,
   label: 'getAppointmentList failed',
 });

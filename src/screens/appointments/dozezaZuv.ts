@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { statusOf } from '../../api/call';
+import { isAccepted, statusOf } from '../../api/call';
 import { fields, numOrText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
@@ -226,7 +226,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     mutationFn: (body: ReturnType<typeof bookingBody>) =>
       api.post(endpoints.saveDoctorBookigV2, body, { decode: bookingAnswer }),
     onSuccess: (out) => {
-      if (out.kind === 'answer' && statusOf(out.envelope) === 1) void invalidateBooked(client);
+      if (isAccepted(out)) void invalidateBooked(client);
     },
   }).mutateAsync;
 

@@ -174,17 +174,19 @@ export function useVisitActions(now: () => number = Date.now) {
         date: v.date,
         time: timeText(v),
       });
-      const next = await reminderBook.update(async (b) => {
-        for (const id of b[v.id]?.ids ?? []) await reminders.cancel(id);
-        const ids: string[] = [];
-        for (const instant of at) {
-          const id = await reminders.schedule({ at: instant, title: t('reminders.title'), body });
-          if (id !== null) ids.push(id);
-        }
-        const rest = { ...b };
-        delete rest[v.id];
-        return ids.length === 0 ? rest : { ...rest, [v.id]: { slot: visitSlot(v), ids } };
-      }).catch(() => null);
+      const next = await reminderBook
+        .update(async (b) => {
+          for (const id of b[v.id]?.ids ?? []) await reminders.cancel(id);
+          const ids: string[] = [];
+          for (const instant of at) {
+            const id = await reminders.schedule({ at: instant, title: t('reminders.title'), body });
+            if (id !== null) ids.push(id);
+          }
+          const rest = { ...b };
+          delete rest[v.id];
+          return ids.length === 0 ? rest : { ...rest, [v.id]: { slot: visitSlot(v), ids } };
+        })
+        .catch(() => null);
       if (next === null || next[v.id] === undefined) {
         alerts.notice(t('reminders.settings'), t('reminders.failed'));
         if (next !== null) setBook(next);
@@ -195,12 +197,14 @@ export function useVisitActions(now: () => number = Date.now) {
 
   const turnOff = (v: Visit) =>
     once(v, async () => {
-      const next = await reminderBook.update(async (b) => {
-        for (const id of b[v.id]?.ids ?? []) await reminders.cancel(id);
-        const rest = { ...b };
-        delete rest[v.id];
-        return rest;
-      }).catch(() => null);
+      const next = await reminderBook
+        .update(async (b) => {
+          for (const id of b[v.id]?.ids ?? []) await reminders.cancel(id);
+          const rest = { ...b };
+          delete rest[v.id];
+          return rest;
+        })
+        .catch(() => null);
       if (next !== null) setBook(next);
     });
 
@@ -224,16 +228,18 @@ export function useVisitActions(now: () => number = Date.now) {
   /** Drops the reminders of appointments the history shows cancelled, moved or (when all is seen) gone. */
   const dropStale = useCallback(
     async (seen: readonly AppointmentRecord[], complete: boolean) => {
-      const next = await reminderBook.update(async (b) => {
-        const stale = staleReminders(b, seen, complete, now());
-        if (stale.length === 0) return b;
-        const rest = { ...b };
-        for (const id of stale) {
-          for (const n of rest[id].ids) await reminders.cancel(n);
-          delete rest[id];
-        }
-        return rest;
-      }).catch(() => null);
+      const next = await reminderBook
+        .update(async (b) => {
+          const stale = staleReminders(b, seen, complete, now());
+          if (stale.length === 0) return b;
+          const rest = { ...b };
+          for (const id of stale) {
+            for (const n of rest[id].ids) await reminders.cancel(n);
+            delete rest[id];
+          }
+          return rest;
+        })
+        .catch(() => null);
       if (next !== null) setBook(next);
     },
     [reminderBook, reminders, now],

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from '../../i18n/i18n';
 
-import { statusOf } from '../../api/call';
+import { isAccepted } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
 import { useApi } from '../../session/useApi';
 import { noticeAlert } from '../../platform/alerting';
@@ -122,7 +122,7 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
 
   async function doFavourite() {
     const out = await toggleFavourite.mutateAsync(item.userId);
-    if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
+    if (isAccepted(out)) {
       alerts.show(noticeAlert(t(props.successTitle), out.envelope.msg));
     }
     // the heart shows what the back end now holds, so the list is reloaded in every case

@@ -1,5 +1,5 @@
 import type { Outcome } from '../../api/call';
-import { endpoints, paths } from '../../api/endpoints';
+import { endpoints } from '../../api/endpoints';
 import { fields } from '../../api/decode';
 import { doctorRecord, page as pageOf, type DoctorRecord, type Id, type Page } from '../../api/records';
 import type { Api } from '../../session/useApi';
@@ -65,7 +65,7 @@ export function fetchDoctorPage(
   page: number,
   body: DoctorListBody,
 ): Promise<Outcome<DoctorListPayload>> {
-  return api.post(paths.doctorList(page), body, { decode: doctorListAnswer });
+  return api.post(endpoints.doctorList(page), body, { decode: doctorListAnswer });
 }
 
 /** Which screen's doctor list it is. */

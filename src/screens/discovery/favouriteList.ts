@@ -1,5 +1,5 @@
-import { statusOf, type Outcome } from '../../api/call';
-import { paths } from '../../api/endpoints';
+import { payloadOf, type Outcome } from '../../api/call';
+import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { useStoredDistrict } from '../../session/storedDistrict';
 import { useOnReturn, useShownQuery } from '../../session/shownQuery';
@@ -18,8 +18,7 @@ export function favouritesOf(out: Outcome<FavouritePayload>): FavouriteDoctorEnt
     debugLog('getFavouriteDoctorList failed', out.httpStatus);
     return null;
   }
-  if (statusOf(out.envelope) !== 1) return null;
-  return out.envelope.payload.favouriteDoctorList;
+  return payloadOf(out)?.favouriteDoctorList ?? null;
 }
 
 /** The texts of a row: the values as received, in the words of the language shown. */
@@ -41,7 +40,7 @@ export function useFavouriteList() {
   const favourites = useShownQuery({
     queryKey: ['favourites'],
     queryFn: async () => {
-      const out = await api.get(paths.favouriteDoctorList, { decode: favouriteAnswer });
+      const out = await api.get(endpoints.favouriteDoctorList, { decode: favouriteAnswer });
       const list = favouritesOf(out);
       if (list === null) throw new Unanswered(out);
       return list;

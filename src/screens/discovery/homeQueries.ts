@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { Outcome } from '../../api/call';
 import { fields, list } from '../../api/decode';
-import { paths } from '../../api/endpoints';
+import { endpoints } from '../../api/endpoints';
 import { bannerRecord, type BannerRecord, type Id } from '../../api/records';
 import { profileOf, profileQuery, type ProfilePayload } from '../../session/profile';
 import { answered, markAhead } from '../../session/queryClient';
@@ -16,7 +16,7 @@ export type BannerPayload = { data?: BannerRecord[] };
 const bannerAnswer = fields({ data: list(bannerRecord) });
 
 export function getHomeBanner(api: Api): Promise<Outcome<{ data: BannerRecord[] }>> {
-  return api.get(paths.homeBanner, { decode: bannerAnswer });
+  return api.get(endpoints.homeBanner, { decode: bannerAnswer });
 }
 
 /** The header's photo of a profile answer: its `profilePic` when a text, else empty; null for no profile. */

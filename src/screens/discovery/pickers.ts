@@ -1,5 +1,5 @@
 import type { Outcome } from '../../api/call';
-import { endpoints, paths } from '../../api/endpoints';
+import { endpoints } from '../../api/endpoints';
 import { fields, list } from '../../api/decode';
 import {
   clinicRecord,
@@ -25,7 +25,7 @@ export function getDepartmentList(api: Api) {
 }
 
 export function getClinicList(api: Api, page: number, districtId: Id): Promise<Outcome<ClinicListPayload>> {
-  return api.get(paths.clinicList(page, districtId), { decode: clinicListAnswer });
+  return api.get(endpoints.clinicList(page, districtId), { decode: clinicListAnswer });
 }
 
 /** The whole department list, as a query. */

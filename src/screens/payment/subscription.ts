@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { processColor } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 
-import { endpoints, paths } from '../../api/endpoints';
+import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { flagEquals, profileQuery } from '../../session/profile';
 import { list } from '../../api/decode';
@@ -71,7 +71,7 @@ export function useSubscription() {
     plans: {
       queryKey: ['plans'] as const,
       queryFn: async () => {
-        const received = await answered(api.get(paths.subscriptionPlanList, { decode: readPlans }));
+        const received = await answered(api.get(endpoints.subscriptionPlanList, { decode: readPlans }));
         if (!received) debugLog('plan list: payload is not a list', received);
         return received ?? null;
       },

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { en, type TextKey } from '../../i18n/en';
 import { t } from '../../i18n/i18n';
-import { statusOf, type Outcome } from '../../api/call';
+import { isAccepted, statusOf, type Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { fields, text } from '../../api/decode';
@@ -188,9 +188,7 @@ export function useEditProfile() {
     mutationFn: (body: ReturnType<typeof updateBody>) => api.post(endpoints.updateprofile, body),
     // every screen reads the profile again as it next shows it
     onSuccess: (out) =>
-      out.kind === 'answer' && statusOf(out.envelope) === 1
-        ? client.invalidateQueries({ queryKey: ['profile'], refetchType: 'none' })
-        : undefined,
+      isAccepted(out) ? client.invalidateQueries({ queryKey: ['profile'], refetchType: 'none' }) : undefined,
   }).mutateAsync;
 
   // each profile answer fills the form anew
