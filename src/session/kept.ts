@@ -133,6 +133,12 @@ function asKept(query: DehydratedQuery, paged: boolean): DehydratedQuery {
   };
 }
 
+/** Of a paged kind, only the list loaded last is kept (the district shown last): one copy per kind. */
+function newestOnly(queries: DehydratedQuery[], paged: boolean): DehydratedQuery[] {
+  if (!paged || queries.length <= 1) return queries;
+  return [queries.reduce((a, b) => (b.state.dataUpdatedAt > a.state.dataUpdatedAt ? b : a))];
+}
+
 /** Reads one kind back: every query of the kind, each decoded whole, or a throw that drops the copy. */
 export function readKept(text: string, kind: KeptKindName): PersistedClient {
   const entry: unknown = JSON.parse(text);
@@ -185,19 +191,18 @@ export function createKeptCache(client: QueryClient, kv: KeyValueStore) {
         storage,
         key: keptKey(kind),
         throttleTime: SAVE_WAIT_MS,
-        serialize: (persisted) =>
-          persisted.clientState.queries.length === 0
+        serialize: (persisted) => {
+          const queries = newestOnly(persisted.clientState.queries, paged);
+          return queries.length === 0
             ? ''
             : withoutSecret(
                 {
                   ...persisted,
-                  clientState: {
-                    mutations: [],
-                    queries: persisted.clientState.queries.map((q) => asKept(q, paged)),
-                  },
+                  clientState: { mutations: [], queries: queries.map((q) => asKept(q, paged)) },
                 },
                 user.token,
-              ),
+              );
+        },
         deserialize: (text) => readKept(text, kind),
       });
       const options = {

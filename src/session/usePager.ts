@@ -70,11 +70,15 @@ const firstPageOnly = <T>(data: Pages<T>): Pages<T> => ({
  * A paged list as an infinite query: page 1 replaces, later pages append, a page without records empties the
  * list, the last page stops, no next page while a load is on its way, and every load starts again from page 1
  * (a longer list is cut to its first page before page 1 is asked for again). A newer load overtakes one on its
- * way. `list` stays null until a list has been asked for.
+ * way. `list` stays null until a list has been asked for; `sentAhead` names the list a start may have sent ahead.
  */
-export function usePagedQuery<T, Q, P>(spec: PagedSpec<T, Q, P>) {
+export function usePagedQuery<T, Q, P>(spec: PagedSpec<T, Q, P>, sentAhead?: Q) {
   const client = useQueryClient();
-  const [asked, setAsked] = useState<Asked<Q> | null>(null);
+  // a list a start sent ahead of the screen is drawn with the screen's first render
+  const [asked, setAsked] = useState<Asked<Q> | null>(() => {
+    const ahead = sentAhead === undefined ? null : aheadSince(client, spec.key(sentAhead));
+    return ahead === null ? null : { query: sentAhead as Q, since: ahead, keepShown: false, send: false };
+  });
   const [madeAt] = useState(() => Date.now());
 
   // the spec is made once by the screen

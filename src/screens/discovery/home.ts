@@ -77,8 +77,9 @@ export function useHome() {
   const planCheck = useShownQuery(queries.planCheck);
   const departments = useShownQuery(queries.departments);
   const districts = useShownQuery(queries.districts);
-  const doctors = usePagedQuery(queries.doctors);
-  const clinics = usePagedQuery(queries.clinics);
+  const [atStart] = useState(chooseDist);
+  const doctors = usePagedQuery(queries.doctors, atStart == null ? undefined : doctorBodies.home(atStart));
+  const clinics = usePagedQuery(queries.clinics, atStart ?? undefined);
   const doctorPager = doctors.pager;
   const clinicPager = clinics.pager;
 
