@@ -39,6 +39,7 @@ after(async () => {
 });
 
 const BUNDLE_PATH = '/_expo/static/js/web/entry-0123abcd.js';
+const NO_DEVICES = 'camera=(), microphone=(), geolocation=()';
 
 describe('web build', () => {
   it('serves the copy compressed at build time that the browser takes, and the file itself otherwise', async () => {
@@ -76,6 +77,9 @@ describe('web build', () => {
       assert.match(csp, new RegExp(`connect-src 'self' ${s.url} ${s.gatewayUrl}(;|$)`));
       assert.equal(a.headers.get('x-content-type-options'), 'nosniff');
       assert.equal(a.headers.get('x-frame-options'), 'DENY');
+      assert.equal(a.headers.get('permissions-policy'), NO_DEVICES);
+      assert.equal(a.headers.get('cross-origin-opener-policy'), 'same-origin');
+      assert.equal(a.headers.get('cross-origin-resource-policy'), 'same-origin');
     }
     const api = await s.api('GET', 'getProfile');
     assert.equal(api.headers.get('x-frame-options'), 'DENY');
@@ -100,6 +104,10 @@ describe('gateway origin', () => {
     assert.match(csp, new RegExp(`frame-ancestors [^;]*${s.url}`));
     assert.doesNotMatch(csp, new RegExp(`frame-ancestors [^;]*${s.gatewayUrl}`));
     assert.match(csp, new RegExp(`form-action 'self' ${new URL(s.gatewayUrl).origin}`));
+    // the page lives in the app's frame, another origin's: it may be embedded there, and asks for no device
+    assert.equal(shown.headers.get('permissions-policy'), NO_DEVICES);
+    assert.equal(shown.headers.get('cross-origin-opener-policy'), 'same-origin');
+    assert.equal(shown.headers.get('cross-origin-resource-policy'), 'cross-origin');
     assert.doesNotMatch(
       (await s.raw('GET', page)).text,
       /pay-amount/,
