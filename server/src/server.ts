@@ -27,6 +27,7 @@ import { addressKey, createLimits, DEFAULT_LIMITS, limitFrom, type LimitSettings
 import { smsSender, type SmsLog } from './sms.ts';
 import { isIdle, startTokenSweep } from './tokens.ts';
 import {
+  BODY_DEADLINE_MS,
   BODY_LIMIT_BYTES,
   declaredLength,
   header,
@@ -87,13 +88,20 @@ export type ServerOptions = {
 export type Timeouts = {
   /** From the connection's start, or the end of the request before, to the end of the headers. */
   headersMs: number;
-  /** From the start to the end of the whole request; the other bodies have their own shorter deadline. */
+  /** From the start to the end of the whole request: the photo upload's bound. */
   requestMs: number;
+  /** From the end of the headers to the end of a body of any other call. */
+  bodyMs: number;
   /** An idle connection is kept this long for a next request. */
   keepAliveMs: number;
 };
 
-export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 5_000, requestMs: 60_000, keepAliveMs: 5_000 };
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 5_000,
+  requestMs: 60_000,
+  bodyMs: BODY_DEADLINE_MS,
+  keepAliveMs: 5_000,
+};
 
 export const DEFAULT_CONNECTIONS_PER_ADDRESS = 100;
 
@@ -197,7 +205,10 @@ async function handleApi(
       const limit = route.bodyLimit ?? BODY_LIMIT_BYTES;
       const body: JsonObject =
         route.method === 'POST'
-          ? parseJsonObject(await readBody(req, limit, route.bodyLimit === undefined ? undefined : null))
+          ? parseJsonObject(
+              // the photo's time is the whole request's; the small bodies have a deadline of their own
+              await readBody(req, limit, route.bodyLimit === undefined ? app.settings.bodyDeadlineMs : null),
+            )
           : {};
       if (route.auth === 'open') reply = await route.handler({ app, query, body, address });
       else reply = await route.handler({ app, query, body, address, ...(auth as Authenticated) });
@@ -212,7 +223,7 @@ async function handleDevCheckout(app: App, req: IncomingMessage, res: ServerResp
   let reply: Reply;
   try {
     const auth = authenticate(app, req);
-    reply = isReply(auth) ? auth : (devCheckout(app, auth.user, parseJsonObject(await readBody(req))) as Reply);
+    reply = isReply(auth) ? auth : (devCheckout(app, auth.user, parseJsonObject(await readBody(req, BODY_LIMIT_BYTES, app.settings.bodyDeadlineMs))) as Reply);
   } catch (err) {
     reply = failureReply(err, req);
   }
@@ -290,7 +301,7 @@ async function routeGateway(app: App, req: IncomingMessage, res: ServerResponse)
     if (method === 'POST') return answerPaymentPage(app, pageId, req, res);
   }
   if (pathname === REDIRECT_PATH && (method === 'GET' || method === 'HEAD' || method === 'POST')) {
-    if (method === 'POST') await readBody(req);
+    if (method === 'POST') await readBody(req, BODY_LIMIT_BYTES, app.settings.bodyDeadlineMs);
     return sendRedirectPage(app.settings, res);
   }
   if (await operatorCall(app, req, res, pathname)) return;
@@ -419,6 +430,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
 
   const saltKey = opts.saltKey ?? env['GATEWAY_SALT_KEY'] ?? DEV_SALT_KEY;
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const settings: Settings = {
     publicUrl: '',
     webHostUrl: '',
@@ -427,6 +439,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     saltKey,
     saltIndex: opts.saltIndex ?? env['GATEWAY_SALT_INDEX'] ?? DEV_SALT_INDEX,
     dataDir,
+    bodyDeadlineMs: timeouts.bodyMs,
     now,
   };
   const app: App = { db, settings, limits, sendSms: smsSender(opts.smsLog ?? ((line) => console.log(line))) };
@@ -450,7 +463,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       else res.destroy();
     });
   };
-  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const serverOptions: http.ServerOptions = {
     headersTimeout: timeouts.headersMs,
     requestTimeout: timeouts.requestMs,
