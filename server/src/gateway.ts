@@ -272,7 +272,9 @@ export async function answerPaymentPage(
 ): Promise<void> {
   const payment = findPayment(app, pageId);
   if (!payment) return sendHtml(res, 404, NO_PAGE, pageHeaders(app.settings, undefined));
-  const form = new URLSearchParams((await readBody(req, 16 * 1024, app.settings.bodyDeadlineMs)).toString('utf8'));
+  const form = new URLSearchParams(
+    (await readBody(req, 16 * 1024, app.settings.bodyDeadlineMs)).toString('utf8'),
+  );
   const action = form.get('action');
   if (payment.status === 'PENDING' && (action === 'pay' || action === 'cancel')) {
     const paid = action === 'pay';

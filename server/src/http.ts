@@ -53,13 +53,28 @@ export function declaredLength(req: IncomingMessage): number | null {
 const carriesBody = (req: IncomingMessage) =>
   req.headers['transfer-encoding'] !== undefined || (declaredLength(req) ?? 0) > 0;
 
+/** How long a connection whose body was refused still takes in (and drops) what the client sends. */
+const LINGER_MS = 2_000;
+
+const closing = new WeakSet<IncomingMessage>();
+
 /**
  * An answer given before the request's body came in full ends the connection: otherwise the server would go on
- * reading the rest of a body nobody wants, to keep the connection for a next request.
+ * reading the rest of a body nobody wants, to keep the connection for a next request. The close lingers: the
+ * server says it will send no more, and drops what still comes for a short while before it lets the connection go.
+ * Shut at once, with the client's bytes unread, the connection would end in a reset, which may take the answer
+ * with it before the client has read it.
  */
 export function closeIfUnread(res: ServerResponse): void {
   const req = res.req as IncomingMessage | undefined;
-  if (req && !req.complete && carriesBody(req) && !res.headersSent) res.setHeader('Connection', 'close');
+  if (!req || req.complete || !carriesBody(req) || closing.has(req)) return;
+  closing.add(req);
+  res.once('finish', () => {
+    const socket = req.socket;
+    req.resume();
+    socket.end();
+    setTimeout(() => socket.destroy(), LINGER_MS).unref();
+  });
 }
 
 /**

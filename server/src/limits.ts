@@ -210,12 +210,22 @@ export function waitBefore(
 }
 
 /** Counts the attempt against the account and the address; `waitBefore` of the same moment made room for it. */
-export function countAttempt(log: AttemptLog, account: string | null, address: string | null, now: number): void {
+export function countAttempt(
+  log: AttemptLog,
+  account: string | null,
+  address: string | null,
+  now: number,
+): void {
   for (const key of keysOf(account, address)) log.add(key, now);
 }
 
 /** Takes back an attempt counted at `at` that turned out right: the account starts anew, the address loses one. */
-export function forgiveAttempt(log: AttemptLog, account: string | null, address: string | null, at: number): void {
+export function forgiveAttempt(
+  log: AttemptLog,
+  account: string | null,
+  address: string | null,
+  at: number,
+): void {
   if (account !== null) log.clear(`account:${account}`);
   if (address !== null) log.remove(`address:${address}`, at);
 }

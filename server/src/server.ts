@@ -223,7 +223,13 @@ async function handleDevCheckout(app: App, req: IncomingMessage, res: ServerResp
   let reply: Reply;
   try {
     const auth = authenticate(app, req);
-    reply = isReply(auth) ? auth : (devCheckout(app, auth.user, parseJsonObject(await readBody(req, BODY_LIMIT_BYTES, app.settings.bodyDeadlineMs))) as Reply);
+    reply = isReply(auth)
+      ? auth
+      : (devCheckout(
+          app,
+          auth.user,
+          parseJsonObject(await readBody(req, BODY_LIMIT_BYTES, app.settings.bodyDeadlineMs)),
+        ) as Reply);
   } catch (err) {
     reply = failureReply(err, req);
   }

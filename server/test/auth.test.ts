@@ -179,8 +179,13 @@ describe('registration', () => {
     const a = await s.api('POST', 'auth/doRegister', newUser(3));
     assert.equal(a.body.status, 0);
     assert.equal(
-      (await s.api('POST', 'auth/login', { userType: 'CUSTOMER', email: newUser(3).email, password: 'Passw0rd!' }))
-        .body.status,
+      (
+        await s.api('POST', 'auth/login', {
+          userType: 'CUSTOMER',
+          email: newUser(3).email,
+          password: 'Passw0rd!',
+        })
+      ).body.status,
       0,
     );
     const resend = await s.api('POST', 'resendOtp', { phone: newUser(3).phone, type: 'REGISTER' });

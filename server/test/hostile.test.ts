@@ -57,7 +57,9 @@ function callFrom(
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ http: res.statusCode!, body: JSON.parse(Buffer.concat(chunks).toString()) }));
+        res.on('end', () =>
+          resolve({ http: res.statusCode!, body: JSON.parse(Buffer.concat(chunks).toString()) }),
+        );
       },
     );
     req.on('error', reject);
@@ -99,7 +101,9 @@ describe('password reset under a burst', () => {
       const sent = await s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: RAVI });
       const { userId } = sent.body.payload;
       const passwords = Array.from({ length: 10 }, (_, i) => `Parallel#${i}${i}`);
-      const answers = await Promise.all(passwords.map((password) => s.api('POST', 'resetPassword', { userId, password })));
+      const answers = await Promise.all(
+        passwords.map((password) => s.api('POST', 'resetPassword', { userId, password })),
+      );
       const won = answers.flatMap((a, i) => (a.body.status === 1 ? [passwords[i]!] : []));
       assert.equal(won.length, 1, JSON.stringify(answers.map((a) => a.body.msg)));
       for (const a of answers.filter((x) => x.body.status !== 1))
@@ -122,7 +126,11 @@ describe('current password of a change', () => {
         const a = await change(guess);
         assert.deepEqual([a.http, a.body.status, a.body.msg], [200, 0, TOO_MANY], guess);
       }
-      const signIn = await s.api('POST', 'auth/login', { userType: 'CUSTOMER', email: ASHA, password: PASSWORD });
+      const signIn = await s.api('POST', 'auth/login', {
+        userType: 'CUSTOMER',
+        email: ASHA,
+        password: PASSWORD,
+      });
       assert.equal(signIn.body.msg, TOO_MANY, 'the same limit as the sign-in');
       clock.t += 15 * MINUTE;
       assert.equal((await change(PASSWORD)).body.status, 1);
@@ -135,7 +143,12 @@ describe('current password of a change', () => {
       const token = await s.login(RAVI);
       const answers = await Promise.all(
         Array.from({ length: 20 }, (_, i) =>
-          s.api('POST', 'changePassword', { currentPassword: `wrong-${i}`, newPassword: 'Changed#123' }, token),
+          s.api(
+            'POST',
+            'changePassword',
+            { currentPassword: `wrong-${i}`, newPassword: 'Changed#123' },
+            token,
+          ),
         ),
       );
       const tally = answers.map((a) => a.body.msg).filter((m) => m === TOO_MANY).length;
@@ -149,7 +162,12 @@ describe('new passwords', () => {
     await using(await startTestServer(), async (s) => {
       const token = await s.login(ASHA);
       const recovery = await s.api('POST', 'forgotPassword', { userType: 'CUSTOMER', email: RAVI });
-      const user = { name: 'Short Pass', phone: '7000000201', email: 'short@example.in', password: 'Seven#7' };
+      const user = {
+        name: 'Short Pass',
+        phone: '7000000201',
+        email: 'short@example.in',
+        password: 'Seven#7',
+      };
       for (const [apiPath, body, msg] of [
         ['auth/registerSendOtp', user, 'The password must be at least 8 characters.'],
         ['auth/doRegister', user, 'The password must be at least 8 characters.'],
@@ -184,7 +202,17 @@ describe('bodies', () => {
     // a process of its own, so that its resident memory is the server's alone
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', path.join(SERVER_ROOT, 'src', 'main.ts'), '--port', '0', '--gateway-port', '0', '--data', dir],
+      [
+        '--import',
+        'tsx',
+        path.join(SERVER_ROOT, 'src', 'main.ts'),
+        '--port',
+        '0',
+        '--gateway-port',
+        '0',
+        '--data',
+        dir,
+      ],
       { cwd: SERVER_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     try {
@@ -216,17 +244,21 @@ describe('bodies', () => {
               (chunked ? 'Transfer-Encoding: chunked\r\n\r\n' : `Content-Length: ${size}\r\n\r\n`),
           );
           if (chunked) {
-            const frame = Buffer.concat([Buffer.from(`${chunk.length.toString(16)}\r\n`), chunk, Buffer.from('\r\n')]);
+            const frame = Buffer.concat([
+              Buffer.from(`${chunk.length.toString(16)}\r\n`),
+              chunk,
+              Buffer.from('\r\n'),
+            ]);
             await pour(c.socket, frame, (size / chunk.length) * frame.length);
           } else await pour(c.socket, chunk, size);
           await c.closed;
           return statusOf(c.answer());
         }),
       );
-      assert.deepEqual([...new Set(answers)].sort(), [401, 413]);
       const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
       const peakKiB = Number(/^VmHWM:\s+([0-9]+) kB/m.exec(status)?.[1]);
       assert.ok(peakKiB * 1024 < 300 * MiB, `peak resident memory ${Math.round(peakKiB / 1024)} MiB`);
+      assert.deepEqual([...new Set(answers)].sort(), [401, 413]);
     } finally {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
@@ -244,7 +276,9 @@ describe('bodies', () => {
       ]) {
         const c = rawSocket(s.url);
         await c.connected;
-        c.socket.write(`POST /api/${apiPath} HTTP/1.1\r\nHost: x\r\n${auth}Content-Length: ${200 * MiB}\r\n\r\n{"a":`);
+        c.socket.write(
+          `POST /api/${apiPath} HTTP/1.1\r\nHost: x\r\n${auth}Content-Length: ${200 * MiB}\r\n\r\n{"a":`,
+        );
         assert.ok((await c.closed) < 2000, 'closed without waiting for the body');
         assert.equal(statusOf(c.answer()), 413, c.answer());
         assert.match(c.answer(), /The request body is too large\./);
@@ -281,7 +315,9 @@ describe('slow sockets', () => {
       slowHeaders.socket.write('POST /api/auth/login HTTP/1.1\r\nHost: x\r\n');
       const slowBody = rawSocket(s.url, '127.0.1.2');
       await slowBody.connected;
-      slowBody.socket.write('POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"email":');
+      slowBody.socket.write(
+        'POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"email":',
+      );
 
       const cut = await Promise.all(flood.map((c) => Promise.race([c.closed, sleep(500).then(() => null)])));
       assert.equal(cut.filter((t) => t !== null).length, 50, 'the connections past 100 of one address');
@@ -297,7 +333,10 @@ describe('slow sockets', () => {
       assert.ok(bodyClosed < 3_000, `the slow body was closed after ${bodyClosed} ms`);
       assert.equal(statusOf(slowBody.answer()), 408);
       const headersClosed = await slowHeaders.closed;
-      assert.ok(headersClosed >= 4_000 && headersClosed < 7_000, `the slow headers were closed after ${headersClosed} ms`);
+      assert.ok(
+        headersClosed >= 4_000 && headersClosed < 7_000,
+        `the slow headers were closed after ${headersClosed} ms`,
+      );
       for (const c of flood) c.socket.destroy();
     });
   });
@@ -309,7 +348,14 @@ describe('stored text', () => {
   it('refuses control characters and lone surrogate halves; a message keeps its tabs and line breaks', async () => {
     await using(await startTestServer(), async (s) => {
       const token = await s.login(RAVI);
-      const profile = { name: 'Ravi K', age: '34', gender: 'MALE', district: 2, city: 'Howrah', aboutMe: 'Teacher' };
+      const profile = {
+        name: 'Ravi K',
+        age: '34',
+        gender: 'MALE',
+        district: 2,
+        city: 'Howrah',
+        aboutMe: 'Teacher',
+      };
       for (const [field, value] of [
         ['city', 'How\u0000rah'],
         ['city', 'How\nrah'],
@@ -329,26 +375,53 @@ describe('stored text', () => {
       assert.equal((await s.api('POST', 'updateProfile', kept, token)).body.status, 1);
       const u = (await s.api('GET', 'getProfile', undefined, token)).body.payload.user;
       assert.deepEqual([u.name, u.aboutMe], [kept.name, kept.aboutMe]);
-      assert.equal((await s.api('POST', 'saveContactUs', { message: 'Hello,\n\tthanks' }, token)).body.status, 1);
+      assert.equal(
+        (await s.api('POST', 'saveContactUs', { message: 'Hello,\n\tthanks' }, token)).body.status,
+        1,
+      );
       assert.equal((await s.api('POST', 'saveContactUs', { message: 'Hello\u0000' }, token)).http, 420);
     });
   });
 });
 
 describe('profile photo', () => {
-  const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+  const PNG =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
   it('answers 404 at the old URL once a new one is uploaded, also for uploads sent at once', async () => {
     await using(await startTestServer(), async (s) => {
       const token = await s.login(RAVI);
       const upload = async () =>
-        (await s.api('POST', 'uploadProfilePic', { profilePic: PNG }, token)).body.payload.profilePic as string;
+        (await s.api('POST', 'uploadProfilePic', { profilePic: PNG }, token)).body.payload
+          .profilePic as string;
       const first = await upload();
       const second = await upload();
       assert.deepEqual([(await fetch(first)).status, (await fetch(second)).status], [404, 200]);
-      const burst = await Promise.all([upload(), upload(), upload(), upload()]);
+      // uploads that overlap: each is let in on its token before any of the pictures has come
+      const body = JSON.stringify({ profilePic: PNG });
+      const sockets = await Promise.all(
+        Array.from({ length: 4 }, async () => {
+          const c = rawSocket(s.url);
+          await c.connected;
+          c.socket.write(
+            `POST /api/uploadProfilePic HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n` +
+              `Content-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n`,
+          );
+          return c;
+        }),
+      );
+      await sleep(100);
+      for (const c of sockets) c.socket.write(body);
+      const burst = await Promise.all(
+        sockets.map(async (c) => {
+          await c.closed;
+          return JSON.parse(c.answer().slice(c.answer().indexOf('\r\n\r\n') + 4)).payload
+            .profilePic as string;
+        }),
+      );
       const current = (await s.api('GET', 'getProfile', undefined, token)).body.payload.user.profilePic;
-      for (const url of [second, ...burst]) assert.equal((await fetch(url)).status, url === current ? 200 : 404, url);
+      for (const url of [second, ...burst])
+        assert.equal((await fetch(url)).status, url === current ? 200 : 404, url);
       assert.equal(fs.readdirSync(path.join(s.dataDir, 'uploads')).length, 1, 'one file stays');
     });
   });
@@ -361,8 +434,12 @@ describe('limit tables under a flood', () => {
         callFrom(s, from, 'forgotPassword', { userType: 'CUSTOMER', email: phone });
       for (let i = 0; i < 3; i += 1) assert.equal((await recover('127.0.0.1', RAVI)).body.status, 1);
       const flood = [];
-      for (let i = 0; i < 40; i += 1) flood.push(await recover(`127.0.2.${i + 1}`, `80000000${String(i).padStart(2, '0')}`));
-      assert.ok(flood.some((a) => /^Too many OTP requests/.test(a.body.msg)), 'no room for them all');
+      for (let i = 0; i < 40; i += 1)
+        flood.push(await recover(`127.0.2.${i + 1}`, `80000000${String(i).padStart(2, '0')}`));
+      assert.ok(
+        flood.some((a) => /^Too many OTP requests/.test(a.body.msg)),
+        'no room for them all',
+      );
       for (let i = 0; i < 2; i += 1) assert.equal((await recover('127.0.0.1', RAVI)).body.status, 1);
       const sixth = await recover('127.0.0.1', RAVI);
       assert.equal(sixth.body.msg, 'Too many OTP requests. Please try again in 15 minutes.');
@@ -378,13 +455,9 @@ describe('sign-ins from one address', () => {
       const hash = hashPasswordSync(PASSWORD);
       const phones = Array.from({ length: 20 }, (_, i) => `71000000${String(i).padStart(2, '0')}`);
       for (const phone of phones) {
-        db.prepare('INSERT INTO users (name, email, phone, password_hash, created_at) VALUES (?, ?, ?, ?, ?)').run(
-          'Shared Address',
-          `${phone}@example.in`,
-          phone,
-          hash,
-          new Date().toISOString(),
-        );
+        db.prepare(
+          'INSERT INTO users (name, email, phone, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run('Shared Address', `${phone}@example.in`, phone, hash, new Date().toISOString());
       }
       db.close();
       const burst = async (from: (i: number) => string) => {
@@ -397,10 +470,14 @@ describe('sign-ins from one address', () => {
         assert.ok(answers.every((a) => a.body.status === 1));
         return performance.now() - start;
       };
-      const best = async (from: (i: number) => string) => Math.min(await burst(from), await burst(from), await burst(from));
+      const best = async (from: (i: number) => string) =>
+        Math.min(await burst(from), await burst(from), await burst(from));
       const apart = await best((i) => `127.0.4.${i + 1}`);
       const together = await best(() => '127.0.0.1');
-      assert.ok(together < 2 * apart, `one address ${Math.round(together)} ms, twenty ${Math.round(apart)} ms`);
+      assert.ok(
+        together < 2 * apart,
+        `one address ${Math.round(together)} ms, twenty ${Math.round(apart)} ms`,
+      );
     });
   });
 });

@@ -199,7 +199,12 @@ describe('code requests', () => {
     const { s } = await timedServer();
     try {
       for (let i = 0; i < 5; i += 1) {
-        const body = { name: 'New', phone: `700000001${i}`, email: `new1${i}@example.in`, password: 'Passw0rd!' };
+        const body = {
+          name: 'New',
+          phone: `700000001${i}`,
+          email: `new1${i}@example.in`,
+          password: 'Passw0rd!',
+        };
         assert.equal((await s.api('POST', 'auth/registerSendOtp', body)).body.status, 1);
       }
       const sixth = await s.api('POST', 'auth/registerSendOtp', {

@@ -199,7 +199,9 @@ export async function resetPassword({ app, body }: Call): Promise<Reply> {
   const password = requireNewPassword(body, 'password');
   const live = () => app.settings.now().getTime();
   // a cheap look first, so that a reset without a recovery costs no hashing
-  if (!app.db.prepare('SELECT 1 FROM password_resets WHERE user_id = ? AND expires_at >= ?').get(userId, live()))
+  if (
+    !app.db.prepare('SELECT 1 FROM password_resets WHERE user_id = ? AND expires_at >= ?').get(userId, live())
+  )
     return refuse(0, RESET_EXPIRED);
   const hash = await hashPassword(password);
   const done = app.db.transaction(() => {

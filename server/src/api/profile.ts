@@ -70,7 +70,9 @@ export function uploadProfilePic({ app, body, user }: UserCall): Reply {
   // the photo it replaces is read as it is written, not as the session found it: two uploads at once each remove
   // the one before them, and only the last one stays
   const replaced = app.db.transaction(() => {
-    const before = app.db.prepare('SELECT photo FROM users WHERE id = ?').get(user.id) as { photo: string | null };
+    const before = app.db.prepare('SELECT photo FROM users WHERE id = ?').get(user.id) as {
+      photo: string | null;
+    };
     app.db.prepare('UPDATE users SET photo = ? WHERE id = ?').run(rel, user.id);
     return before.photo;
   })();
