@@ -337,6 +337,7 @@ describe('slow sockets', () => {
         headersClosed >= 4_000 && headersClosed < 7_000,
         `the slow headers were closed after ${headersClosed} ms`,
       );
+      assert.equal(statusOf(slowHeaders.answer()), 408);
       for (const c of flood) c.socket.destroy();
     });
   });
