@@ -26,10 +26,10 @@ const WEB_DIR = process.env.E2E_WEB_DIR ?? path.join(__dirname, '.artifacts', 'd
 const AS_OF = /^Offline · as of \d\d:\d\d$/;
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
-/** Waits until the build's service worker has taken charge of the page. */
+/** Waits until the build's service worker has taken charge of the page (it is registered a while after the load). */
 async function workerInCharge(page: Page) {
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'))
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), { timeout: 30_000 })
     .toBe('activated');
 }
 
