@@ -22,7 +22,7 @@ const stack = require('./stack') as {
 test.use({ serviceWorkers: 'allow' });
 
 /** The web build the browser tests run against (e2e/run.js builds it). */
-const WEB_DIR = process.env.E2E_WEB_DIR ?? path.join(__dirname, '.artifacts', 'dist');
+const WEB_DIR = path.join(__dirname, '.artifacts', 'dist');
 const AS_OF = /^Offline · as of \d\d:\d\d$/;
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
