@@ -56,6 +56,12 @@ function buildWeb(origin, outDir, urls = {}) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (res.status !== 0) throw new Error(`web build failed (exit ${res.status})`);
+  // the offline shell's worker, written over the export before the compressed copies are made
+  const worker = spawnSync(process.execPath, [path.join(root, 'scripts', 'service-worker.js'), outDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (worker.status !== 0) throw new Error(`service worker build failed (exit ${worker.status})`);
   precompress(outDir);
 }
 

@@ -17,6 +17,8 @@ export function webBuildPolicy(o: {
   const csp = [
     "default-src 'self'",
     "script-src 'self'",
+    // the offline shell's service worker, a file of the build
+    "worker-src 'self'",
     // react-native-web writes its styles into a style element
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${pictures}`,

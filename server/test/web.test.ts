@@ -27,6 +27,7 @@ before(async () => {
     '<!doctype html><title>Mirelo</title><div id="root"></div>',
   );
   fs.writeFileSync(path.join(root, 'favicon.ico'), 'icon');
+  fs.writeFileSync(path.join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   const bundle = path.join(js, 'entry-0123abcd.js');
   fs.writeFileSync(bundle, BUNDLE);
   fs.writeFileSync(bundle + '.br', zlib.brotliCompressSync(BUNDLE));
@@ -64,6 +65,15 @@ describe('web build', () => {
     assert.equal(await cache(BUNDLE_PATH), 'public, max-age=31536000, immutable');
     for (const p of ['/', '/index.html', '/some/app/path']) assert.equal(await cache(p), 'no-cache', p);
     assert.equal(await cache('/favicon.ico'), 'public, max-age=300');
+  });
+
+  it('serves the service worker as a script the browser asks for again at every check, and lets it run', async () => {
+    const sw = await s.raw('GET', '/sw.js');
+    assert.equal(sw.http, 200);
+    assert.equal(sw.headers.get('cache-control'), 'no-cache');
+    assert.equal(sw.headers.get('content-type'), 'text/javascript; charset=utf-8');
+    assert.match(sw.headers.get('content-security-policy') ?? '', /worker-src 'self'(;|$)/);
+    assert.equal((await s.raw('GET', '/_expo/sw.js')).http, 404, 'only the one at the root');
   });
 
   it('sends a content security policy that frames only the gateway and lets nothing frame the app', async () => {
