@@ -59,7 +59,7 @@ test('each screen names the browser tab, and the bottom bar marks the tab that s
   await page.goto('/');
   await expect(page).toHaveTitle('Welcome · Mirelo');
   await page.goto('/login');
-  await expect(page).toHaveTitle('Sign in · Mirelo');
+  await expect(page).toHaveTitle('Log in · Mirelo');
   await homeWithDoctors(page);
   await expect(page).toHaveTitle('Home · Mirelo');
 
