@@ -47,7 +47,7 @@ test('the repeated controls of the doctor cards name their doctor', async ({ pag
         .first()
         .textContent()) ?? '';
     expect(doctor.length).toBeGreaterThan(4);
-    await expect(row.getByTestId('book-now')).toHaveAccessibleName(`Book an appointment with ${doctor}`);
+    await expect(row.getByTestId('book-now')).toHaveAccessibleName(`Book Now: appointment with ${doctor}`);
     await expect(row.getByTestId('book-now')).toHaveText('Book Now');
     await expect(row.getByTestId('doctor-heart')).toHaveAccessibleName(
       new RegExp(`^(Add ${doctor} to|Remove ${doctor} from) favourites$`.replace(/\./g, '\\.')),

@@ -178,7 +178,7 @@ export const as: Catalogue = {
   booking: {
     title: 'নিশ্চিতকৰণ',
     selectSlot: 'অনুগ্ৰহ কৰি আপোনাৰ সময় (স্লট) বাছনি কৰক',
-    select: 'বাছক',
+    select: 'বাছনি কৰক',
     time: 'সময় - {{from}}ৰ পৰা {{to}}লৈ',
     closed: 'বন্ধ',
     available: 'খালী স্লট- {{places}}',
@@ -412,7 +412,7 @@ export const as: Catalogue = {
     cancelled: 'বাতিল',
   },
   doctorNames: {
-    bookNowFor: '{{doctor}}ৰ সৈতে এপইণ্টমেণ্ট বুক কৰক',
+    bookNowFor: 'এতিয়াই বুক কৰক: {{doctor}}ৰ সৈতে এপইণ্টমেণ্ট',
     addFavourite: '{{doctor}}ক প্ৰিয় তালিকাত যোগ কৰক',
     removeFavourite: '{{doctor}}ক প্ৰিয় তালিকাৰ পৰা আঁতৰাওক',
   },

@@ -412,7 +412,7 @@ export const bn: Catalogue = {
     cancelled: 'বাতিল',
   },
   doctorNames: {
-    bookNowFor: '{{doctor}}-এর সঙ্গে অ্যাপয়েন্টমেন্ট বুক করুন',
+    bookNowFor: 'এখনই বুক করুন: {{doctor}}-এর সঙ্গে অ্যাপয়েন্টমেন্ট',
     addFavourite: '{{doctor}}-কে প্রিয় তালিকায় যোগ করুন',
     removeFavourite: '{{doctor}}-কে প্রিয় তালিকা থেকে সরান',
   },

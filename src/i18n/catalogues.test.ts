@@ -81,6 +81,19 @@ describe('catalogues', () => {
     expect(Object.keys(catalogue).filter((key) => catalogue[key].trim() === '')).toEqual([]);
   });
 
+  // a button's screen-reader name holds the label it shows, so a voice command by the label finds it
+  it.each([['en', english] as [string, Flat], ...translations])(
+    '%s names each button with its visible label in it',
+    (_, catalogue) => {
+      const pairs = [
+        ['doctorNames.bookNowFor', 'common.bookNow'],
+        ['slots.selectSlot', 'booking.select'],
+      ];
+      const missing = pairs.filter(([name, label]) => !catalogue[name].includes(catalogue[label]));
+      expect(missing).toEqual([]);
+    },
+  );
+
   it('keeps the product wording and the added texts apart: no key is in both', () => {
     expect(fixedKeys.filter((key) => ownKeys.includes(key))).toEqual([]);
     expect([...fixedKeys, ...ownKeys].sort()).toEqual(Object.keys(english).sort());

@@ -432,7 +432,7 @@ const ownTexts = {
     cancelled: 'Cancelled',
   },
   doctorNames: {
-    bookNowFor: 'Book an appointment with {{doctor}}',
+    bookNowFor: 'Book Now: appointment with {{doctor}}',
     addFavourite: 'Add {{doctor}} to favourites',
     removeFavourite: 'Remove {{doctor}} from favourites',
   },

@@ -418,7 +418,7 @@ export const hi: Catalogue = {
     cancelled: 'रद्द',
   },
   doctorNames: {
-    bookNowFor: '{{doctor}} के साथ अपॉइंटमेंट बुक करें',
+    bookNowFor: 'अभी बुक करें: {{doctor}} के साथ अपॉइंटमेंट',
     addFavourite: '{{doctor}} को पसंदीदा में जोड़ें',
     removeFavourite: '{{doctor}} को पसंदीदा से हटाएँ',
   },
