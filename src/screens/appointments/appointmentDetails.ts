@@ -24,10 +24,13 @@ export function doctorPhoto(profilePic: string | undefined): ImageSourcePropType
 /** Values are shown as received; an absent one shows nothing rather than "undefined". */
 export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** An amount as received, with the rupee sign where the language writes one; nothing when none came. */
+/**
+ * An amount as received, with the rupee sign where the language writes one; a value that is no amount ("NA",
+ * nothing) is shown as it came.
+ */
 export function money(tr: TFunction, amount: unknown): string {
   const text = shown(amount);
-  return text === '' ? '' : tr('common.money', { amount: text });
+  return /^\d+(\.\d+)?$/.test(text.trim()) ? tr('common.money', { amount: text }) : text;
 }
 
 export function clinicsOf(doctor: DoctorRecord): ClinicEntry[] {
