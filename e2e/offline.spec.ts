@@ -6,7 +6,7 @@ const visible = (page: Page, testID: string) => page.locator(`[data-testid="${te
 
 const banner = (page: Page) => page.getByTestId('connection-banner');
 const mark = (page: Page) => visible(page, 'kept-mark');
-const AS_OF = /^Offline · as of \d\d:\d\d$/;
+const AS_OF = /^Offline · as of \d\d:\d\d [AP]M$/;
 
 async function chooseKolkata(page: Page) {
   await page.getByTestId('district-dropdown').click();

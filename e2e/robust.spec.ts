@@ -185,7 +185,7 @@ async function revoke(page: Page) {
   expect(res.status()).toBe(200);
 }
 
-const ENDED = 'Your session has ended. Please sign in again.';
+const ENDED = 'Your session has ended. Please log in again.';
 
 for (const when of ['at start', 'in the middle of use'] as const) {
   test(`a revoked token ${when} leads to "WELCOME!" after one alert`, async ({ page }) => {

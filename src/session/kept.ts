@@ -1,6 +1,7 @@
 import { idOf, isRecord, type Decoder } from '../api/decode';
 import type { Id } from '../api/records';
 import { debugLog } from '../base/log';
+import { clockOf } from '../i18n/clock';
 import type { KeyValueStore } from '../platform/types';
 import { createQueue } from './queue';
 import type { SessionUser } from './sessionStore';
@@ -59,11 +60,9 @@ export function readKept<T>(text: string | null, owner: string, decode: Decoder<
   return data === null ? null : { data, at };
 }
 
-/** The local time a copy was loaded, hh:mm. */
+/** The local time a copy was loaded, in the app's clock format: "09:05 AM". */
 export function loadedAt(at: number): string {
-  const d = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return clockOf(at);
 }
 
 /**

@@ -88,7 +88,7 @@ function Row({ appointment, actions }: { appointment: AppointmentRecord; actions
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{texts.status}</Text>
       </View>
-      {visit && !/cancel/i.test(texts.status) ? (
+      {visit && !/cancel/i.test(shown(appointment.status)) ? (
         <VisitActions visit={visit} actions={actions} testID={`appointment-actions-${visit.id}`} />
       ) : null}
     </View>

@@ -11,7 +11,7 @@ import { InnerHeader } from '../../components/InnerHeader';
 import { PaymentPageView } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, colors, outlined, theme, whiteCard } from '../../components/theme';
-import { shown } from './appointmentDetails';
+import { money, shown } from './appointmentDetails';
 import { slotsOf, slotState, useDozezaZuv, type ChosenSlot } from './dozezaZuv';
 
 export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
@@ -73,7 +73,7 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
           {'amount' in advance ? (
             <>
               <Image source={image('Money')} style={styles.money} />
-              <Text style={styles.advanceText}>{shown(advance.amount)}</Text>
+              <Text style={styles.advanceText}>{money(t, advance.amount)}</Text>
             </>
           ) : null}
         </View>
@@ -99,7 +99,7 @@ type DayProps = {
 };
 
 function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
-  const { t } = useTranslation();
+  const { t, known } = useTranslation();
   const text = highlighted ? styles.lightText : styles.darkText;
   return (
     <View
@@ -119,7 +119,7 @@ function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
             testID={isChosen ? `${testID}-chosen` : undefined}
           >
             <View style={styles.slotHead}>
-              <Text style={[styles.dayName, text]}>{shown(slot.dayName)}</Text>
+              <Text style={[styles.dayName, text]}>{known('weekday', shown(slot.dayName))}</Text>
               {state.kind === 'free' ? (
                 <Button
                   label={t('booking.select')}
@@ -127,7 +127,7 @@ function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
                   testID={`${testID}-select-${String(s)}`}
                   variant={highlighted ? 'outline' : 'solid'}
                   accessibilityLabel={t('slots.selectSlot', {
-                    day: shown(slot.dayName),
+                    day: known('weekday', shown(slot.dayName)),
                     from: shown(slot.fromTime),
                     to: shown(slot.toTime),
                   })}

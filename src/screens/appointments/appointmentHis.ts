@@ -10,7 +10,7 @@ import { usePager } from '../../session/usePager';
 import { useApi, type Api } from '../../session/useApi';
 import { useKeptFirstPage } from '../../session/keptCopy';
 import { shown } from './appointmentDetails';
-import { t } from '../../i18n/i18n';
+import { known, t } from '../../i18n/i18n';
 import { justBooked } from './justBooked';
 import { useVisitActions, type Visit } from './reminders';
 
@@ -43,7 +43,7 @@ export function rowTexts(a: AppointmentRecord): RowTexts {
     place: `${shown(clinic.district)},${shown(clinic.address)}`,
     time: ` ${shown(a.fromTime)}-${shown(a.toTime)}`,
     patient: t('history.patient', { name: shown(a.patientName), age: shown(a.patientAge) }),
-    status: shown(a.status),
+    status: known('status', shown(a.status)),
   };
 }
 

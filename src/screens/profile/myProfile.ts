@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { TextKey } from '../../i18n/en';
+import { known } from '../../i18n/i18n';
 import { profileOf, useGetMyprofile, type ProfileRecord } from '../../session/profile';
 import type { ImageName } from '../../session/images';
 import { useBusy } from '../../session/useBusy';
@@ -18,7 +19,12 @@ export function shownValue(value: unknown): string {
 
 export function profileRows(profile: ProfileRecord): ProfileRow[] {
   return [
-    { id: 'gender', icon: 'Zender', label: 'profile.gender', value: shownValue(profile.gender) },
+    {
+      id: 'gender',
+      icon: 'Zender',
+      label: 'profile.gender',
+      value: known('gender', shownValue(profile.gender)),
+    },
     { id: 'age', icon: 'Age', label: 'profile.age', value: shownValue(profile.age) },
     { id: 'district', icon: 'Location', label: 'profile.district', value: shownValue(profile.district) },
     { id: 'city', icon: 'City', label: 'profile.city', value: shownValue(profile.city) },
