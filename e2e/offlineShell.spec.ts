@@ -23,7 +23,7 @@ test.use({ serviceWorkers: 'allow' });
 
 /** The web build the browser tests run against (e2e/run.js builds it). */
 const WEB_DIR = path.join(__dirname, '.artifacts', 'dist');
-const AS_OF = /^Offline · as of \d\d:\d\d$/;
+const AS_OF = /^Offline · as of \d\d:\d\d [AP]M$/;
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 /** Waits until the build's service worker has taken charge of the page (it is registered a while after the load). */
