@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { answer, deferred, fakeBackend, httpError, ok, type Handler } from '../../test/fakeBackend';
 import { findAlert, renderApp, sessionUser } from '../../test/renderApp';
@@ -70,8 +71,12 @@ describe('a late answer to a call of a session that has ended', () => {
     const services = fakeServices({ fetch: backend.fetch, store, alerts: alertQueue });
     const seen: { api: Api | null; session: Session | null } = { api: null, session: null };
     function Probe() {
-      seen.api = useApi();
-      seen.session = useSession();
+      const api = useApi();
+      const session = useSession();
+      useLayoutEffect(() => {
+        seen.api = api;
+        seen.session = session;
+      });
       return null;
     }
     render(

@@ -40,7 +40,7 @@ export function useMyProfile() {
         if (loaded) {
           setProfile(loaded);
           keep(loaded);
-        } else void fallBack();
+        } else void fallBack(out);
       });
     }, [getMyprofile, run, keep, fallBack]),
   );
