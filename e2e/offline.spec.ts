@@ -186,3 +186,58 @@ test('an HTTP error on every call shows no kept copy: the back end answered', as
   await expect(page.getByTestId('doctor-row-0')).toHaveCount(0);
   await expect(banner(page)).toHaveCount(0);
 });
+
+test('when the network returns, the screen showing kept copies loads again by itself, once, and the mark goes', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'longHistory');
+  await visible(page, 'bottom-history').click();
+  await expect(visible(page, 'appointment-row').first()).toBeVisible();
+  await waitForKept(page, 'history');
+  await context.setOffline(true);
+  await page.getByTestId('connection-retry').click();
+  await expect(mark(page)).toHaveText(AS_OF);
+
+  const counts = countApiRequests(page);
+  await context.setOffline(false);
+  await expect(mark(page)).toHaveCount(0);
+  await expect(banner(page)).toHaveCount(0);
+  await expect(visible(page, 'appointment-row').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(counts.get('GET getAppointmentList')).toBe(1);
+});
+
+test('Search opened offline shows the connection banner, and opens when the network returns, with no trip Home', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'plan');
+  await chooseKolkata(page);
+  await context.setOffline(true);
+  await visible(page, 'bottom-search').click();
+  await expect(banner(page)).toContainText('No internet connection');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('screen-fault')).toHaveCount(0);
+  await expect(page.getByTestId('search')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('search').getByTestId('doctor-row-0')).toBeVisible();
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test('online, a screen whose file can\'t be fetched shows "Can\'t reach Mirelo", and Retry opens it', async ({
+  page,
+}) => {
+  await signIn(page, 'plan');
+  await chooseKolkata(page);
+  await page.route('**/_expo/static/js/web/Search-*.js', (route) => route.abort('connectionreset'));
+  await visible(page, 'bottom-search').click();
+  await expect(banner(page)).toContainText("Can't reach Mirelo");
+  await expect(page.getByTestId('screen-fault')).toHaveCount(0);
+
+  await page.unroute('**/_expo/static/js/web/Search-*.js');
+  await page.getByTestId('connection-retry').click();
+  await expect(page.getByTestId('search').getByTestId('doctor-row-0')).toBeVisible();
+  await expect(banner(page)).toHaveCount(0);
+});
