@@ -1,20 +1,21 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { isTransportFailure, type Outcome } from '../api/call';
 import type { Decoder } from '../api/decode';
 import type { PageOutcome } from '../api/paging';
 import type { Id } from '../api/records';
 import { keptScopedList, type Kept, type KeptKind } from './kept';
-import { noticeOf, useConnection } from './connection';
 import { useSession } from './session';
 
 /**
  * One screen's kept copy of one kind. `keep` saves a fresh answer and takes down any copy shown; `fallBack`, after
- * a failed call, shows the kept copy while the connection state says the back end can't be reached, unless a fresh answer came in (or a new load began) while it
- * was being read. A copy `accepts` refuses (another district's) is not shown.
+ * a call that got no answer at all, shows the kept copy, unless a fresh answer came in (or a new load began)
+ * while it was being read. It goes by that call's own outcome, not by what the device says of its network: a
+ * failed connection shows the copy online or offline, and an answer of the back end (an HTTP error, an
+ * unreadable body, another status) never does. A copy `accepts` refuses (another district's) is not shown.
  */
 export function useKeptCopy<T>(kind: KeptKind, decode: Decoder<T | null>) {
   const { kept: store, user } = useSession();
-  const connection = useConnection();
   const [shown, setShown] = useState<Kept<T> | null>(null);
   const ticket = useRef(0);
 
@@ -32,30 +33,40 @@ export function useKeptCopy<T>(kind: KeptKind, decode: Decoder<T | null>) {
     setShown((s) => (s !== null && still(s.data) ? s : null));
   }, []);
 
-  const fallBack = useCallback(
+  const showKept = useCallback(
     async (accepts: (data: T) => boolean = () => true) => {
-      // only while the back end can't be had: a refusal or an error answer is no reason to show old data
-      if (!connection || noticeOf(connection.state()) === null) return;
       const mine = ++ticket.current;
       const kept = await store.load(user, kind, decode);
       if (mine !== ticket.current || kept === null || !accepts(kept.data)) return;
       setShown(kept);
     },
-    [store, user, kind, decode, connection],
+    [store, user, kind, decode],
   );
 
-  return useMemo(() => ({ shown, keep, forget, fallBack }), [shown, keep, forget, fallBack]);
+  const fallBack = useCallback(
+    async (out: Outcome<unknown>, accepts?: (data: T) => boolean) => {
+      // only when the back end could not be had: a refusal or an error answer is no reason to show old data
+      if (!isTransportFailure(out)) return;
+      await showKept(accepts);
+    },
+    [showKept],
+  );
+
+  return useMemo(
+    () => ({ shown, keep, forget, fallBack, showKept }),
+    [shown, keep, forget, fallBack, showKept],
+  );
 }
 
 /**
  * The kept first page of a paged list: wraps the pager's `fetchPage` so that page 1 of the newest request is kept
- * when it comes, and the kept copy of the same scope is shown when it fails by transport. An answer to a request
- * that a newer one has overtaken neither keeps nor falls back.
+ * when it comes, and the kept copy of the same scope is shown when it gets no answer (`unreached`). An answer to a
+ * request that a newer one has overtaken neither keeps nor falls back.
  */
 export function useKeptFirstPage<T, Q>(kind: KeptKind, item: Decoder<T | null>, scope: (query: Q) => Id) {
   const [decode] = useState(() => keptScopedList(item));
   const copy = useKeptCopy(kind, decode);
-  const { keep, forget, fallBack } = copy;
+  const { keep, forget, showKept } = copy;
   const latest = useRef(0);
 
   const wrap = useCallback(
@@ -66,12 +77,12 @@ export function useKeptFirstPage<T, Q>(kind: KeptKind, item: Decoder<T | null>, 
         const wanted = scope(query);
         forget((kept) => kept.scope === wanted);
         const out = await fetchPage(page, query);
-        if (mine !== latest.current || out === 'ignored') return out;
-        if (out === 'failed') void fallBack((kept) => kept.scope === wanted);
+        if (mine !== latest.current || out === 'ignored' || out === 'failed') return out;
+        if (out === 'unreached') void showKept((kept) => kept.scope === wanted);
         else keep({ scope: wanted, data: out.data });
         return out;
       },
-    [scope, keep, forget, fallBack],
+    [scope, keep, forget, showKept],
   );
 
   const { shown } = copy;

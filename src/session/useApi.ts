@@ -70,11 +70,12 @@ function showSessionEnded(alerts: Alerts) {
 
 /**
  * Calls under the API base URL with the session's token. Applied here, once: the suspended-account rule,
- * and a 401 to a call that carried the token, which signs the user out.
+ * and a 401 to a call that carried the token, which signs the user out; both only while that token is still
+ * the session's.
  */
 export function useApi(): Api {
   const { fetch, alerts } = useServices();
-  const { user, appSignOut } = useSession();
+  const { user, appSignOut, sessionNow } = useSession();
   const connection = useConnection();
 
   return useMemo(() => {
@@ -97,6 +98,9 @@ export function useApi(): Api {
           ? await call({ ...req, decode: options.decode }, deps)
           : await call(req, deps);
       if (set !== 'standard') return out;
+      // an answer to a call of a session that has ended since (a sign-out, then another sign-in) ends nothing:
+      // the session now is another one, or none
+      if (sessionNow().user?.token !== token) return out;
       if (out.kind === 'failure' && out.httpStatus === 401) {
         endOnce(user, () => {
           appSignOut();
@@ -111,7 +115,7 @@ export function useApi(): Api {
       return out;
     };
     return apiOf(run);
-  }, [fetch, alerts, appSignOut, user, connection]);
+  }, [fetch, alerts, appSignOut, sessionNow, user, connection]);
 }
 
 /**

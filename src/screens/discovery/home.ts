@@ -78,11 +78,12 @@ function useHomeDistrict(api: Api, first: HomeFirstAnswers) {
   const { keep, fallBack } = kept;
 
   const loadList = useCallback(async () => {
-    const list = districtsOf(await getDistrictList(api));
+    const out = await getDistrictList(api);
+    const list = districtsOf(out);
     if (list) {
       setDistrictList(list);
       keep(list);
-    } else void fallBack();
+    } else void fallBack(out);
   }, [api, keep, fallBack]);
 
   function pickDistrict(record: DistrictRecord) {
@@ -124,11 +125,12 @@ function useHomeStrips(api: Api, run: Run, flag: Flag, first: HomeFirstAnswers) 
   }, [api, run]);
 
   const loadDepartments = useCallback(async () => {
-    const list = departmentsOf(await run(getDepartmentList(api)));
+    const out = await run(getDepartmentList(api));
+    const list = departmentsOf(out);
     if (list) {
       setDepartmentStrip(firstThree(list));
       keepDepartments(firstThree(list));
-    } else void departmentsFallBack();
+    } else void departmentsFallBack(out);
   }, [api, run, keepDepartments, departmentsFallBack]);
 
   // a kept copy stands in only for a list that has nothing fresh to show

@@ -83,7 +83,7 @@ export function useSubscription() {
     async function getSubcriptiondata() {
       const out = await run(api.get(paths.subscriptionPlanList, { decode: readPlans }));
       if (!live) return;
-      if (out.kind === 'failure') return void fallBack();
+      if (out.kind === 'failure') return void fallBack(out);
       if (statusOf(out.envelope) !== 1) return;
       const received = out.envelope.payload;
       if (received) {

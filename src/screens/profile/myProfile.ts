@@ -46,7 +46,7 @@ export function useMyProfile() {
         if (loaded) {
           setProfile(loaded);
           keep(loaded);
-        } else void fallBack();
+        } else void fallBack(out);
       });
     }, [getMyprofile, run, keep, fallBack]),
   );
