@@ -36,7 +36,7 @@ const WEB_BUILD_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE
  * Builds the web app with the three URLs compiled in; `urls` overrides the ones derived from `origin`. Payments
  * need `urls.gateway` and `urls.webHost` at the server's gateway origin: the app opens no payment page of its own.
  * `plain` builds it as Expo's own command does, without the flags above (and with the bundler's variables of the
- * calling environment left out too).
+ * calling environment left out too), and with no service worker.
  */
 function buildWeb(origin, outDir, urls = {}, { plain = false } = {}) {
   const inherited = Object.fromEntries(
@@ -62,12 +62,15 @@ function buildWeb(origin, outDir, urls = {}, { plain = false } = {}) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (res.status !== 0) throw new Error(`web build failed (exit ${res.status})`);
-  // the offline shell's worker, written over the export before the compressed copies are made
-  const worker = spawnSync(process.execPath, [path.join(root, 'scripts', 'service-worker.js'), outDir], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  if (worker.status !== 0) throw new Error(`service worker build failed (exit ${worker.status})`);
+  // the offline shell's worker, written over the export before the compressed copies are made; a plain export
+  // is left as Expo writes it, with no worker, as a static host would serve it
+  if (!plain) {
+    const worker = spawnSync(process.execPath, [path.join(root, 'scripts', 'service-worker.js'), outDir], {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    if (worker.status !== 0) throw new Error(`service worker build failed (exit ${worker.status})`);
+  }
   precompress(outDir);
 }
 
