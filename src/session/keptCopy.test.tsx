@@ -15,7 +15,7 @@ import { sendHomeFirstCalls } from '../screens/discovery/homeStart';
 import { dropStarted } from './headStart';
 import { apiAhead } from './useApi';
 
-const AS_OF = /^Offline · as of \d\d:\d\d$/;
+const AS_OF = /^Offline · as of \d\d:\d\d [AP]M$/;
 
 const homeAnswers: Record<string, Handler> = {
   getHomeBanner: ok({ data: [] }),
