@@ -187,7 +187,14 @@ export function useEditProfile() {
   // the e-mail the back end holds, for the session record once a save is accepted
   const profileEmail = useRef<string | undefined>(undefined);
 
+  // the loads run as the screen is made and after the "OK" of a save, never on a new `api`: the saved name reaching
+  // the session makes one, and a reload behind the alert would overwrite what the patient typed
+  const apiNow = useRef(api);
   useEffect(() => {
+    apiNow.current = api;
+  }, [api]);
+  useEffect(() => {
+    const api = apiNow.current;
     void getDistrictList(api).then((out) => {
       const list = districtsOf(out);
       if (list) setDistrictList(list);
@@ -199,7 +206,7 @@ export function useEditProfile() {
       setPhotoUrl(profile.profilePic ?? '');
       profileEmail.current = typeof profile.email === 'string' ? profile.email : undefined;
     });
-  }, [api, reload]);
+  }, [reload]);
 
   const setValue = useCallback(
     <K extends keyof EditForm>(key: K, value: EditForm[K]) =>
