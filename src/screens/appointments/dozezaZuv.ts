@@ -284,7 +284,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     switch (step.kind) {
       case 'booked':
         return alerts.notice(t('common.success'), step.msg, () => {
-          justBooked.set(booked.current);
+          justBooked.set(booked.current && { visit: booked.current, how: 'booked' });
           navigation.navigate('AppointmentHis');
         });
       case 'pay':
@@ -304,7 +304,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
 
   function paymentEnded() {
     move({ step: 'done' });
-    justBooked.set(booked.current);
+    justBooked.set(booked.current && { visit: booked.current, how: 'paid' });
     navigation.navigate('AppointmentHis');
   }
 
