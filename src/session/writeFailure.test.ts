@@ -13,7 +13,11 @@ describe('a write whose answer cannot be read', () => {
     ['a 401', { kind: 'failure', httpStatus: 401, body: { status: 0 } }, false],
     ['a 500', { kind: 'failure', httpStatus: 500, body: 'Server Error' }, true],
     ['a 420', { kind: 'failure', httpStatus: 420, body: { status: 0, msg: 'Bad' } }, true],
-    ['an HTML page or a body that is no envelope', { kind: 'failure', httpStatus: 200, body: '<html>' }, true],
+    [
+      'an HTML page or a body that is no envelope',
+      { kind: 'failure', httpStatus: 200, body: '<html>' },
+      true,
+    ],
     ['a status 1', answered(1), false],
     ['a status "0"', answered('0'), false],
     ['a status 10', answered(10), false],

@@ -60,7 +60,10 @@ function appointmentPage(api: Api, page: number): Promise<PageOutcome<Appointmen
  * The new appointment to offer a reminder for: once the history lists it, only while its status says it stands;
  * before that, only one booked without a payment, as a redirect page also ends a payment that was cancelled.
  */
-export function newAppointment(booked: JustBooked | null, listed: readonly AppointmentRecord[]): Visit | null {
+export function newAppointment(
+  booked: JustBooked | null,
+  listed: readonly AppointmentRecord[],
+): Visit | null {
   if (booked === null) return null;
   const row = listed.find((a) => shown(a.id) === booked.visit.id);
   if (row) return visitStands(row.status) ? booked.visit : null;

@@ -35,16 +35,17 @@ export function toCount(value: unknown): number {
  * Whether a session has ended: its end on its day has passed in India. A date or a time that can't be read says
  * nothing, and the slot keeps to the rule of its counts.
  */
-export function sessionOver(date: unknown, slot: Pick<TimeSlot, 'fromTime' | 'toTime'>, now: number): boolean {
+export function sessionOver(
+  date: unknown,
+  slot: Pick<TimeSlot, 'fromTime' | 'toTime'>,
+  now: number,
+): boolean {
   const read = readSlot(date, slot.fromTime, slot.toTime);
   return read !== null && read.end !== null && read.end <= now;
 }
 
 /** "NA" or an ended session closes a slot; a count that is not a number leaves no free places. */
-export function slotState(
-  slot: Pick<TimeSlot, 'patientSlot' | 'appointmentCount'>,
-  over = false,
-): SlotState {
+export function slotState(slot: Pick<TimeSlot, 'patientSlot' | 'appointmentCount'>, over = false): SlotState {
   if (slot.appointmentCount === 'NA' || over) return { kind: 'closed' };
   const places = toCount(slot.patientSlot) - toCount(slot.appointmentCount);
   return places > 0 ? { kind: 'free', places } : { kind: 'full' };

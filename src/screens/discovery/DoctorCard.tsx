@@ -147,14 +147,16 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
       <Text style={doctorText.line}>{item.degree ?? ''}</Text>
       <View style={styles.phoneRow}>
         <Text style={styles.phone}>{t('doctorCard.mobile', { phone })}</Text>
-        <BookNow doctor={name} onPress={bookNow} testID="book-now" />
+        <BookNow doctor={name} onPress={bookNow} testID="book-now" style={styles.book} />
       </View>
     </DoctorRow>
   );
 });
 
 const styles = StyleSheet.create({
-  phoneRow: { ...centredRow, marginTop: theme.space[2] },
+  // with large text "Book Now" goes below the number rather than past the card's edge
+  phoneRow: { ...centredRow, flexWrap: 'wrap', marginTop: theme.space[2] },
   phone: { flex: 1, fontSize: theme.font.small, color: colors.text },
+  book: { marginLeft: 'auto' },
   heartArea: { alignSelf: 'flex-start', padding: theme.space[1] },
 });
