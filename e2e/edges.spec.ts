@@ -10,18 +10,21 @@ const BOOKING_UNCLEAR =
 const fail500 = { status: 500, contentType: 'text/html', body: '<html><body>Server Error</body></html>' };
 const failHtml = { status: 200, contentType: 'text/html', body: '<!doctype html><p>Bad gateway</p>' };
 
-/** From "Home" through the side menu to the plan list, past the home screen's reminder when it shows. */
+/** Signs in a new account without a plan, past the reminder its first Home shows. */
+async function signInNew(page: Page, request: APIRequestContext) {
+  await signIn(page, await createAccount(request));
+  await page.getByTestId('reminder-cancel').click();
+  await expect(page.getByTestId('reminder-cancel')).toHaveCount(0);
+}
+
+/** From "Home" through the side menu to the plan list. */
 async function openPlans(page: Page) {
-  const reminder = page.getByTestId('reminder-cancel');
-  if (await reminder.isVisible()) await reminder.click();
   await page.getByLabel('Menu', { exact: true }).click();
   await page.getByTestId('menu-subscription').click();
   await expect(page.getByText(HEADING)).toBeVisible();
 }
 
 async function chooseKolkata(page: Page) {
-  const reminder = page.getByTestId('reminder-cancel');
-  if (await reminder.isVisible()) await reminder.click();
   await page.getByTestId('district-dropdown').click();
   await page.getByText('Kolkata', { exact: true }).first().click();
   await expect(page.getByTestId('doctor-row-0').getByTestId('book-now')).toBeVisible();
@@ -63,9 +66,7 @@ test('the profile editor keeps what was typed behind "Sucess" and loads again on
   page,
   request,
 }) => {
-  await signIn(page, await createAccount(request));
-  const reminder = page.getByTestId('reminder-cancel');
-  if (await reminder.isVisible()) await reminder.click();
+  await signInNew(page, request);
   await page.getByTestId('home-menu').click();
   await page.getByText('My Profile', { exact: true }).click();
   await page.getByTestId('profile-edit').click();
@@ -120,7 +121,7 @@ test.describe('a write answered with an error or a page', () => {
     });
 
     test(`a plan checkout answered with ${label} says so and opens no payment`, async ({ page, request }) => {
-      await signIn(page, await createAccount(request));
+      await signInNew(page, request);
       await openPlans(page);
       await page.route('**/api/subscriptionCheckoutV2', (route) => route.fulfill(reply));
       await page.getByText('Buy Now', { exact: true }).first().click();
@@ -136,7 +137,7 @@ test('a plan paid on the redirect shows at once; a cancelled advance payment off
   request,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page, await createAccount(request));
+  await signInNew(page, request);
   await openPlans(page);
   await expect(page.getByTestId('plan-line')).toHaveText('You have no plan yet.');
   await buyPlan(page);
