@@ -490,6 +490,11 @@ const ownTexts = {
     allow: 'Continue',
     decline: 'Not now',
   },
+  writes: {
+    failed: "Mirelo couldn't complete this just now. Please try again.",
+    bookingUnclear:
+      "Mirelo couldn't confirm this booking. Please look at your appointment history before you book again.",
+  },
 };
 
 type Texts = Record<string, Record<string, string>>;

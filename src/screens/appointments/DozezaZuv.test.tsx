@@ -2,10 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DrawerParams } from '../../session/routes';
 import { navigationRef } from '../../shell/MainNavigaton';
-import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
+import {
+  answer,
+  deferred,
+  fakeBackend,
+  httpError,
+  networkDown,
+  ok,
+  type FakeReply,
+  type Handler,
+} from '../../../test/fakeBackend';
 import { closeAlert, findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { applyLanguage } from '../../i18n/i18n';
 import type { Language } from '../../i18n/languages';
+import { en } from '../../i18n/en';
 import { LIMIT_EXCEEDED, NO_PLAN, SELECT_SLOT } from '../../../test/bookingTexts';
 import { PAY_URL, REDIRECT } from '../../../test/gateway';
 
@@ -20,7 +30,7 @@ function params(isonline: number): DrawerParams['DozezaZuv'] {
       clinicName: 'Park Street Health Centre',
       schedule: [
         {
-          date: '24-12-2026',
+          date: '24-12-2099',
           timeSlot: [
             {
               dayName: 'Thursday',
@@ -41,7 +51,7 @@ function params(isonline: number): DrawerParams['DozezaZuv'] {
           ],
         },
         {
-          date: '25-12-2026',
+          date: '25-12-2099',
           timeSlot: [
             {
               dayName: 'Friday',
@@ -149,7 +159,7 @@ describe('booking screen', () => {
       fromTime: '05:00 PM',
       toTime: '08:00 PM',
       fees: 400,
-      appointmentDate: '25-12-2026',
+      appointmentDate: '25-12-2099',
       isAcceptOnlinePayment: 0,
       partPaymentAmount: 0,
     });
@@ -249,6 +259,21 @@ describe('booking screen', () => {
     await waitFor(() => expect(currentRoute()).toBe('Subscription'));
   });
 
+  it.each<[string, FakeReply]>([
+    ['a 500', httpError(500, '<html>Server Error</html>')],
+    ['an HTML page', { body: '<!doctype html><p>Bad gateway</p>' }],
+    ['a null body', { body: null }],
+    ['a status of the wrong type', { body: { status: true, msg: 'Done', payload: { appointmentId: 9 } } }],
+    ['a status sent as a word', answer('booked', 'Done')],
+  ])('an answer with %s says the booking is unclear, and the form stays', async (_, reply) => {
+    const { user } = await openBooking(reply);
+    await fillAndConfirm(user);
+    await closeAlert(user, 'Error', en.writes.bookingUnclear);
+    expect(screen.getByTestId('confirm-appointment')).toBeEnabled();
+    expect(screen.getByTestId('patient-name').props.value).toBe('Kamala');
+    expect(currentRoute()).toBe('DozezaZuv');
+  });
+
   it('status 10 shows the suspended alert and signs out', async () => {
     const { user } = await openBooking(answer(10, 'Your account is suspended'));
     await fillAndConfirm(user);
@@ -318,7 +343,7 @@ describe('booking screen after a language switch', () => {
     expect(await screen.findByText('অনুগ্রহ করে আপনার সময় (স্লট) বেছে নিন')).toBeOnTheScreen();
     expect(screen.getAllByText('সময় - 10:00 AM থেকে 01:00 PM')).toHaveLength(2);
     expect(screen.getByText('খালি স্লট- 2')).toBeOnTheScreen();
-    expect(screen.getByText('24-12-2026')).toBeOnTheScreen();
+    expect(screen.getByText('24-12-2099')).toBeOnTheScreen();
     expect(screen.getByText('ডাক্তারের অ্যাডভান্স ফি:')).toBeOnTheScreen();
     expect(screen.queryByText('Please Select your slot')).toBeNull();
   });

@@ -12,7 +12,7 @@ import { PaymentPageView } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, colors, outlined, theme, whiteCard } from '../../components/theme';
 import { money, shown } from './appointmentDetails';
-import { slotsOf, slotState, useDozezaZuv, type ChosenSlot } from './dozezaZuv';
+import { sessionOver, slotsOf, slotState, useDozezaZuv, type ChosenSlot } from './dozezaZuv';
 
 export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
   const { t } = useTranslation();
@@ -42,6 +42,7 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
               testID={`slot-day-${String(d)}`}
               highlighted={booking.selectedDate !== undefined && shown(day.date) === booking.selectedDate}
               chosen={booking.chosenSlot}
+              now={booking.now}
               onSelect={(slot) => booking.BookDoctor(slot.fromTime, slot.toTime, slot.scheduleId, day.date)}
             />
           ))}
@@ -94,11 +95,13 @@ type DayProps = {
   highlighted: boolean;
   /** The slot last chosen; it is marked in the highlighted day only. */
   chosen: Partial<ChosenSlot>;
+  /** The time the sessions are judged at: one whose end has passed shows closed. */
+  now: number;
   onSelect: (slot: TimeSlot) => void;
   testID: string;
 };
 
-function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
+function DayBlock({ day, highlighted, chosen, now, onSelect, testID }: DayProps) {
   const { t, known } = useTranslation();
   const text = highlighted ? styles.lightText : styles.darkText;
   return (
@@ -109,7 +112,7 @@ function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
     >
       <Text style={[styles.date, text]}>{shown(day.date)}</Text>
       {slotsOf(day).map((slot, s) => {
-        const state = slotState(slot);
+        const state = slotState(slot, sessionOver(day.date, slot, now));
         // the day shows which day holds the choice; the bar beside the slot shows which of its slots it is
         const isChosen = highlighted && sameSlot(slot, chosen);
         return (

@@ -11,8 +11,8 @@ import { useApi, type Api } from '../../session/useApi';
 import { useKeptFirstPage } from '../../session/keptCopy';
 import { shown } from './appointmentDetails';
 import { known, t } from '../../i18n/i18n';
-import { justBooked } from './justBooked';
-import { useVisitActions, type Visit } from './reminders';
+import { justBooked, type JustBooked } from './justBooked';
+import { useVisitActions, visitStands, type Visit } from './reminders';
 
 export type { AppointmentRecord };
 
@@ -56,6 +56,20 @@ function appointmentPage(api: Api, page: number): Promise<PageOutcome<Appointmen
     .then((out) => pageOutcome(out, (p) => p.appointmentList, 'getAppointmentList failed'));
 }
 
+/**
+ * The new appointment to offer a reminder for: once the history lists it, only while its status says it stands;
+ * before that, only one booked without a payment, as a redirect page also ends a payment that was cancelled.
+ */
+export function newAppointment(
+  booked: JustBooked | null,
+  listed: readonly AppointmentRecord[],
+): Visit | null {
+  if (booked === null) return null;
+  const row = listed.find((a) => shown(a.id) === booked.visit.id);
+  if (row) return visitStands(row.status) ? booked.visit : null;
+  return booked.how === 'booked' ? booked.visit : null;
+}
+
 // the history has one first page: the user's
 const historyScope = () => 0;
 
@@ -63,7 +77,7 @@ export function useAppointmentHis() {
   const api = useApi();
   const { busy, flag } = useBusy();
   const actions = useVisitActions();
-  const [booked, setBooked] = useState<Visit | null>(null);
+  const [booked, setBooked] = useState<JustBooked | null>(null);
   const kept = useKeptFirstPage<AppointmentRecord, null>('history', appointmentRecord, historyScope);
   // the page last answered and the last page it named: once that page is in, the list holds every appointment
   const paging = useRef<{ page: number; last: number | null }>({ page: 0, last: null });
@@ -96,6 +110,7 @@ export function useAppointmentHis() {
   }, [list, dropStale]);
 
   const fresh = list ?? [];
+  const bookedShown = newAppointment(booked, fresh);
   const keptShown = fresh.length === 0 ? kept.kept : null;
   return {
     appointments: keptShown?.data ?? fresh,
@@ -103,7 +118,7 @@ export function useAppointmentHis() {
     busy,
     listProps,
     actions,
-    booked,
+    booked: bookedShown,
     dismissBooked: () => setBooked(null),
   };
 }

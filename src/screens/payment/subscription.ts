@@ -13,9 +13,10 @@ import { useBusy } from '../../session/useBusy';
 import { keptList } from '../../session/kept';
 import { useKeptCopy } from '../../session/keptCopy';
 import { colors } from '../../components/theme';
-import { noticeAlert } from '../../platform/alerting';
+import { errorAlert, noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
-import type { AlertContent, PhonePePaymentSDK } from '../../platform/types';
+import type { AlertContent, Alerts, PhonePePaymentSDK } from '../../platform/types';
+import { unreadAnswerAlert } from '../../session/writeFailure';
 import { gatewaySettings, readOrderDetails } from '../../api/gateway';
 import { t } from '../../i18n/i18n';
 
@@ -64,6 +65,15 @@ export function initGateway(payment: PhonePePaymentSDK): Promise<unknown> {
   return payment.init(environment, merchantId, appId, true);
 }
 
+/**
+ * A checkout answer without an order: the back end's reason when it gives one, else the app's own message. A
+ * status 10 keeps to the rule of this call and shows nothing.
+ */
+function checkoutRefusal(status: number, msg: string, alerts: Alerts) {
+  if (status === 10) return;
+  alerts.show(errorAlert(status !== 1 && msg.trim() !== '' ? msg : t('writes.failed')));
+}
+
 const keptPlans = keptList(subscriptionPlan);
 
 export function useSubscription() {
@@ -97,19 +107,20 @@ export function useSubscription() {
     };
   }, [api, run, keep, fallBack]);
 
+  const getMyprofileFlags = useCallback(async () => {
+    const user = profileOf(await getMyprofile(api, 'Ok'));
+    if (!user) return;
+    latestFlags.current = {
+      isPurchased: user.isPurchased,
+      isAppointmentLimitExceeded: user.isAppointmentLimitExceeded,
+    };
+    setFlags(latestFlags.current);
+  }, [api]);
+
   useFocusEffect(
     useCallback(() => {
-      async function getMyprofileFlags() {
-        const user = profileOf(await getMyprofile(api, 'Ok'));
-        if (!user) return;
-        latestFlags.current = {
-          isPurchased: user.isPurchased,
-          isAppointmentLimitExceeded: user.isAppointmentLimitExceeded,
-        };
-        setFlags(latestFlags.current);
-      }
       void getMyprofileFlags();
-    }, [api]),
+    }, [getMyprofileFlags]),
   );
 
   // the back key is swallowed only while this screen is the one shown
@@ -128,10 +139,17 @@ export function useSubscription() {
       suspend: 'none',
       decode: readOrderDetails,
     });
-    if (out.kind === 'failure') return debugLog('checkout failed', out.httpStatus);
+    if (out.kind === 'failure') {
+      debugLog('checkout failed', out.httpStatus);
+      const unread = unreadAnswerAlert(out);
+      return unread ? alerts.show(unread) : undefined;
+    }
     const order = out.envelope.payload;
-    if (!order)
-      return debugLog('checkout: no order details', { status: out.envelope.status, msg: out.envelope.msg });
+    if (!order) {
+      const { status, msg } = out.envelope;
+      debugLog('checkout: no order details', { status, msg });
+      return checkoutRefusal(statusOf(out.envelope), msg, alerts);
+    }
     try {
       const result = await payment.startTransaction(
         order.base64EncodedPayload,
@@ -140,6 +158,8 @@ export function useSubscription() {
         null,
       );
       debugLog('transaction ended', result);
+      // a plan just paid shows at once, and its purchase check holds for the next press
+      void getMyprofileFlags();
     } catch (error) {
       debugLog('transaction failed', String(error));
     }

@@ -15,6 +15,7 @@ import { useApi, type Api } from '../../session/useApi';
 import { errorAlert, noticeAlert, useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import { chooseDistrictInEditor } from '../../session/districtChoice';
+import { unreadAnswerAlert } from '../../session/writeFailure';
 import type { AlertContent, PhotoPick, PhotoSource } from '../../platform/types';
 
 /** The values the back end takes; each is shown in the language of the screen. */
@@ -142,9 +143,13 @@ export function getDistrictList(api: Api): Promise<Outcome<DistrictListPayload>>
   return api.get(endpoints.getDistrictList, { suspend: 'Error', decode: districtListPayload });
 }
 
-/** What an answer that is not a success shows: nothing for 10 (the api hook has shown it), else its message. */
+/**
+ * What an answer that is not a success shows: the app's own message for one that can't be read, nothing for 10
+ * (the api hook has shown it), else its message.
+ */
 function refusal(out: Outcome<unknown>): AlertContent | null {
-  if (out.kind !== 'answer' || statusOf(out.envelope) === 10) return null;
+  const unread = unreadAnswerAlert(out);
+  if (unread || out.kind !== 'answer' || statusOf(out.envelope) === 10) return unread;
   return errorAlert(String(out.envelope.msg ?? ''));
 }
 
@@ -187,7 +192,14 @@ export function useEditProfile() {
   // the e-mail the back end holds, for the session record once a save is accepted
   const profileEmail = useRef<string | undefined>(undefined);
 
+  // the loads run as the screen is made and after the "OK" of a save, never on a new `api`: the saved name reaching
+  // the session makes one, and a reload behind the alert would overwrite what the patient typed
+  const apiNow = useRef(api);
   useEffect(() => {
+    apiNow.current = api;
+  }, [api]);
+  useEffect(() => {
+    const api = apiNow.current;
     void getDistrictList(api).then((out) => {
       const list = districtsOf(out);
       if (list) setDistrictList(list);
@@ -199,7 +211,7 @@ export function useEditProfile() {
       setPhotoUrl(profile.profilePic ?? '');
       profileEmail.current = typeof profile.email === 'string' ? profile.email : undefined;
     });
-  }, [api, reload]);
+  }, [reload]);
 
   const setValue = useCallback(
     <K extends keyof EditForm>(key: K, value: EditForm[K]) =>
@@ -243,7 +255,11 @@ export function useEditProfile() {
     const out = await whileBusy(
       api.post(endpoints.uploadProfilePic, { profilePic: next.upload }, { decode: uploadPayload }),
     );
-    if (out.kind === 'failure') return debugLog('uploadProfilePic failed', out.httpStatus ?? 'no answer');
+    if (out.kind === 'failure') {
+      debugLog('uploadProfilePic failed', out.httpStatus ?? 'no answer');
+      const unread = unreadAnswerAlert(out);
+      return unread ? alerts.show(unread) : undefined;
+    }
     if (statusOf(out.envelope) === 1) {
       const url = out.envelope.payload.profilePic;
       if (url !== '') setPhotoUrl(url);
