@@ -1,14 +1,7 @@
-// Metro's configuration: Expo's, with one change for the web's production build.
+// Metro's configuration: Expo's own. Modules run in the order they are imported: the web start imports the
+// module that installs the loader of split files before the one that starts fetching the signed-in file, and
+// `inlineRequires` would move that install to the first use of its exports, after the fetch. That is why the
+// web's production build keeps the default (it saved under 1 KB gzip of the first bundle).
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const chosen = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web' || options.dev) return chosen;
-  // a module runs when the code first needs it, not all of them as the page opens
-  return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
-};
-
-module.exports = config;
+module.exports = getDefaultConfig(__dirname);

@@ -47,7 +47,7 @@ test('the repeated controls of the doctor cards name their doctor', async ({ pag
         .first()
         .textContent()) ?? '';
     expect(doctor.length).toBeGreaterThan(4);
-    await expect(row.getByTestId('book-now')).toHaveAccessibleName(`Book Now, ${doctor}`);
+    await expect(row.getByTestId('book-now')).toHaveAccessibleName(`Book Now: appointment with ${doctor}`);
     await expect(row.getByTestId('book-now')).toHaveText('Book Now');
     await expect(row.getByTestId('doctor-heart')).toHaveAccessibleName(
       new RegExp(`^(Add ${doctor} to|Remove ${doctor} from) favourites$`.replace(/\./g, '\\.')),
@@ -59,7 +59,7 @@ test('each screen names the browser tab, and the bottom bar marks the tab that s
   await page.goto('/');
   await expect(page).toHaveTitle('Welcome · Mirelo');
   await page.goto('/login');
-  await expect(page).toHaveTitle('Sign in · Mirelo');
+  await expect(page).toHaveTitle('Log in · Mirelo');
   await homeWithDoctors(page);
   await expect(page).toHaveTitle('Home · Mirelo');
 

@@ -76,7 +76,58 @@ async function layoutFaults(page: Page): Promise<Fault[]> {
     });
     if (verdict !== 'skip' && verdict !== 'ok') covered.push(verdict);
   }
-  return [...clipped, ...covered];
+  const overlapping = await page.evaluate(() => {
+    // the extents of the texts themselves, which a box too narrow for a word lets run over its neighbours
+    const boxes: { text: string; r: DOMRect; el: Element; box: Element | null }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !(n.textContent ?? '').trim() || el.closest('[aria-hidden="true"]')) continue;
+      if (getComputedStyle(el).visibility === 'hidden' || el.closest('input, textarea')) continue;
+      // texts are compared within the box that scrolls or clips them: a list scrolled under a header overlaps
+      // nothing, and within one such box an overlap shows wherever it is scrolled to
+      let box: Element | null = el.parentElement;
+      while (
+        box &&
+        getComputedStyle(box).overflowX === 'visible' &&
+        getComputedStyle(box).overflowY === 'visible'
+      )
+        box = box.parentElement;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of Array.from(range.getClientRects()))
+        if (r.width > 0 && r.height > 0) boxes.push({ text: (n.textContent ?? '').trim(), r, el, box });
+    }
+    const out: string[] = [];
+    for (let i = 0; i < boxes.length; i += 1)
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        const a = boxes[i];
+        const b = boxes[j];
+        if (a.el === b.el || a.box !== b.box) continue;
+        const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (w > 2 && h > 2) out.push(`overlap "${a.text.slice(0, 30)}" / "${b.text.slice(0, 30)}"`);
+      }
+    return out;
+  });
+  // a control pushed out of the row or card that holds it
+  const outside = await page.evaluate(() => {
+    const out: string[] = [];
+    const controls = document.querySelectorAll<HTMLElement>('button, [role="button"], [role="link"]');
+    for (const el of Array.from(controls)) {
+      if (el.getClientRects().length === 0 || el.closest('[aria-hidden="true"]')) continue;
+      const holder = el.parentElement?.closest('[data-testid^="doctor-row-"], [data-testid$="-strip"]');
+      if (!holder) continue;
+      const r = el.getBoundingClientRect();
+      const h = holder.getBoundingClientRect();
+      if (r.left < h.left - 1 || r.right > h.right + 1 || r.top < h.top - 1 || r.bottom > h.bottom + 1) {
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
+        out.push(`outside "${name.slice(0, 40)}" of ${holder.getAttribute('data-testid') ?? ''}`);
+      }
+    }
+    return out;
+  });
+  return [...clipped, ...covered, ...overlapping, ...outside];
 }
 
 test.describe('at twice the text size', () => {
@@ -96,6 +147,11 @@ test.describe('at twice the text size', () => {
       .first()
       .evaluate((el) => getComputedStyle(el).fontSize);
     expect(nameSize).toBe('32px');
+    if (process.env.SHOTS) {
+      await page.screenshot({ path: `${process.env.SHOTS}/home-large.png` });
+      await page.getByTestId('doctor-row-0').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${process.env.SHOTS}/home-large-doctor.png` });
+    }
     expect.soft(await layoutFaults(page), 'Home').toEqual([]);
 
     await page.getByTestId('doctor-row-0').getByTestId('book-now').click({ timeout: 10_000 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { countApiRequests, createAccount, expect, signIn, test } from './helpers';
 
@@ -6,7 +6,7 @@ const visible = (page: Page, testID: string) => page.locator(`[data-testid="${te
 
 const banner = (page: Page) => page.getByTestId('connection-banner');
 const mark = (page: Page) => visible(page, 'kept-mark');
-const AS_OF = /^Offline · as of \d\d:\d\d$/;
+const AS_OF = /^Offline · as of \d\d:\d\d [AP]M$/;
 
 async function chooseKolkata(page: Page) {
   await page.getByTestId('district-dropdown').click();
@@ -136,4 +136,108 @@ test('signing out leaves nothing kept in storage, and nothing kept held the toke
     .poll(async () => (await storedKeys(page)).filter((key) => key.startsWith('kept.') || key === 'user'))
     .toEqual([]);
   expect(await storedKeys(page)).toEqual(expect.not.arrayContaining(['user']));
+});
+
+/** Every call under the API base URL fails as the way to the back end can, or answers with an HTTP error. */
+const failures: [string, (route: Route) => Promise<void>][] = [
+  ['the connection reset', (route) => route.abort('connectionreset')],
+  ['the name not resolved', (route) => route.abort('namenotresolved')],
+  ['the server down', (route) => route.abort('connectionrefused')],
+  // a captive portal sends the request to its own page, which answers no call of the app
+  [
+    'a captive portal',
+    (route) => route.fulfill({ status: 302, headers: { location: 'http://127.0.0.1:9/portal' } }),
+  ],
+];
+
+for (const [name, fail] of failures) {
+  test(`online, with ${name} on every call, a reload of Home shows the kept doctors with their mark`, async ({
+    page,
+  }) => {
+    await signIn(page, 'plan');
+    await chooseKolkata(page);
+    const firstDoctor = await page.getByTestId('doctor-row-0').innerText();
+    await waitForKept(page, 'doctors', 'clinics', 'departments', 'districts');
+
+    await page.route('**/api/**', (route) =>
+      route.request().method() === 'OPTIONS' ? route.fallback() : fail(route),
+    );
+    await page.reload();
+    await expect(banner(page)).toContainText("Can't reach Mirelo");
+    await expect(mark(page)).toHaveText(AS_OF);
+    expect(await page.getByTestId('doctor-row-0').innerText()).toBe(firstDoctor);
+    await expect(page.getByTestId('district-dropdown')).toContainText('Kolkata');
+  });
+}
+
+test('an HTTP error on every call shows no kept copy: the back end answered', async ({ page }) => {
+  await signIn(page, 'plan');
+  await chooseKolkata(page);
+  await waitForKept(page, 'doctors', 'clinics', 'departments', 'districts');
+  await page.route('**/api/**', (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fallback()
+      : route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":0,"msg":"Error"}' }),
+  );
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(mark(page)).toHaveCount(0);
+  await expect(page.getByTestId('doctor-row-0')).toHaveCount(0);
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test('when the network returns, the screen showing kept copies loads again by itself, once, and the mark goes', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'longHistory');
+  await visible(page, 'bottom-history').click();
+  await expect(visible(page, 'appointment-row').first()).toBeVisible();
+  await waitForKept(page, 'history');
+  await context.setOffline(true);
+  await page.getByTestId('connection-retry').click();
+  await expect(mark(page)).toHaveText(AS_OF);
+
+  const counts = countApiRequests(page);
+  await context.setOffline(false);
+  await expect(mark(page)).toHaveCount(0);
+  await expect(banner(page)).toHaveCount(0);
+  await expect(visible(page, 'appointment-row').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(counts.get('GET getAppointmentList')).toBe(1);
+});
+
+test('Search opened offline shows the connection banner, and opens when the network returns, with no trip Home', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'plan');
+  await chooseKolkata(page);
+  await context.setOffline(true);
+  await visible(page, 'bottom-search').click();
+  await expect(banner(page)).toContainText('No internet connection');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('screen-fault')).toHaveCount(0);
+  await expect(page.getByTestId('search')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('search').getByTestId('doctor-row-0')).toBeVisible();
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test('online, a screen whose file can\'t be fetched shows "Can\'t reach Mirelo", and Retry opens it', async ({
+  page,
+}) => {
+  await signIn(page, 'plan');
+  await chooseKolkata(page);
+  await page.route('**/_expo/static/js/web/Search-*.js', (route) => route.abort('connectionreset'));
+  await visible(page, 'bottom-search').click();
+  await expect(banner(page)).toContainText("Can't reach Mirelo");
+  await expect(page.getByTestId('screen-fault')).toHaveCount(0);
+
+  await page.unroute('**/_expo/static/js/web/Search-*.js');
+  await page.getByTestId('connection-retry').click();
+  await expect(page.getByTestId('search').getByTestId('doctor-row-0')).toBeVisible();
+  await expect(banner(page)).toHaveCount(0);
 });

@@ -19,6 +19,9 @@ export default defineConfig({
     // the texts follow the browser's language: the tests read English, as a browser in India set to English shows
     locale: 'en-IN',
     screenshot: 'only-on-failure',
+    // the offline shell's worker would answer the build's files from its cache, and a page it controls sends
+    // its calls past page.route and the holds the tests put on files: offlineShell.spec.ts lets it run
+    serviceWorkers: 'block',
     launchOptions: { executablePath: process.env.CHROMIUM, args: chromiumArgs },
   },
 });

@@ -25,10 +25,11 @@ test('"Add to calendar" on a history entry downloads a calendar file of the appo
   // the top-rated doctor of Kolkata takes no advance
   await page.getByTestId('doctor-row-0').getByTestId('book-now').click();
   await page.getByText('Book Appointment', { exact: true }).first().click();
-  // a slot of a later day, so that the appointment lies ahead whatever the hour
+  // a slot of a later day, so that the appointment lies ahead whatever the hour; the last one, as the booking
+  // tests take the first slot still open with the same account
   await page
     .locator('[data-testid^="slot-day-"][data-testid*="-select-"]:not([data-testid^="slot-day-0-"])')
-    .first()
+    .last()
     .click();
   await page.getByPlaceholder("Enter Patient's name").fill(patient);
   await page.getByPlaceholder("Enter Patient's age").fill('42');

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, signIn, test } from './helpers';
+import { accounts, expect, signIn, test } from './helpers';
 
 type Shape = 'html' | 'empty' | 'noPayload' | 'nullList' | 'objectText' | 'nullItems' | '420' | 'many';
 type Json = Record<string, unknown>;
@@ -185,7 +185,7 @@ async function revoke(page: Page) {
   expect(res.status()).toBe(200);
 }
 
-const ENDED = 'Your session has ended. Please sign in again.';
+const ENDED = 'Your session has ended. Please log in again.';
 
 for (const when of ['at start', 'in the middle of use'] as const) {
   test(`a revoked token ${when} leads to "WELCOME!" after one alert`, async ({ page }) => {
@@ -203,3 +203,49 @@ for (const when of ['at start', 'in the middle of use'] as const) {
     await expect(page.getByText('WELCOME!')).toBeVisible();
   });
 }
+
+test("a 401 to a call of a session that has ended doesn't end the session that followed", async ({
+  page,
+}) => {
+  await signIn(page, 'plan');
+  const first = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('user') ?? '{}') as { token?: string }).token,
+  );
+  expect(first).toBeTruthy();
+  // the first session's history is held back until the next session has started
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/getAppointmentList*', async (route) => {
+    if (route.request().headers().authorization === `Bearer ${String(first)}`) await released;
+    await route.fallback();
+  });
+  const lateAnswer = page.waitForResponse(
+    (res) => res.url().includes('/api/getAppointmentList') && res.status() === 401,
+  );
+  await page.locator('[data-testid="bottom-history"]:visible').click();
+  await expect(page.getByTestId('appointment-history')).toBeVisible();
+  await page.getByTestId('appointment-history').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('sidebar').getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'LOGOUT', exact: true }).click();
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+
+  // the next patient signs in on the same page
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByPlaceholder('Enter your email id or phone no').fill(accounts.longHistory.id);
+  await page.getByPlaceholder('Enter your password').fill(accounts.longHistory.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  release();
+  await lateAnswer;
+  await page.waitForTimeout(500);
+  await expect(page.getByText(ENDED)).toHaveCount(0);
+  await expect(page.getByTestId('home')).toBeVisible();
+  const now = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('user') ?? '{}') as { token?: string }).token,
+  );
+  expect(now).toBeTruthy();
+  expect(now).not.toBe(first);
+});

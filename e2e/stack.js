@@ -26,24 +26,30 @@ function hasFlock() {
 }
 
 /**
- * Builds the web app with the three URLs compiled in; `urls` overrides the ones derived from `origin`. Payments
- * need `urls.gateway` and `urls.webHost` at the server's gateway origin: the app opens no payment page of its own.
- */
-/**
- * The bundler's flags for every web build: the production graph is optimised and tree-shaken, so the exports
- * nobody imports stay out of the files the browser fetches. `npm run web:build` sets the same two.
+ * The bundler's flags for the web builds made here: the production graph is optimised and tree-shaken, so the
+ * exports nobody imports stay out of the files the browser fetches. They only make the files smaller: the app
+ * works the same built without them, as Expo's plain `npx expo export --platform web` builds it.
  */
 const WEB_BUILD_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-function buildWeb(origin, outDir, urls = {}) {
+/**
+ * Builds the web app with the three URLs compiled in; `urls` overrides the ones derived from `origin`. Payments
+ * need `urls.gateway` and `urls.webHost` at the server's gateway origin: the app opens no payment page of its own.
+ * `plain` builds it as Expo's own command does, without the flags above (and with the bundler's variables of the
+ * calling environment left out too), and with no service worker.
+ */
+function buildWeb(origin, outDir, urls = {}, { plain = false } = {}) {
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !plain || !name.startsWith('EXPO_UNSTABLE_')),
+  );
   const env = {
-    ...process.env,
+    ...inherited,
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_API_BASE_URL: urls.api || `${origin}/api/`,
     EXPO_PUBLIC_PAYMENT_GATEWAY_URL: urls.gateway || origin,
     EXPO_PUBLIC_WEB_HOST_URL: urls.webHost || origin,
-    ...WEB_BUILD_FLAGS,
+    ...(plain ? {} : WEB_BUILD_FLAGS),
   };
   // the bundler's cache is shared by every build on the machine: one build at a time
   const command = ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
@@ -56,6 +62,15 @@ function buildWeb(origin, outDir, urls = {}) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (res.status !== 0) throw new Error(`web build failed (exit ${res.status})`);
+  // the offline shell's worker, written over the export before the compressed copies are made; a plain export
+  // is left as Expo writes it, with no worker, as a static host would serve it
+  if (!plain) {
+    const worker = spawnSync(process.execPath, [path.join(root, 'scripts', 'service-worker.js'), outDir], {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    if (worker.status !== 0) throw new Error(`service worker build failed (exit ${worker.status})`);
+  }
   precompress(outDir);
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import { createAccount, expect, signIn, test } from './helpers';
 
@@ -13,6 +13,10 @@ async function openPlans(page: Page) {
 }
 
 test('a patient without a plan buys one on the gateway page', async ({ page, request }) => {
+  const documents: Response[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'document') documents.push(r);
+  });
   await signIn(page, await createAccount(request));
   await openPlans(page);
   await page.getByText('Buy Now', { exact: true }).first().click();
@@ -21,6 +25,18 @@ test('a patient without a plan buys one on the gateway page', async ({ page, req
   await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByText(HEADING)).toBeVisible();
+
+  // the app's page and the payment page were isolated as served, and the payment went through in the frame
+  const app = documents.find((d) => new URL(d.url()).pathname === '/');
+  const payPage = documents.find((d) => new URL(d.url()).pathname.startsWith('/gateway/pay/'));
+  for (const [doc, resources] of [
+    [app, 'same-origin'],
+    [payPage, 'cross-origin'],
+  ] as const) {
+    expect(await doc?.headerValue('cross-origin-opener-policy')).toBe('same-origin');
+    expect(await doc?.headerValue('cross-origin-resource-policy')).toBe(resources);
+    expect(await doc?.headerValue('permissions-policy')).toBe('camera=(), microphone=(), geolocation=()');
+  }
 
   // the plan shows on the next profile fetch, which a return to the screen makes
   await page.getByLabel('Back').click();

@@ -22,6 +22,8 @@ export type Settings = {
   saltKey: string;
   saltIndex: string;
   dataDir: string;
+  /** How long a body of the small kind may take to come in full, in milliseconds. */
+  bodyDeadlineMs: number;
   now: () => Date;
 };
 

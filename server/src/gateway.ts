@@ -114,7 +114,7 @@ export async function handlePay(
 ): Promise<void> {
   let body: JsonObject;
   try {
-    body = parseJsonObject(await readBody(req, 64 * 1024));
+    body = parseJsonObject(await readBody(req, 64 * 1024, app.settings.bodyDeadlineMs));
   } catch (err) {
     return gatewayFailure(res, 'BAD_REQUEST', err instanceof Error ? err.message : 'Bad request', cors);
   }
@@ -272,7 +272,9 @@ export async function answerPaymentPage(
 ): Promise<void> {
   const payment = findPayment(app, pageId);
   if (!payment) return sendHtml(res, 404, NO_PAGE, pageHeaders(app.settings, undefined));
-  const form = new URLSearchParams((await readBody(req, 16 * 1024)).toString('utf8'));
+  const form = new URLSearchParams(
+    (await readBody(req, 16 * 1024, app.settings.bodyDeadlineMs)).toString('utf8'),
+  );
   const action = form.get('action');
   if (payment.status === 'PENDING' && (action === 'pay' || action === 'cancel')) {
     const paid = action === 'pay';
@@ -331,7 +333,7 @@ export function sendRedirectPage(s: Settings, res: ServerResponse): void {
 
 /** Server-to-server notice of a payment's outcome, signed like the gateway signs it. */
 export async function handleCallback(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const body = parseJsonObject(await readBody(req, 64 * 1024));
+  const body = parseJsonObject(await readBody(req, 64 * 1024, app.settings.bodyDeadlineMs));
   const response = body['response'];
   if (typeof response !== 'string' || !BASE64.test(response))
     throw new HttpError(400, 'response must be Base64 text.');

@@ -1,6 +1,9 @@
 import crypto from 'node:crypto';
 
 const originOf = (url: string) => new URL(url).origin;
+
+/** No page of either origin uses the camera, the microphone or the location: nothing it loads may ask for them. */
+const NO_DEVICE_ACCESS = 'camera=(), microphone=(), geolocation=()';
 const unique = (list: string[]) => [...new Set(list)].join(' ');
 
 /** What the app's web build may load: its own files, the API's pictures, and the gateway's pages in a frame only. */
@@ -14,6 +17,8 @@ export function webBuildPolicy(o: {
   const csp = [
     "default-src 'self'",
     "script-src 'self'",
+    // the offline shell's service worker, a file of the build
+    "worker-src 'self'",
     // react-native-web writes its styles into a style element
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${pictures}`,
@@ -30,6 +35,11 @@ export function webBuildPolicy(o: {
     'X-Frame-Options': 'DENY',
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': NO_DEVICE_ACCESS,
+    // a window the app opens, or that opens it, gets no handle on it
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    // the build's files are for the app's own pages only
+    'Cross-Origin-Resource-Policy': 'same-origin',
   };
 }
 
@@ -63,5 +73,10 @@ export function gatewayPagePolicy(o: {
     'Content-Security-Policy': csp,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': NO_DEVICE_ACCESS,
+    // opener handles only matter to a page opened on its own; in the app's frame the framing rule above holds
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    // shown in a frame of the app, an origin of its own
+    'Cross-Origin-Resource-Policy': 'cross-origin',
   };
 }

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ROUTES } from './api/index.ts';
@@ -23,17 +23,22 @@ import {
   showPaymentPage,
 } from './gateway.ts';
 import { NOT_FRAMED, webBuildPolicy } from './headers.ts';
-import { createLimits, DEFAULT_LIMITS, limitFrom, type LimitSettings } from './limits.ts';
+import { addressKey, createLimits, DEFAULT_LIMITS, limitFrom, type LimitSettings } from './limits.ts';
 import { smsSender, type SmsLog } from './sms.ts';
 import { isIdle, startTokenSweep } from './tokens.ts';
 import {
+  BODY_DEADLINE_MS,
+  BODY_LIMIT_BYTES,
+  declaredLength,
   header,
   HttpError,
   ok,
   parseJsonObject,
   readBody,
+  RequestAborted,
   sendHtml,
   sendJson,
+  TOO_LARGE,
   ValidationError,
   type JsonObject,
   type Reply,
@@ -71,10 +76,34 @@ export type ServerOptions = {
   logRequests?: boolean;
   /** Failed sign-ins and code requests allowed per account and per address in the window. */
   limits?: Partial<LimitSettings>;
+  /** Connections one address may hold open at once (an IPv6 address counts by its /64). */
+  connectionsPerAddress?: number;
+  timeouts?: Partial<Timeouts>;
   /** Where the codes "sent by SMS" are written; the console by default. */
   smsLog?: SmsLog;
   now?: () => Date;
 };
+
+/** How long a connection may take over each part of a request, in milliseconds. */
+export type Timeouts = {
+  /** From the connection's start, or the end of the request before, to the end of the headers. */
+  headersMs: number;
+  /** From the start to the end of the whole request: the photo upload's bound. */
+  requestMs: number;
+  /** From the end of the headers to the end of a body of any other call. */
+  bodyMs: number;
+  /** An idle connection is kept this long for a next request. */
+  keepAliveMs: number;
+};
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 5_000,
+  requestMs: 60_000,
+  bodyMs: BODY_DEADLINE_MS,
+  keepAliveMs: 5_000,
+};
+
+export const DEFAULT_CONNECTIONS_PER_ADDRESS = 100;
 
 export type RunningServer = { url: string; gatewayUrl: string; close(): Promise<void> };
 
@@ -132,7 +161,12 @@ function authenticate(app: App, req: IncomingMessage): Authenticated | Reply {
 
 const isReply = (v: Authenticated | Reply): v is Reply => 'http' in v;
 
-function failureReply(err: unknown): Reply {
+function failureReply(err: unknown, req?: IncomingMessage): Reply {
+  if (err instanceof RequestAborted) {
+    // a client that gives up is no fault of the server's: one line, no trace
+    console.error(`Request aborted: ${req?.method ?? ''} ${splitUrl(req?.url ?? '/').pathname}`);
+    return { http: 400, body: { status: 0, msg: err.message, payload: {} } };
+  }
   if (err instanceof ValidationError)
     return { http: 420, body: { status: 0, msg: err.message, payload: {} } };
   if (err instanceof HttpError) return { http: err.http, body: { status: 0, msg: err.message, payload: {} } };
@@ -159,18 +193,28 @@ async function handleApi(
   }
   let reply: Reply;
   try {
-    const body: JsonObject = route.method === 'POST' ? parseJsonObject(await readBody(req)) : {};
-    const address = req.socket.remoteAddress ?? 'unknown';
-    if (route.auth === 'open') {
-      reply = await route.handler({ app, query, body, address });
-    } else {
-      const auth = authenticate(app, req);
+    const address = addressKey(req.socket.remoteAddress ?? 'unknown');
+    // a signed-in call's token is checked before its body is read: a stranger's body costs nothing
+    const auth = route.auth === 'user' ? authenticate(app, req) : null;
+    if (auth === UNKNOWN_TOKEN && apiPath === 'auth/logout') {
       // the app signs out only on status 1, so a session that is already gone must not keep it signed in
-      if (auth === UNKNOWN_TOKEN && apiPath === 'auth/logout') reply = ok('Logged out successfully', {});
-      else reply = isReply(auth) ? auth : await route.handler({ app, query, body, address, ...auth });
+      reply = ok('Logged out successfully', {});
+    } else if (auth && isReply(auth)) {
+      reply = auth;
+    } else {
+      const limit = route.bodyLimit ?? BODY_LIMIT_BYTES;
+      const body: JsonObject =
+        route.method === 'POST'
+          ? parseJsonObject(
+              // the photo's time is the whole request's; the small bodies have a deadline of their own
+              await readBody(req, limit, route.bodyLimit === undefined ? app.settings.bodyDeadlineMs : null),
+            )
+          : {};
+      if (route.auth === 'open') reply = await route.handler({ app, query, body, address });
+      else reply = await route.handler({ app, query, body, address, ...(auth as Authenticated) });
     }
   } catch (err) {
-    reply = failureReply(err);
+    reply = failureReply(err, req);
   }
   sendJson(res, reply.http, reply.body, NOT_FRAMED);
 }
@@ -178,11 +222,16 @@ async function handleApi(
 async function handleDevCheckout(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
   let reply: Reply;
   try {
-    const body = parseJsonObject(await readBody(req, 64 * 1024));
     const auth = authenticate(app, req);
-    reply = isReply(auth) ? auth : (devCheckout(app, auth.user, body) as Reply);
+    reply = isReply(auth)
+      ? auth
+      : (devCheckout(
+          app,
+          auth.user,
+          parseJsonObject(await readBody(req, BODY_LIMIT_BYTES, app.settings.bodyDeadlineMs)),
+        ) as Reply);
   } catch (err) {
-    reply = failureReply(err);
+    reply = failureReply(err, req);
   }
   sendJson(res, reply.http, reply.body);
 }
@@ -229,7 +278,7 @@ async function operatorCall(
     try {
       await handleCallback(app, req, res);
     } catch (err) {
-      const reply = failureReply(err);
+      const reply = failureReply(err, req);
       sendJson(res, reply.http, reply.body, NOT_FRAMED);
     }
     return true;
@@ -258,7 +307,7 @@ async function routeGateway(app: App, req: IncomingMessage, res: ServerResponse)
     if (method === 'POST') return answerPaymentPage(app, pageId, req, res);
   }
   if (pathname === REDIRECT_PATH && (method === 'GET' || method === 'HEAD' || method === 'POST')) {
-    if (method === 'POST') await readBody(req, 64 * 1024);
+    if (method === 'POST') await readBody(req, BODY_LIMIT_BYTES, app.settings.bodyDeadlineMs);
     return sendRedirectPage(app.settings, res);
   }
   if (await operatorCall(app, req, res, pathname)) return;
@@ -281,6 +330,41 @@ async function routeMain(app: App, webDir: string, req: IncomingMessage, res: Se
     return sendHtml(res, 404, NOT_FOUND_PAGE, NOT_FRAMED);
   }
   serveWeb(webDir, req, res, pathname, webBuildPolicy(app.settings));
+}
+
+/** The body a path takes: the photo upload's is large, every other one small. */
+function bodyLimitOf(listener: Listener, url: string): number {
+  const { pathname } = splitUrl(url);
+  if (listener !== 'main' || !pathname.startsWith('/api/')) return BODY_LIMIT_BYTES;
+  const apiPath = pathname.slice('/api/'.length);
+  return (Object.hasOwn(ROUTES, apiPath) ? ROUTES[apiPath]?.bodyLimit : undefined) ?? BODY_LIMIT_BYTES;
+}
+
+/**
+ * Connections held open at once per address, over both listeners; one past the cap is closed as it comes. Slow
+ * sockets from one address then take no more than their share, whatever the time limits let them keep.
+ */
+class ConnectionCap {
+  private readonly open = new Map<string, number>();
+
+  constructor(private readonly perAddress: number) {}
+
+  watch(server: http.Server): void {
+    server.on('connection', (socket: Socket) => {
+      const key = addressKey(socket.remoteAddress ?? 'unknown');
+      const held = this.open.get(key) ?? 0;
+      if (held >= this.perAddress) {
+        socket.destroy();
+        return;
+      }
+      this.open.set(key, held + 1);
+      socket.once('close', () => {
+        const left = (this.open.get(key) ?? 1) - 1;
+        if (left > 0) this.open.set(key, left);
+        else this.open.delete(key);
+      });
+    });
+  }
 }
 
 const LOOPBACK = /^(localhost|127(\.[0-9]{1,3}){3}|::1|\[::1\])$/i;
@@ -339,6 +423,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       opts.limits?.perAddress ??
       limitFrom(env['ADDRESS_ATTEMPT_LIMIT'], DEFAULT_LIMITS.perAddress, 'ADDRESS_ATTEMPT_LIMIT'),
     windowMs: opts.limits?.windowMs ?? DEFAULT_LIMITS.windowMs,
+    maxKeys: opts.limits?.maxKeys ?? DEFAULT_LIMITS.maxKeys,
   });
 
   fs.mkdirSync(dataDir, { recursive: true });
@@ -351,6 +436,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
 
   const saltKey = opts.saltKey ?? env['GATEWAY_SALT_KEY'] ?? DEV_SALT_KEY;
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const settings: Settings = {
     publicUrl: '',
     webHostUrl: '',
@@ -359,6 +445,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     saltKey,
     saltIndex: opts.saltIndex ?? env['GATEWAY_SALT_INDEX'] ?? DEV_SALT_INDEX,
     dataDir,
+    bodyDeadlineMs: timeouts.bodyMs,
     now,
   };
   const app: App = { db, settings, limits, sendSms: smsSender(opts.smsLog ?? ((line) => console.log(line))) };
@@ -371,17 +458,32 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         console.log(`${req.method} ${splitUrl(req.url ?? '/').pathname} ${res.statusCode}`),
       );
     if (corsPrelude(allowed, req, res)) return;
+    // a body longer than its path takes is refused on its word, before a byte of it is read
+    if ((declaredLength(req) ?? 0) > bodyLimitOf(listener, req.url ?? '/')) {
+      return sendJson(res, 413, { status: 0, msg: TOO_LARGE, payload: {} }, NOT_FRAMED);
+    }
     const done = listener === 'main' ? routeMain(app, webDir, req, res) : routeGateway(app, req, res);
     done.catch((err: unknown) => {
-      const reply = failureReply(err);
+      const reply = failureReply(err, req);
       if (!res.headersSent) sendJson(res, reply.http, reply.body);
       else res.destroy();
     });
   };
-  const main = http.createServer(handler('main'));
-  const gateway = http.createServer(handler('gateway'));
-  main.requestTimeout = 60_000;
-  gateway.requestTimeout = 60_000;
+  const serverOptions: http.ServerOptions = {
+    headersTimeout: timeouts.headersMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // how often the timeouts above are looked at (the default, 30 s, would let a slow socket stay that long)
+    connectionsCheckingInterval: Math.min(1_000, timeouts.headersMs),
+  };
+  const main = http.createServer(serverOptions, handler('main'));
+  const gateway = http.createServer(serverOptions, handler('gateway'));
+  const connections = new ConnectionCap(
+    opts.connectionsPerAddress ??
+      limitFrom(env['CONNECTIONS_PER_ADDRESS'], DEFAULT_CONNECTIONS_PER_ADDRESS, 'CONNECTIONS_PER_ADDRESS'),
+  );
+  connections.watch(main);
+  connections.watch(gateway);
 
   let bound: number;
   let gatewayBound: number;

@@ -2,13 +2,39 @@ import { ValidationError, type Json, type JsonObject } from './http.ts';
 
 const label = (key: string) => key.replace(/([A-Z])/g, ' $1').toLowerCase();
 
-export function requireString(body: JsonObject, key: string, max = 255): string {
+/**
+ * What a text field may hold: `line` no control character at all, `lines` tabs and line breaks too (a message),
+ * `any` anything (a password, which is only ever hashed). No kind takes a lone surrogate half, which is no
+ * character and can't be stored as UTF-8.
+ */
+export type TextKind = 'line' | 'lines' | 'any';
+
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+const CONTROL: Record<Exclude<TextKind, 'any'>, RegExp> = {
+  line: /[\u0000-\u001f\u007f-\u009f]/,
+  lines: /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/,
+};
+
+export function requireString(body: JsonObject, key: string, max = 255, kind: TextKind = 'line'): string {
   const value = body[key];
   if (value === undefined || value === null || value === '')
     throw new ValidationError(`The ${label(key)} field is required.`);
   if (typeof value !== 'string') throw new ValidationError(`The ${label(key)} must be a string.`);
   if (value.length > max)
     throw new ValidationError(`The ${label(key)} may not be greater than ${max} characters.`);
+  if ((kind !== 'any' && CONTROL[kind].test(value)) || LONE_SURROGATE.test(value))
+    throw new ValidationError(`The ${label(key)} may only contain printable characters.`);
+  return value;
+}
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** A password being set (registration, reset, change): at least 8 characters, counted as the patient sees them. */
+export function requireNewPassword(body: JsonObject, key: string): string {
+  const value = requireString(body, key, 128, 'any');
+  if ([...value].length < MIN_PASSWORD_LENGTH)
+    throw new ValidationError(`The ${label(key)} must be at least ${MIN_PASSWORD_LENGTH} characters.`);
   return value;
 }
 

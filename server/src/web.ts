@@ -137,9 +137,13 @@ const NO_BUILD_PAGE = (
 const HASHED = /^\/_expo\/static\//;
 const YEAR = 'public, max-age=31536000, immutable';
 
+/** The build's service worker: the browser compares it at each start to find a new build. */
+const WORKER = '/sw.js';
+
 function cacheOf(webDir: string, file: string, urlPath: string): string {
   if (file.endsWith('.html')) return 'no-cache';
   const rel = '/' + path.relative(fs.realpathSync(webDir), file).split(path.sep).join('/');
+  if (rel === WORKER) return 'no-cache';
   return HASHED.test(rel) && HASHED.test(urlPath) ? YEAR : 'public, max-age=300';
 }
 

@@ -15,7 +15,7 @@ const newUser = (n: number) => ({
   name: `New User ${n}`,
   phone: `70000000${String(n).padStart(2, '0')}`,
   email: `new${n}@example.in`,
-  password: 'pw',
+  password: 'Passw0rd!',
 });
 
 describe('sign-in', () => {
@@ -179,8 +179,13 @@ describe('registration', () => {
     const a = await s.api('POST', 'auth/doRegister', newUser(3));
     assert.equal(a.body.status, 0);
     assert.equal(
-      (await s.api('POST', 'auth/login', { userType: 'CUSTOMER', email: newUser(3).email, password: 'pw' }))
-        .body.status,
+      (
+        await s.api('POST', 'auth/login', {
+          userType: 'CUSTOMER',
+          email: newUser(3).email,
+          password: 'Passw0rd!',
+        })
+      ).body.status,
       0,
     );
     const resend = await s.api('POST', 'resendOtp', { phone: newUser(3).phone, type: 'REGISTER' });
@@ -197,10 +202,10 @@ describe('password recovery and change', () => {
     const { userId } = sent.body.payload;
     assert.equal(typeof userId, 'number');
     assert.equal((await s.api('POST', 'resendOtp', { phone: RAVI, type: 'FORGOT_PASSWORD' })).body.status, 1);
-    assert.equal((await s.api('POST', 'resetPassword', { userId, password: 'Fresh#1' })).body.status, 1);
-    await s.login(RAVI, 'Fresh#1');
+    assert.equal((await s.api('POST', 'resetPassword', { userId, password: 'Fresh#123' })).body.status, 1);
+    await s.login(RAVI, 'Fresh#123');
     assert.equal(
-      (await s.api('POST', 'resetPassword', { userId, password: 'Again#2' })).body.status,
+      (await s.api('POST', 'resetPassword', { userId, password: 'Again#234' })).body.status,
       0,
       'a reset is used once',
     );
@@ -244,7 +249,7 @@ describe('password recovery and change', () => {
     const wrong = await s.api(
       'POST',
       'changePassword',
-      { currentPassword: 'nope', newPassword: 'Other#1' },
+      { currentPassword: 'nope', newPassword: 'Other#123' },
       token,
     );
     assert.equal(wrong.body.status, 0);
@@ -252,14 +257,14 @@ describe('password recovery and change', () => {
     const right = await s.api(
       'POST',
       'changePassword',
-      { currentPassword: PASSWORD, newPassword: 'Other#1' },
+      { currentPassword: PASSWORD, newPassword: 'Other#123' },
       token,
     );
     assert.equal(right.body.status, 1);
     assert.equal((await s.api('GET', 'getProfile', undefined, token)).body.status, 1);
     assert.equal((await s.api('GET', 'getProfile', undefined, other)).http, 401);
-    await s.login(ASHA, 'Other#1');
-    await s.api('POST', 'changePassword', { currentPassword: 'Other#1', newPassword: PASSWORD }, token);
+    await s.login(ASHA, 'Other#123');
+    await s.api('POST', 'changePassword', { currentPassword: 'Other#123', newPassword: PASSWORD }, token);
     assert.equal((await s.api('POST', 'changePassword', { currentPassword: PASSWORD }, token)).http, 420);
   });
 });

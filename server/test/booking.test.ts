@@ -10,6 +10,7 @@ import {
   pressOnPayPage,
   RAVI,
   SALT_INDEX,
+  sessionEnded,
   SALT_KEY,
   startTestServer,
   type Slot,
@@ -52,7 +53,8 @@ const countOf = async (x: Slot) =>
     .appointmentCount;
 
 describe('seeded schedules', () => {
-  it('cover the coming seven days with closed, full and open slots and all three advance kinds', () => {
+  it('cover the coming seven days with closed, full and open slots and all three advance kinds', async () => {
+    const slots = await allSlots(s, asha, 1, { withEnded: true });
     assert.ok(slots.some((x) => x.slot.appointmentCount === 'NA'));
     assert.ok(slots.some((x) => x.slot.appointmentCount !== 'NA' && freePlaces(x.slot) === 0));
     assert.ok(slots.some((x) => freePlaces(x.slot) > 0));
@@ -344,5 +346,32 @@ describe('unpaid advance', () => {
     } finally {
       await timed.close();
     }
+  });
+});
+
+describe('a session that has ended', () => {
+  // 7:57 PM in India: the morning session of the day is over, the evening one still runs
+  const NOW = new Date('2026-12-24T14:27:00Z');
+  let late: TestServer;
+  let token: string;
+  let today: Slot[];
+  before(async () => {
+    late = await startTestServer({ now: () => NOW });
+    token = await late.login(ASHA);
+    today = (await allSlots(late, token, 1, { withEnded: true })).filter(
+      (x) => x.date === '24-12-2026' && x.slot.appointmentCount !== 'NA' && freePlaces(x.slot) > 0,
+    );
+  });
+  after(() => late.close());
+
+  it('is refused with a message, while a later session of the same day books', async () => {
+    const ended = today.find((x) => x.slot.toTime === '01:00 PM')!;
+    const running = today.find((x) => x.slot.toTime === '08:00 PM' && x.doctor.isAcceptOnlinePayment === 0)!;
+    assert.ok(sessionEnded(ended, NOW.getTime()) && !sessionEnded(running, NOW.getTime()));
+    const refused = await late.api('POST', 'saveDoctorBookigV2', bookingBody(ended), token);
+    assert.equal(refused.body.status, 0);
+    assert.equal(refused.body.msg, 'This session has already ended. Please choose a later slot.');
+    const booked = await late.api('POST', 'saveDoctorBookigV2', bookingBody(running), token);
+    assert.equal(booked.body.status, 1, JSON.stringify(booked.body));
   });
 });

@@ -132,8 +132,31 @@ export type Slot = {
   };
 };
 
-/** Walks the doctor pages of a district and yields every slot with its doctor, clinic and day. */
-export async function allSlots(s: TestServer, token: string, districtId = 1): Promise<Slot[]> {
+const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
+
+/** Whether a slot's session has ended in India by `now`: the booking route refuses those. */
+export function sessionEnded(x: Slot, now = Date.now()): boolean {
+  const clock = (t: string) => {
+    const m = /^([0-9]{2}):([0-9]{2}) ([AP])M$/.exec(t)!;
+    return (Number(m[1]) % 12) * 60 + Number(m[2]) + (m[3] === 'P' ? 720 : 0);
+  };
+  const [d, mo, y] = x.date.split('-');
+  const from = clock(x.slot.fromTime);
+  const to = clock(x.slot.toTime);
+  const end = Date.parse(`${y}-${mo}-${d}T00:00:00Z`) - IST_OFFSET_MS + (to > from ? to : to + 1440) * 60_000;
+  return end <= now;
+}
+
+/**
+ * Walks the doctor pages of a district and yields every slot with its doctor, clinic and day; sessions that have
+ * ended already only when asked for, so a test that books one doesn't depend on the time of day it runs at.
+ */
+export async function allSlots(
+  s: TestServer,
+  token: string,
+  districtId = 1,
+  { withEnded = false }: { withEnded?: boolean } = {},
+): Promise<Slot[]> {
   const out: Slot[] = [];
   for (let page = 1; ; page += 1) {
     const a = await s.api(
@@ -149,7 +172,7 @@ export async function allSlots(s: TestServer, token: string, districtId = 1): Pr
           for (const slot of day.timeSlot) out.push({ doctor, clinic, date: day.date, slot });
       }
     }
-    if (page >= list.last_page) return out;
+    if (page >= list.last_page) return withEnded ? out : out.filter((x) => !sessionEnded(x));
   }
 }
 

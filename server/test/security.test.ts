@@ -161,7 +161,7 @@ describe('code requests', () => {
         assert.equal(a.body.payload?.otp, undefined);
       }
       assert.equal(s.sms.length, 5, 'a refused request sends nothing');
-      const other = { name: 'New', phone: '7000000099', email: 'new99@example.in', password: 'pw' };
+      const other = { name: 'New', phone: '7000000099', email: 'new99@example.in', password: 'Passw0rd!' };
       assert.equal(
         (await s.api('POST', 'auth/registerSendOtp', other)).body.status,
         1,
@@ -199,14 +199,19 @@ describe('code requests', () => {
     const { s } = await timedServer();
     try {
       for (let i = 0; i < 5; i += 1) {
-        const body = { name: 'New', phone: `700000001${i}`, email: `new1${i}@example.in`, password: 'pw' };
+        const body = {
+          name: 'New',
+          phone: `700000001${i}`,
+          email: `new1${i}@example.in`,
+          password: 'Passw0rd!',
+        };
         assert.equal((await s.api('POST', 'auth/registerSendOtp', body)).body.status, 1);
       }
       const sixth = await s.api('POST', 'auth/registerSendOtp', {
         name: 'New',
         phone: '7000000019',
         email: 'new19@example.in',
-        password: 'pw',
+        password: 'Passw0rd!',
       });
       assert.match(sixth.body.msg, /^Too many OTP requests/);
       assert.match(

@@ -27,6 +27,7 @@ before(async () => {
     '<!doctype html><title>Mirelo</title><div id="root"></div>',
   );
   fs.writeFileSync(path.join(root, 'favicon.ico'), 'icon');
+  fs.writeFileSync(path.join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   const bundle = path.join(js, 'entry-0123abcd.js');
   fs.writeFileSync(bundle, BUNDLE);
   fs.writeFileSync(bundle + '.br', zlib.brotliCompressSync(BUNDLE));
@@ -39,6 +40,7 @@ after(async () => {
 });
 
 const BUNDLE_PATH = '/_expo/static/js/web/entry-0123abcd.js';
+const NO_DEVICES = 'camera=(), microphone=(), geolocation=()';
 
 describe('web build', () => {
   it('serves the copy compressed at build time that the browser takes, and the file itself otherwise', async () => {
@@ -65,6 +67,15 @@ describe('web build', () => {
     assert.equal(await cache('/favicon.ico'), 'public, max-age=300');
   });
 
+  it('serves the service worker as a script the browser asks for again at every check, and lets it run', async () => {
+    const sw = await s.raw('GET', '/sw.js');
+    assert.equal(sw.http, 200);
+    assert.equal(sw.headers.get('cache-control'), 'no-cache');
+    assert.equal(sw.headers.get('content-type'), 'text/javascript; charset=utf-8');
+    assert.match(sw.headers.get('content-security-policy') ?? '', /worker-src 'self'(;|$)/);
+    assert.equal((await s.raw('GET', '/_expo/sw.js')).http, 404, 'only the one at the root');
+  });
+
   it('sends a content security policy that frames only the gateway and lets nothing frame the app', async () => {
     for (const p of ['/', BUNDLE_PATH]) {
       const a = await s.raw('GET', p);
@@ -76,6 +87,9 @@ describe('web build', () => {
       assert.match(csp, new RegExp(`connect-src 'self' ${s.url} ${s.gatewayUrl}(;|$)`));
       assert.equal(a.headers.get('x-content-type-options'), 'nosniff');
       assert.equal(a.headers.get('x-frame-options'), 'DENY');
+      assert.equal(a.headers.get('permissions-policy'), NO_DEVICES);
+      assert.equal(a.headers.get('cross-origin-opener-policy'), 'same-origin');
+      assert.equal(a.headers.get('cross-origin-resource-policy'), 'same-origin');
     }
     const api = await s.api('GET', 'getProfile');
     assert.equal(api.headers.get('x-frame-options'), 'DENY');
@@ -100,6 +114,10 @@ describe('gateway origin', () => {
     assert.match(csp, new RegExp(`frame-ancestors [^;]*${s.url}`));
     assert.doesNotMatch(csp, new RegExp(`frame-ancestors [^;]*${s.gatewayUrl}`));
     assert.match(csp, new RegExp(`form-action 'self' ${new URL(s.gatewayUrl).origin}`));
+    // the page lives in the app's frame, another origin's: it may be embedded there, and asks for no device
+    assert.equal(shown.headers.get('permissions-policy'), NO_DEVICES);
+    assert.equal(shown.headers.get('cross-origin-opener-policy'), 'same-origin');
+    assert.equal(shown.headers.get('cross-origin-resource-policy'), 'cross-origin');
     assert.doesNotMatch(
       (await s.raw('GET', page)).text,
       /pay-amount/,

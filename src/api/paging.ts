@@ -1,4 +1,4 @@
-import { statusOf, type Outcome } from './call';
+import { isTransportFailure, statusOf, type Outcome } from './call';
 import { debugLog } from '../base/log';
 
 /** The list after the answer to `page`: page 1 replaces, later pages append, an answer without records empties it. */
@@ -16,7 +16,8 @@ export function hasNextPage(page: number, lastPage: number | string | null | und
 /** One page of a list as read from its answer. */
 export type Page<T> = { data: T[]; lastPage: number | null };
 
-export type PageOutcome<T> = Page<T> | 'failed' | 'ignored';
+/** `unreached`: the call got no answer at all (see `isTransportFailure`); `failed`: an error answer or an unreadable one. */
+export type PageOutcome<T> = Page<T> | 'failed' | 'unreached' | 'ignored';
 
 export type RawPage<T> = { data?: T[] | null; last_page?: number | string | null } | null | undefined;
 
@@ -28,7 +29,7 @@ export function pageOutcome<P, T>(
 ): PageOutcome<T> {
   if (out.kind === 'failure') {
     debugLog(label, out.httpStatus);
-    return 'failed';
+    return isTransportFailure(out) ? 'unreached' : 'failed';
   }
   if (statusOf(out.envelope) !== 1) return 'ignored';
   const payload = out.envelope.payload;

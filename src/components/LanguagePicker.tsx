@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
-import { LANGUAGE_NAMES, LANGUAGES } from '../i18n/languages';
+import { LANGUAGE_NAMES, LANGUAGES, type Language } from '../i18n/languages';
 import { useLanguage } from '../session/language';
 import { ModalBox } from './ModalBox';
 import { colors, theme } from './theme';
@@ -16,13 +16,16 @@ type Props = {
 /** "Language" with the language shown; a tap opens the four languages, each named in its own script. */
 export function LanguagePicker({ look, testID }: Props) {
   const { t } = useTranslation();
-  const { language, choose } = useLanguage();
+  const { language, choose, namesShown } = useLanguage();
   const [open, setOpen] = useState(false);
   const label = t('language.label');
   return (
     <>
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          namesShown();
+          setOpen(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel={`${label} ${LANGUAGE_NAMES[language]}`}
         testID={testID}
@@ -55,7 +58,7 @@ export function LanguagePicker({ look, testID }: Props) {
                 if (option !== language) choose(option);
               }}
             >
-              <Text style={[styles.optionText, option === language && styles.current]}>
+              <Text style={[styles.optionText, option === language && styles.current]} {...langOf(option)}>
                 {LANGUAGE_NAMES[option]}
               </Text>
             </Pressable>
@@ -65,6 +68,12 @@ export function LanguagePicker({ look, testID }: Props) {
     </>
   );
 }
+
+/**
+ * A language's name is marked with its language: a screen reader reads it in that language's voice, and the
+ * web draws it with that script's face whatever the page's language.
+ */
+const langOf = (language: Language) => ({ lang: language }) as Record<string, string>;
 
 const styles = StyleSheet.create({
   link: {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../i18n/i18n';
 import { debugLog } from '../base/log';
 import { en, type TextKey } from '../i18n/en';
-import { useRetryRound } from '../session/connection';
+import { KeptShownProvider, useRetryRound } from '../session/connection';
 import { Button } from './Button';
 import { boldText, colors, theme } from './theme';
 
@@ -69,11 +69,14 @@ export function withBoundary<P extends object>(Screen: ComponentType<P>, route: 
   function Guarded(props: P) {
     const { navigation } = props as P & Navigable;
     const go = () => (navigation.navigate as (r: string) => void)(route);
-    // "Retry" on the connection banner makes the screen shown anew, so its first-show calls run again
-    const round = useRetryRound(() => navigation.isFocused?.() ?? false);
+    // "Retry" on the connection banner makes the screen shown anew, so its first-show calls run again; so does
+    // the network's return while the screen shows a kept copy
+    const { round, kept } = useRetryRound(() => navigation.isFocused?.() ?? false);
     return (
       <ScreenBoundary wayOut={{ label, go }}>
-        <Screen key={round} {...props} />
+        <KeptShownProvider value={kept}>
+          <Screen key={round} {...props} />
+        </KeptShownProvider>
       </ScreenBoundary>
     );
   }

@@ -1,7 +1,7 @@
-import { as } from './as';
-import { bn } from './bn';
-import { en, fixedKeys, ownKeys } from './en';
-import { hi } from './hi';
+import { as, glossary as asGlossary } from './as';
+import { bn, glossary as bnGlossary } from './bn';
+import { en, fixedKeys, ownKeys, type GlossaryEntry } from './en';
+import { hi, glossary as hiGlossary } from './hi';
 
 type Flat = Record<string, string>;
 
@@ -23,7 +23,47 @@ const translations: [string, Flat][] = [
   ['as', flatten(as)],
 ];
 
+/** The keys whose text uses a word the glossary rejects, with the word. */
+function rejected(catalogue: Flat, glossary: readonly GlossaryEntry[]): string[] {
+  return Object.entries(catalogue).flatMap(([key, text]) =>
+    glossary.flatMap(({ thing, reject }) =>
+      reject
+        .filter((word) => (typeof word === 'string' ? text.includes(word) : word.test(text)))
+        .map((word) => `${key} (${thing}): ${String(word)}`),
+    ),
+  );
+}
+
+const glossaries: [string, Flat, readonly GlossaryEntry[]][] = [
+  ['hi', flatten(hi), hiGlossary],
+  ['bn', flatten(bn), bnGlossary],
+  ['as', flatten(as), asGlossary],
+];
+
 describe('catalogues', () => {
+  it.each(glossaries)('%s uses the words of its glossary and none it rejects', (_, catalogue, glossary) => {
+    expect(rejected(catalogue, glossary)).toEqual([]);
+  });
+
+  it.each<[string, readonly GlossaryEntry[], string]>([
+    ['hi', hiGlossary, 'पासवर्ड भूल गए?'],
+    ['hi', hiGlossary, 'साइन इन'],
+    ['bn', bnGlossary, 'বিজ্ঞপ্তি'],
+    ['bn', bnGlossary, 'অস্বীকার করুন'],
+    ['as', asGlossary, 'সময় - {{from}} ৰ পৰা {{to}} লৈ'],
+    ['as', asGlossary, 'বয়স 0 ৰ পৰা 100 ৰ ভিতৰত'],
+    ['as', asGlossary, '{{clinic}} ত'],
+    ['as', asGlossary, 'তেজৰ গোট'],
+  ])('%s rejects a text like "%s"', (_, glossary, text) => {
+    expect(rejected({ 'some.key': text }, glossary)).not.toEqual([]);
+  });
+
+  it('accepts Assamese case endings joined to the word', () => {
+    expect(
+      rejected({ a: 'সময় - {{from}}ৰ পৰা {{to}}লৈ', b: 'ৰোগীৰ বয়স 0ৰ পৰা 100ৰ ভিতৰত' }, asGlossary),
+    ).toEqual([]);
+  });
+
   it.each(translations)('%s has exactly the keys of en', (_, catalogue) => {
     const missing = Object.keys(english).filter((key) => !(key in catalogue));
     const extra = Object.keys(catalogue).filter((key) => !(key in english));
@@ -40,6 +80,19 @@ describe('catalogues', () => {
   it.each(translations)('%s has a text for every key', (_, catalogue) => {
     expect(Object.keys(catalogue).filter((key) => catalogue[key].trim() === '')).toEqual([]);
   });
+
+  // a button's screen-reader name holds the label it shows, so a voice command by the label finds it
+  it.each([['en', english] as [string, Flat], ...translations])(
+    '%s names each button with its visible label in it',
+    (_, catalogue) => {
+      const pairs = [
+        ['doctorNames.bookNowFor', 'common.bookNow'],
+        ['slots.selectSlot', 'booking.select'],
+      ];
+      const missing = pairs.filter(([name, label]) => !catalogue[name].includes(catalogue[label]));
+      expect(missing).toEqual([]);
+    },
+  );
 
   it('keeps the product wording and the added texts apart: no key is in both', () => {
     expect(fixedKeys.filter((key) => ownKeys.includes(key))).toEqual([]);

@@ -10,7 +10,8 @@
  *   which may be reworded freely.
  *
  * Values are filled in by name (`{{name}}`), never by joining pieces, so each language orders the words its
- * own way. Texts that come from the back end are shown as they come and have no key here.
+ * own way. A text that changes with a number is written `name_one` / `name_other` and taken as `name` with a
+ * `count`, and each language's plural rules pick the form. Texts that come from the back end are shown as they come and have no key here.
  */
 
 const fixedTexts = {
@@ -296,10 +297,11 @@ const ownTexts = {
     welcome: 'Welcome',
     somethingWrong: 'Something went wrong',
     sessionEnded: 'Session Ended',
-    sessionEndedMessage: 'Your session has ended. Please sign in again.',
+    sessionEndedMessage: 'Your session has ended. Please log in again.',
     favourite: 'Favourite',
     notFavourite: 'Not favourite',
     banners: 'Banners',
+    money: '{{amount}}',
   },
   connection: {
     offline: 'No internet connection',
@@ -327,8 +329,8 @@ const ownTexts = {
   },
   rating: {
     rating: 'Rating',
-    oneStar: '{{value}} star',
-    stars: '{{value}} stars',
+    stars_one: '{{count}} star',
+    stars_other: '{{count}} stars',
     commentLabel: 'Comment',
   },
   editProfile: {
@@ -374,8 +376,8 @@ const ownTexts = {
     dayBefore: 'The day before, at',
     before: 'On the day, before the visit',
     off: 'Off',
-    oneHour: '1 hour before',
-    hours: '{{hours}} hours before',
+    hours_one: '{{count}} hour before',
+    hours_other: '{{count}} hours before',
     note: 'These times apply to reminders you turn on from now on.',
     newBooking: 'Your new appointment',
   },
@@ -405,8 +407,32 @@ const ownTexts = {
     campTitle: 'Blood donation camp',
     campBody: 'A blood donation camp is being held in your district this week.',
   },
+  donor: {
+    intro:
+      'Most healthy people aged 18 to 65 who weigh at least 45 kg can give blood. Men can usually give ' +
+      'blood every three months, women every four months.\n\n' +
+      'Register your blood group here; registering is free. When a blood donation camp is held in your ' +
+      'district, or a patient needs blood of your group, the Mirelo team will contact you, and you decide ' +
+      'each time whether you can give.',
+  },
+  weekdays: {
+    monday: 'Monday',
+    tuesday: 'Tuesday',
+    wednesday: 'Wednesday',
+    thursday: 'Thursday',
+    friday: 'Friday',
+    saturday: 'Saturday',
+    sunday: 'Sunday',
+  },
+  statuses: {
+    booked: 'Booked',
+    paymentPending: 'Payment Pending',
+    confirmed: 'Confirmed',
+    completed: 'Completed',
+    cancelled: 'Cancelled',
+  },
   doctorNames: {
-    bookNowFor: 'Book Now, {{doctor}}',
+    bookNowFor: 'Book Now: appointment with {{doctor}}',
     addFavourite: 'Add {{doctor}} to favourites',
     removeFavourite: 'Remove {{doctor}} from favourites',
   },
@@ -424,7 +450,7 @@ const ownTexts = {
   },
   titles: {
     Splash: 'Welcome',
-    Login: 'Sign in',
+    Login: 'Log in',
     Terms: 'Terms and Conditions',
     Register: 'Registration',
     EnterOtp: 'Recovery code',
@@ -442,7 +468,7 @@ const ownTexts = {
     DonationDetails: 'Blood group',
     EditProfile: 'Edit profile',
     MyProfile: 'My Profile',
-    Logout: 'Sign out',
+    Logout: 'Log out',
     ChangePassword: 'Change Password',
     HeartDept: 'Heart',
     FavouriteList: 'Favourite doctors',
@@ -464,6 +490,11 @@ const ownTexts = {
     allow: 'Continue',
     decline: 'Not now',
   },
+  writes: {
+    failed: "Mirelo couldn't complete this just now. Please try again.",
+    bookingUnclear:
+      "Mirelo couldn't confirm this booking. Please look at your appointment history before you book again.",
+  },
 };
 
 type Texts = Record<string, Record<string, string>>;
@@ -484,10 +515,19 @@ export const en = join(fixedTexts, ownTexts);
 /** Every catalogue has exactly these areas and keys, each a text. */
 export type Catalogue = { [A in keyof typeof en]: { [K in keyof (typeof en)[A]]: string } };
 
+// a text with plural forms is written `name_one` and `name_other`, and taken as `name` with a `count`
+type Plain<K> = K extends `${infer Name}_${'one' | 'other'}` ? Name : K;
+
 /** A text's key as `t` takes it: `area.key`. Tables of labels hold these, and the screens look them up. */
 export type TextKey = {
-  [A in keyof Catalogue]: `${A & string}.${keyof Catalogue[A] & string}`;
+  [A in keyof Catalogue]: `${A & string}.${Plain<keyof Catalogue[A] & string>}`;
 }[keyof Catalogue];
+
+/**
+ * The word a catalogue uses for one thing, and the words it must not use for it (a text or a pattern): the
+ * catalogue test fails on a text that uses a rejected word.
+ */
+export type GlossaryEntry = { thing: string; use: string; reject: readonly (string | RegExp)[] };
 
 const keysOf = (texts: Texts) =>
   Object.entries(texts).flatMap(([area, group]) => Object.keys(group).map((key) => `${area}.${key}`));

@@ -1,6 +1,14 @@
 import type { Catalogue } from './en';
 import { hi } from './hi';
-import { applyLanguage, createI18n, i18n, languageSwitch, type CatalogueLoaders } from './i18n';
+import {
+  applyLanguage,
+  createI18n,
+  i18n,
+  known,
+  languageSwitch,
+  type CatalogueLoaders,
+  type KnownKind,
+} from './i18n';
 import type { Language } from './languages';
 
 type Held = { resolve(c: Catalogue): void; reject(e: Error): void };
@@ -76,12 +84,71 @@ describe('languageSwitch', () => {
     expect(instance.t('welcome.title')).toBe('स्वागत है!');
   });
 
-  it('shows English for a key that a catalogue lacks', async () => {
+  it('shows English for a key that a catalogue lacks, and tells it once in development', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const instance = createI18n();
     const partial = { ...hi, welcome: { login: 'लॉग इन' } } as unknown as Catalogue;
     await languageSwitch(instance, { ...heldLoaders().loaders, hi: async () => partial })('hi');
     expect(instance.t('welcome.login')).toBe('लॉग इन');
     expect(instance.t('welcome.title')).toBe('WELCOME!');
+    expect(instance.t('welcome.title')).toBe('WELCOME!');
+    expect(warn.mock.calls).toEqual([['text "welcome.title" is missing from the hi catalogue']]);
+    warn.mockRestore();
+  });
+
+  it('tells nothing while a language shows English because its catalogue is not here yet', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(createI18n().fixedT('bn')('welcome.title')).toBe('WELCOME!');
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('plural forms', () => {
+  afterEach(() => applyLanguage('en'));
+
+  // CLDR: English names 1 alone "one"; Hindi, Bengali and Assamese name 0 and 1 "one"
+  it.each<[Language, number, string]>([
+    ['en', 1, '1 star'],
+    ['en', 0, '0 stars'],
+    ['en', 5, '5 stars'],
+    ['hi', 1, '1 घंटा पहले'],
+    ['hi', 0, '0 घंटा पहले'],
+    ['hi', 3, '3 घंटे पहले'],
+  ])('%s with count %d reads "%s"', async (language, count, text) => {
+    await applyLanguage(language);
+    const key = language === 'en' ? 'rating.stars' : 'reminders.hours';
+    expect(i18n.t(key, { count })).toBe(text);
+  });
+
+  it('takes the "other" form without a count, or with one that is no number', () => {
+    expect(i18n.t('rating.stars')).toBe(' stars');
+    expect(i18n.t('rating.stars', { count: 'many' })).toBe('many stars');
+  });
+});
+
+describe('values from the back end', () => {
+  afterEach(() => applyLanguage('en'));
+
+  it.each<[Language, KnownKind, string, string]>([
+    ['en', 'weekday', 'Monday', 'Monday'],
+    ['en', 'status', 'Booked', 'Booked'],
+    ['en', 'gender', 'FEMALE', 'FEMALE'],
+    ['en', 'status', 'booked', 'booked'],
+    ['hi', 'weekday', 'Monday', 'सोमवार'],
+    ['hi', 'status', 'Payment Pending', 'भुगतान बाकी'],
+    ['hi', 'gender', 'FEMALE', 'महिला'],
+    ['bn', 'weekday', 'THURSDAY', 'বৃহস্পতিবার'],
+    ['bn', 'status', 'Cancelled', 'বাতিল'],
+    ['as', 'weekday', 'Sunday', 'দেওবাৰ'],
+    ['as', 'gender', 'OTHERS', 'অন্যান্য'],
+    ['hi', 'status', 'Rescheduled', 'Rescheduled'],
+    ['as', 'weekday', 'Funday', 'Funday'],
+    ['bn', 'gender', 'NA', 'NA'],
+    ['hi', 'status', 'toString', 'toString'],
+  ])('%s shows the %s "%s" as "%s"', async (language, kind, sent, shownAs) => {
+    await applyLanguage(language);
+    expect(known(kind, sent)).toBe(shownAs);
   });
 });
 

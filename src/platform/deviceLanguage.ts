@@ -13,4 +13,6 @@ export const deviceLanguage = {
     }
   },
   shown: () => undefined,
+  // phones draw Devanagari and Bengali script with their own fonts
+  needFonts: () => undefined,
 } satisfies DeviceLanguage;

@@ -146,14 +146,19 @@ export function fakePhotos() {
   return fake satisfies Photos;
 }
 
-/** A device with the given languages (English unless told); `marks` lists each language the app said it shows. */
+/**
+ * A device with the given languages (English unless told); `marks` lists each language the app said it shows,
+ * `fonts` each language whose script it asked to draw.
+ */
 export function fakeDeviceLanguage(tags: readonly string[] = ['en']) {
   const marks: string[] = [];
+  const fonts: string[] = [];
   const device = {
     preferred: () => tags,
     shown: (language: string) => void marks.push(language),
+    needFonts: (languages: readonly string[]) => void fonts.push(...languages),
   } satisfies DeviceLanguage;
-  return { ...device, marks };
+  return { ...device, marks, fonts };
 }
 
 /** Notifications that a test reads back: what is scheduled now, by id, and what the permission answers. */

@@ -104,6 +104,11 @@ export type DeviceLanguage = {
   preferred(): readonly string[];
   /** Tells the platform which language the app now shows: the web page's `lang`; phones need nothing. */
   shown(language: string): void;
+  /**
+   * Makes the scripts of these languages drawable: the web fetches its bundled face for a script the first
+   * time (text shows at once and takes the face when it is in); phones need nothing.
+   */
+  needFonts(languages: readonly string[]): void;
 };
 
 /** A local notification at an instant (ms since the epoch). */

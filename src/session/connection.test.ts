@@ -1,4 +1,4 @@
-import { noticeOf, reachReducer, type Reach, type ReachEvent } from './connection';
+import { createConnection, noticeOf, reachReducer, type Reach, type ReachEvent } from './connection';
 
 const well: Reach = { offline: false, unreachable: false };
 
@@ -48,5 +48,30 @@ describe('the connection state', () => {
     ],
   ])('%s', (_case, start, events, notice) => {
     expect(noticeOf(events.reduce(reachReducer, start))).toBe(notice);
+  });
+});
+
+describe('the network coming back', () => {
+  it.each<[string, boolean, boolean[], number]>([
+    ['gone, then back', true, [false, true], 1],
+    ['gone and back twice', true, [false, true, false, true], 2],
+    ['said to be online while online', true, [true, true], 0],
+    ['gone at the start, then back', false, [true], 1],
+    ['gone and still gone', true, [false, false], 0],
+  ])('%s', (_case, initiallyOnline, events, told) => {
+    const connection = createConnection(initiallyOnline);
+    const heard = jest.fn();
+    connection.onReturn(heard);
+    for (const online of events) connection.network(online);
+    expect(heard).toHaveBeenCalledTimes(told);
+  });
+
+  it('is not a call that got through: a reached back end after failures tells nothing', () => {
+    const connection = createConnection(true);
+    const heard = jest.fn();
+    connection.onReturn(heard);
+    connection.reached(false);
+    connection.reached(true);
+    expect(heard).not.toHaveBeenCalled();
   });
 });

@@ -37,11 +37,14 @@ export function createConnection(initiallyOnline: boolean | null) {
   let state: Reach = { offline: initiallyOnline === false, unreachable: false };
   const listeners = new Set<() => void>();
   const retryListeners = new Set<() => void>();
+  const returnListeners = new Set<() => void>();
   const apply = (event: ReachEvent) => {
     const next = reachReducer(state, event);
     if (next.offline === state.offline && next.unreachable === state.unreachable) return;
+    const back = state.offline && !next.offline;
     state = next;
     for (const listener of [...listeners]) listener();
+    if (back) for (const listener of [...returnListeners]) listener();
   };
   return {
     state: () => state,
@@ -58,6 +61,11 @@ export function createConnection(initiallyOnline: boolean | null) {
     onRetry(listener: () => void) {
       retryListeners.add(listener);
       return () => void retryListeners.delete(listener);
+    },
+    /** Told once each time the device's network comes back after it was gone. */
+    onReturn(listener: () => void) {
+      returnListeners.add(listener);
+      return () => void returnListeners.delete(listener);
     },
   };
 }
@@ -100,13 +108,40 @@ export function useReachNotice(): ReachNotice {
   );
 }
 
+/** What one screen shows of the copies kept on the device: each one drawn holds it while it is drawn. */
+export type KeptShown = { hold(): () => void };
+
+const KeptShownContext = createContext<KeptShown | null>(null);
+
+/** Where the drawn kept copies of one screen are counted (the screen's boundary). */
+export const KeptShownProvider = KeptShownContext.Provider;
+
 /**
- * A number that goes up at each "Retry" while `shown()` says the screen is the one shown: a screen keyed by it is
- * made anew, and its first-show calls run again.
+ * Tells the screen it is drawn on that it shows a kept copy, while it is drawn: that screen loads again by itself,
+ * once, when the network comes back.
  */
-export function useRetryRound(shown: () => boolean): number {
+export function useShowsKept() {
+  const kept = useContext(KeptShownContext);
+  useEffect(() => kept?.hold(), [kept]);
+}
+
+/**
+ * A number that goes up at each "Retry" while `shown()` says the screen is the one shown, and when the network
+ * comes back while the screen shown has a kept copy on it (see `useShowsKept`): a screen keyed by it is made anew,
+ * and its first-show calls run again. `kept` counts the screen's kept copies drawn.
+ */
+export function useRetryRound(shown: () => boolean): { round: number; kept: KeptShown } {
   const connection = useConnection();
   const [round, setRound] = useState(0);
+  const held = useRef(0);
+  const [kept] = useState<KeptShown>(() => ({
+    hold() {
+      held.current += 1;
+      return () => {
+        held.current -= 1;
+      };
+    },
+  }));
   // read at the press, so the hook needs no navigation of its own
   const shownNow = useRef(shown);
   useEffect(() => {
@@ -114,9 +149,17 @@ export function useRetryRound(shown: () => boolean): number {
   });
   useEffect(() => {
     if (!connection) return undefined;
-    return connection.onRetry(() => {
+    const offRetry = connection.onRetry(() => {
       if (shownNow.current()) setRound((r) => r + 1);
     });
+    // a copy kept from before the network went is old news once it is back: the screen asks again, once
+    const offReturn = connection.onReturn(() => {
+      if (held.current > 0 && shownNow.current()) setRound((r) => r + 1);
+    });
+    return () => {
+      offRetry();
+      offReturn();
+    };
   }, [connection]);
-  return round;
+  return { round, kept };
 }

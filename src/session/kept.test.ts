@@ -83,9 +83,11 @@ describe('what a copy holds', () => {
     expect(ownerOf(user)).toBe(owner);
   });
 
-  it('is marked with the local time of loading, hh:mm', () => {
-    expect(loadedAt(new Date(2026, 11, 25, 9, 5).getTime())).toBe('09:05');
-    expect(loadedAt(new Date(2026, 11, 25, 14, 30).getTime())).toBe('14:30');
+  it('is marked with the local time of loading, on the 12-hour clock of the slots', () => {
+    expect(loadedAt(new Date(2026, 11, 25, 9, 5).getTime())).toBe('09:05 AM');
+    expect(loadedAt(new Date(2026, 11, 25, 14, 30).getTime())).toBe('02:30 PM');
+    expect(loadedAt(new Date(2026, 11, 25, 0, 10).getTime())).toBe('12:10 AM');
+    expect(loadedAt(new Date(2026, 11, 25, 12, 0).getTime())).toBe('12:00 PM');
   });
 });
 

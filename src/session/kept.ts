@@ -17,6 +17,7 @@ import {
   subscriptionPlan,
 } from '../api/records';
 import { debugLog } from '../base/log';
+import { clockOf } from '../i18n/clock';
 import type { KeyValueStore } from '../platform/types';
 import type { SessionUser } from './sessionStore';
 
@@ -34,11 +35,9 @@ export function withoutSecret(data: unknown, secret: string): string {
   );
 }
 
-/** The local time a copy was loaded, hh:mm. */
+/** The local time a copy was loaded, in the app's clock format: "09:05 AM". */
 export function loadedAt(at: number): string {
-  const d = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return clockOf(at);
 }
 
 /** A list as kept: every item must decode, as the app wrote them itself; one that doesn't damages the copy. */

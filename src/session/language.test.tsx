@@ -55,6 +55,23 @@ describe('LanguageProvider', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('bn');
     expect(store.entries.get(LANGUAGE_KEY)).toBe('"bn"');
     expect(device.marks).toEqual(['hi', 'bn']);
+    // each language's script is asked for as the language is asked for
+    expect(device.fonts).toEqual(['hi', 'bn']);
+  });
+
+  it('asks for every script when the picker shows the names of all the languages', async () => {
+    const device = fakeDeviceLanguage(['en']);
+    function Names() {
+      const { namesShown } = useLanguage();
+      return <Text testID="names" onPress={namesShown} />;
+    }
+    render(
+      <LanguageProvider store={memoryStore()} device={device} apply={applied}>
+        <Names />
+      </LanguageProvider>,
+    );
+    await act(async () => screen.getByTestId('names').props.onPress());
+    expect(device.fonts.filter((l) => l !== 'en')).toEqual(['hi', 'bn', 'as']);
   });
 
   it('lets a choice made while the stored language is read win over it', async () => {

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 
 import { debugLog } from '../base/log';
 import { applyLanguage, type Applied } from '../i18n/i18n';
-import { FALLBACK, isLanguage, languageOfDevice, type Language } from '../i18n/languages';
+import { FALLBACK, LANGUAGES, isLanguage, languageOfDevice, type Language } from '../i18n/languages';
 import type { DeviceLanguage, KeyValueStore } from '../platform/types';
 
 /** The language the user chose, as JSON text like the other stored values; absent until a choice is made. */
@@ -13,6 +13,8 @@ export type LanguageChoice = {
   language: Language;
   /** Shows the app in `language` at once (as soon as its catalogue is here) and keeps the choice. */
   choose(language: Language): void;
+  /** The language picker shows every language's name in its own script: each script must be drawable. */
+  namesShown(): void;
 };
 
 /** The stored choice, or null when there is none or it is not a language the app speaks. */
@@ -50,6 +52,8 @@ export function LanguageProvider({ store, device, apply = applyLanguage, childre
 
   const choice = useMemo(() => {
     const show = async (next: Language) => {
+      // the script's face is fetched beside the catalogue, not after it
+      device.needFonts([next]);
       const out = await apply(next);
       if (out.kind === 'applied') {
         setLanguage(out.language);
@@ -67,6 +71,7 @@ export function LanguageProvider({ store, device, apply = applyLanguage, childre
         });
         void show(next);
       },
+      namesShown: () => device.needFonts(LANGUAGES),
     };
   }, [apply, device, store]);
 
@@ -80,7 +85,10 @@ export function LanguageProvider({ store, device, apply = applyLanguage, childre
     };
   }, [store, device, choice]);
 
-  const value = useMemo(() => ({ language, choose: choice.choose }), [language, choice]);
+  const value = useMemo(
+    () => ({ language, choose: choice.choose, namesShown: choice.namesShown }),
+    [language, choice],
+  );
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
 

@@ -30,7 +30,7 @@ export function shownOf<T>(
 }
 
 /** Runs `onReturn` at each focus after the first: the first show is the screen's making. */
-export function useOnReturn(onReturn: () => void) {
+export function useOnRefocus(onReturn: () => void) {
   const first = useRef(true);
   const latest = useRef(onReturn);
   useLayoutEffect(() => {
@@ -58,7 +58,7 @@ export type ShownQueryOptions<T> = {
 
 /**
  * One answer a screen shows: asked for as the screen is made (unless a start sent it ahead, which the first draw
- * then takes), and again at each `reload` (a screen that reloads at every return calls it from `useOnReturn`). The data shown follows `shownOf`: a kept copy
+ * then takes), and again at each `reload` (a screen that reloads at every return calls it from `useOnRefocus`). The data shown follows `shownOf`: a kept copy
  * of the kinds kept shows, marked, only when the call failed by transport.
  */
 export function useShownQuery<T>({

@@ -1,10 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
-import { answer, fakeBackend, httpError, ok, type Handler } from '../../test/fakeBackend';
+import { answer, deferred, fakeBackend, httpError, ok, type Handler } from '../../test/fakeBackend';
 import { findAlert, renderApp, sessionUser } from '../../test/renderApp';
+import { createAlertQueue } from '../platform/drawnAlerts';
+import { fakeServices, memoryStore } from '../platform/fakes';
+import { ServicesProvider } from '../platform/services';
+import { AuthContextProvider, useSession, type Session } from './session';
+import { useApi, type Api } from './useApi';
+import { WithQueries } from '../../test/queries';
 
 const SESSION_ENDED = 'Session Ended';
-const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+const SESSION_ENDED_MESSAGE = 'Your session has ended. Please log in again.';
 
 const homeCalls = [
   'getHomeBanner',
@@ -55,6 +62,70 @@ describe('a session the back end no longer knows', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(backend.to('auth/login')).toHaveLength(1));
     expect(screen.queryByText(SESSION_ENDED_MESSAGE)).toBeNull();
+  });
+});
+
+describe('a late answer to a call of a session that has ended', () => {
+  /** The session store and `useApi` over `backend`, as the screens see them. */
+  function mountApi(backend: ReturnType<typeof fakeBackend>) {
+    const alertQueue = createAlertQueue();
+    const store = memoryStore();
+    const services = fakeServices({ fetch: backend.fetch, store, alerts: alertQueue });
+    const seen: { api: Api | null; session: Session | null } = { api: null, session: null };
+    function Probe() {
+      const api = useApi();
+      const session = useSession();
+      useLayoutEffect(() => {
+        seen.api = api;
+        seen.session = session;
+      });
+      return null;
+    }
+    render(
+      <ServicesProvider services={services}>
+        <WithQueries>
+          <AuthContextProvider store={store} secrets={null}>
+            <Probe />
+          </AuthContextProvider>
+        </WithQueries>
+      </ServicesProvider>,
+    );
+    return { seen, alertQueue };
+  }
+
+  const next = { token: 'tok-of-the-next-session', user: { name: 'Ravi Kumar' } };
+
+  it.each([
+    ['a 401', httpError(401, { message: 'Unauthenticated.' })],
+    ['a status 10', answer(10, 'Your account is suspended')],
+  ])('%s leaves the session that followed signed in, with no alert', async (_, reply) => {
+    const late = deferred();
+    const backend = fakeBackend({ getAppointmentList: () => late.reply });
+    const { seen, alertQueue } = mountApi(backend);
+    act(() => seen.session?.appSignIn(sessionUser));
+    const call = (seen.api as Api).get('getAppointmentList');
+    act(() => seen.session?.appSignOut());
+    act(() => seen.session?.appSignIn(next));
+    await act(async () => {
+      late.settle(reply);
+      await call;
+    });
+    expect(seen.session?.user?.token).toBe(next.token);
+    expect(alertQueue.current()).toBeNull();
+  });
+
+  it("a 401 to the session's own call still ends it", async () => {
+    const late = deferred();
+    const backend = fakeBackend({ getAppointmentList: () => late.reply });
+    const { seen, alertQueue } = mountApi(backend);
+    act(() => seen.session?.appSignIn(next));
+    const call = (seen.api as Api).get('getAppointmentList');
+    await act(async () => {
+      late.settle(httpError(401));
+      await call;
+    });
+    expect(seen.session?.user).toBeNull();
+    expect(alertQueue.current()).not.toBeNull();
   });
 });
 

@@ -66,15 +66,18 @@ export type ApiDeps = {
   alerts: Alerts;
   user: SessionUser | null;
   appSignOut: () => void;
+  /** The session as it is now, which may have ended since the call went out. */
+  sessionNow: () => { user: SessionUser | null };
   /** Told after each call whether the back end answered at all. */
   reached?: (reached: boolean) => void;
 };
 
 /**
  * Calls under the API base URL with the session's token. Applied here, once: the suspended-account rule,
- * and a 401 to a call that carried the token, which signs the user out.
+ * and a 401 to a call that carried the token, which signs the user out; both only while that token is still
+ * the session's.
  */
-export function createApi({ fetch, alerts, user, appSignOut, reached }: ApiDeps): Api {
+export function createApi({ fetch, alerts, user, appSignOut, sessionNow, reached }: ApiDeps): Api {
   const token = user?.token;
   const run: Send = async (method, path, body, options = {}) => {
     const set = options.set ?? 'standard';
@@ -83,6 +86,9 @@ export function createApi({ fetch, alerts, user, appSignOut, reached }: ApiDeps)
     const deps = { fetch, token, reached };
     const out = options.decode ? await call({ ...req, decode: options.decode }, deps) : await call(req, deps);
     if (set !== 'standard') return out;
+    // an answer to a call of a session that has ended since (a sign-out, then another sign-in) ends nothing:
+    // the session now is another one, or none
+    if (sessionNow().user?.token !== token) return out;
     if (out.kind === 'failure' && out.httpStatus === 401) {
       endOnce(user, () => {
         appSignOut();
@@ -102,11 +108,11 @@ export function createApi({ fetch, alerts, user, appSignOut, reached }: ApiDeps)
 /** The session's `Api`, for screens. */
 export function useApi(): Api {
   const { fetch, alerts } = useServices();
-  const { user, appSignOut } = useSession();
+  const { user, appSignOut, sessionNow } = useSession();
   const connection = useConnection();
   // the user changes only at sign-in and sign-out, when the whole tree of screens is built anew
   return useMemo(
-    () => createApi({ fetch, alerts, user, appSignOut, reached: connection?.reached }),
-    [fetch, alerts, appSignOut, user, connection],
+    () => createApi({ fetch, alerts, user, appSignOut, sessionNow, reached: connection?.reached }),
+    [fetch, alerts, appSignOut, sessionNow, user, connection],
   );
 }

@@ -27,6 +27,7 @@ import { storage } from '../platform/storage';
 import { toastLayer, toasts } from '../platform/toasts';
 import type { Services } from '../platform/types';
 import { MainNavigaton } from './MainNavigaton';
+import { startOfflineShell } from './offlineShell';
 import { t, useTranslation } from '../i18n/i18n';
 import { setAlertWords } from '../platform/alerting';
 import { LanguageProvider } from '../session/language';
@@ -99,6 +100,8 @@ export function App() {
     }),
     [alertQueue],
   );
+  // after the first draw: the worker's code and its downloads never hold up the first screen
+  useEffect(() => startOfflineShell(), []);
   if (configCheck.kind === 'refused') return <ConfigRefused message={configCheck.message} />;
   return (
     <>

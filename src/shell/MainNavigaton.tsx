@@ -60,7 +60,14 @@ export function MainNavigaton() {
       const { user: restored, chooseDist } = sessionNow();
       const copies = kept.restored();
       if (Platform.OS === 'web' && restored?.token && opensOnHome()) {
-        const api = createApi({ fetch, alerts, user: restored, appSignOut, reached: connection?.reached });
+        const api = createApi({
+          fetch,
+          alerts,
+          user: restored,
+          appSignOut,
+          sessionNow,
+          reached: connection?.reached,
+        });
         const answers = prefetchHome(client, api, chooseDist);
         // a slow back end holds the first draw back no longer
         void Promise.all([copies, Promise.race([answers, delay(HOLD_FOR_ANSWERS_MS)])]).then(() =>

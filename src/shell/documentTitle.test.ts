@@ -7,7 +7,7 @@ const i18n = createI18n();
 it.each([
   ['Home', 'Home · Mirelo'],
   ['DozezaZuv', 'Book an appointment · Mirelo'],
-  ['Login', 'Sign in · Mirelo'],
+  ['Login', 'Log in · Mirelo'],
   // before a navigator has a route, and for names that only an object's prototype knows
   [undefined, 'Mirelo'],
   ['toString', 'Mirelo'],

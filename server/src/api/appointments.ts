@@ -1,5 +1,5 @@
 import { PAGE_SIZE } from '../context.ts';
-import { parseDay, scheduleDays, weekdayOf } from '../dates.ts';
+import { parseDay, scheduleDays, weekdayOf, type IsoDay } from '../dates.ts';
 import { ok, refuse, ValidationError, type Reply } from '../http.ts';
 import { activeSubscription, createOrder, releaseStaleHolds } from '../payments.ts';
 import { appointmentRecord, pageOf, type AppointmentRow, type SlotRow } from '../records.ts';
@@ -7,6 +7,25 @@ import { pageNumber, requireAge, requireId, requireString } from '../validate.ts
 import { nowIso, type UserCall } from './call.ts';
 
 type SlotBooking = SlotRow & { fees: number; accept_online: number; part_payment: number };
+
+const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
+
+/** Minutes after midnight of a slot time as the schedules write it, "01:00 PM". */
+function minutesOf(time: string): number | null {
+  const m = /^([0-9]{1,2}):([0-9]{2}) ([AP])M$/.exec(time);
+  if (!m) return null;
+  return (Number(m[1]) % 12) * 60 + Number(m[2]) + (m[3] === 'P' ? 12 * 60 : 0);
+}
+
+/** Whether the session of `day` has ended in India; one that runs past midnight ends on the next day. */
+export function sessionEnded(day: IsoDay, fromTime: string, toTime: string, now: Date): boolean {
+  const from = minutesOf(fromTime);
+  const to = minutesOf(toTime);
+  if (from === null || to === null) return false;
+  const midnight = Date.parse(`${day}T00:00:00Z`) - IST_OFFSET_MS;
+  const end = midnight + (to > from ? to : to + 24 * 60) * 60 * 1000;
+  return end <= now.getTime();
+}
 
 /** The fee and the advance are the doctor's as stored; the amounts the app sends along are not used. */
 export function saveDoctorBooking({ app, body, user }: UserCall): Reply {
@@ -39,6 +58,8 @@ export function saveDoctorBooking({ app, body, user }: UserCall): Reply {
   ) {
     return refuse(0, 'This slot is not available. Please choose another slot.');
   }
+  if (sessionEnded(day, slot.from_time, slot.to_time, app.settings.now()))
+    return refuse(0, 'This session has already ended. Please choose a later slot.');
 
   releaseStaleHolds(app);
   return app.db.transaction((): Reply => {

@@ -1,6 +1,13 @@
 import type { App } from '../context.ts';
 import { ok, refuse, ValidationError, type JsonObject, type Reply } from '../http.ts';
-import { codeRefusal, countAttempt, signInRefusal, waitBefore } from '../limits.ts';
+import {
+  codeRefusal,
+  countAttempt,
+  forgiveAttempt,
+  SIGN_INS_AT_ONCE_PER_ADDRESS,
+  signInRefusal,
+  waitBefore,
+} from '../limits.ts';
 import { sessionUser, type UserRow } from '../records.ts';
 import { burnPasswordCheck, hashPassword, newToken, otpCode, verifyPassword } from '../security.ts';
 import { startSession } from '../tokens.ts';
@@ -8,6 +15,7 @@ import {
   normalisePhone,
   requireEmail,
   requireId,
+  requireNewPassword,
   requireOneOf,
   requirePhone,
   requireString,
@@ -39,7 +47,7 @@ function registrationBody(body: JsonObject) {
     name: requireString(body, 'name', 100),
     phone: requirePhone(body, 'phone'),
     email: requireEmail(body, 'email'),
-    password: requireString(body, 'password', 128),
+    password: requireNewPassword(body, 'password'),
   };
 }
 
@@ -47,27 +55,32 @@ function registrationBody(body: JsonObject) {
 const loginAccount = (identifier: string, user: { id: number } | undefined) =>
   user ? `user:${user.id}` : `id:${normalisePhone(identifier.trim()) ?? identifier.trim().toLowerCase()}`;
 
+const INVALID_CREDENTIALS = 'Invalid credentials. Please check your email id or phone number and password.';
+
 /**
- * The password check waits on the thread pool, and the failure is counted after it: attempts of one account or from
- * one address take turns, or a burst sent at once would all be checked against a count none of them has raised yet.
+ * The password check waits on the thread pool, so checks of other sign-ins run beside it: each failure is counted
+ * before its check and taken back when the password is right, or a burst sent at once would all be checked against
+ * a count none of them has raised yet. Attempts of one account take turns; from one address a few go at once.
  */
 export async function login({ app, body, address }: Call): Promise<Reply> {
   const userType = requireString(body, 'userType', 20);
-  const identifier = requireString(body, 'email', 255);
-  const password = requireString(body, 'password', 128);
+  const identifier = requireString(body, 'email', 255, 'any');
+  const password = requireString(body, 'password', 128, 'any');
   const user = userType === 'CUSTOMER' ? findUserByLogin(app, identifier) : undefined;
   const account = loginAccount(identifier, user);
   const { signIn, signInTurns } = app.limits;
-  return signInTurns.run([`account:${account}`, `address:${address}`], async () => {
+  const turns = [`account:${account}`, [`address:${address}`, SIGN_INS_AT_ONCE_PER_ADDRESS]] as const;
+  return signInTurns.run(turns, async () => {
     const now = app.settings.now().getTime();
     const wait = waitBefore(signIn, app.limits.settings, account, address, now);
     if (wait > 0) return refuse(0, signInRefusal(wait));
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
-      if (!user) await burnPasswordCheck(password);
-      countAttempt(signIn, account, address, now);
-      return refuse(0, 'Invalid credentials. Please check your email id or phone number and password.');
+    countAttempt(signIn, account, address, now);
+    if (!user) {
+      await burnPasswordCheck(password);
+      return refuse(0, INVALID_CREDENTIALS);
     }
-    signIn.clear(`account:${account}`);
+    if (!(await verifyPassword(password, user.password_hash))) return refuse(0, INVALID_CREDENTIALS);
+    forgiveAttempt(signIn, account, address, now);
     const token = newToken();
     startSession(app, user.id, token);
     return ok('Login successful', { token, tokenType: 'Bearer', user: sessionUser(app, user) });
@@ -175,22 +188,33 @@ export function forgotPassword({ app, body, address }: Call): Reply {
   });
 }
 
-/** Only a recovery started moments ago may set a password, and only once. */
+const RESET_EXPIRED = 'Your password reset request has expired. Please try again.';
+
+/**
+ * Only a recovery started moments ago may set a password, and only once: the recovery is used up in the same
+ * statement that finds it, so of resets sent at once exactly one finds it.
+ */
 export async function resetPassword({ app, body }: Call): Promise<Reply> {
   const userId = requireId(body, 'userId');
-  const password = requireString(body, 'password', 128);
-  const reset = app.db.prepare('SELECT expires_at FROM password_resets WHERE user_id = ?').get(userId) as
-    { expires_at: number } | undefined;
-  if (!reset || reset.expires_at < app.settings.now().getTime()) {
-    return refuse(0, 'Your password reset request has expired. Please try again.');
-  }
+  const password = requireNewPassword(body, 'password');
+  const live = () => app.settings.now().getTime();
+  // a cheap look first, so that a reset without a recovery costs no hashing
+  if (
+    !app.db.prepare('SELECT 1 FROM password_resets WHERE user_id = ? AND expires_at >= ?').get(userId, live())
+  )
+    return refuse(0, RESET_EXPIRED);
   const hash = await hashPassword(password);
-  app.db.transaction(() => {
+  const done = app.db.transaction(() => {
+    const used = app.db
+      .prepare('DELETE FROM password_resets WHERE user_id = ? AND expires_at >= ?')
+      .run(userId, live()).changes;
+    if (used === 0) return false;
     app.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
-    app.db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(userId);
     // whoever held the old password may hold a session too: a reset ends them all
     app.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+    return true;
   })();
+  if (!done) return refuse(0, RESET_EXPIRED);
   return ok('Your password has been reset successfully. Please login.', {});
 }
 
@@ -199,20 +223,32 @@ export function logout({ app, tokenHash }: UserCall): Reply {
   return ok('Logged out successfully', {});
 }
 
-/** The calling session goes on; every other session of the user ends, as a stolen one would. */
+/**
+ * The calling session goes on; every other session of the user ends, as a stolen one would. A wrong current
+ * password counts as a failed sign-in of the account, so a stolen token is no way to guess the password.
+ */
 export async function changePassword({ app, body, user, tokenHash }: UserCall): Promise<Reply> {
-  const current = requireString(body, 'currentPassword', 128);
-  const next = requireString(body, 'newPassword', 128);
-  const row = app.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
-    password_hash: string;
-  };
-  if (!(await verifyPassword(current, row.password_hash)))
-    return refuse(0, 'Your current password is incorrect.');
-  if (current === next) return refuse(0, 'The new password must be different from the current password.');
-  const hash = await hashPassword(next);
-  app.db.transaction(() => {
-    app.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
-    app.db.prepare('DELETE FROM tokens WHERE user_id = ? AND hash <> ?').run(user.id, tokenHash);
-  })();
-  return ok('Your password has been changed successfully.', {});
+  const current = requireString(body, 'currentPassword', 128, 'any');
+  const next = requireNewPassword(body, 'newPassword');
+  const account = loginAccount('', user);
+  const { signIn, signInTurns } = app.limits;
+  return signInTurns.run([`account:${account}`], async () => {
+    const now = app.settings.now().getTime();
+    const wait = waitBefore(signIn, app.limits.settings, account, null, now);
+    if (wait > 0) return refuse(0, signInRefusal(wait));
+    countAttempt(signIn, account, null, now);
+    const row = app.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
+      password_hash: string;
+    };
+    if (!(await verifyPassword(current, row.password_hash)))
+      return refuse(0, 'Your current password is incorrect.');
+    forgiveAttempt(signIn, account, null, now);
+    if (current === next) return refuse(0, 'The new password must be different from the current password.');
+    const hash = await hashPassword(next);
+    app.db.transaction(() => {
+      app.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      app.db.prepare('DELETE FROM tokens WHERE user_id = ? AND hash <> ?').run(user.id, tokenHash);
+    })();
+    return ok('Your password has been changed successfully.', {});
+  });
 }

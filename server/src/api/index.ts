@@ -9,6 +9,7 @@ import {
   resendOtp,
   resetPassword,
 } from './auth.ts';
+import { PHOTO_BODY_LIMIT_BYTES } from '../http.ts';
 import type { Route } from './call.ts';
 import {
   getClinicList,
@@ -54,6 +55,11 @@ export const ROUTES: Record<string, Route> = {
   getFavouriteDoctorList: { method: 'GET', auth: 'user', handler: getFavouriteDoctorList },
   getAppointmentList: { method: 'GET', auth: 'user', handler: getAppointmentList },
   getSubscriptionPlanList: { method: 'GET', auth: 'user', handler: getSubscriptionPlanList },
-  uploadProfilePic: { method: 'POST', auth: 'user', handler: uploadProfilePic },
+  uploadProfilePic: {
+    method: 'POST',
+    auth: 'user',
+    handler: uploadProfilePic,
+    bodyLimit: PHOTO_BODY_LIMIT_BYTES,
+  },
   saveBloodGroup: { method: 'POST', auth: 'user', handler: saveBloodGroup },
 };

@@ -29,7 +29,7 @@ export function updateProfile({ app, body, user }: UserCall): Reply {
   const gender = requireOneOf(body, 'gender', GENDERS);
   const districtId = requireId(body, 'district');
   const city = requireString(body, 'city', 100);
-  const aboutMe = requireString(body, 'aboutMe', 255);
+  const aboutMe = requireString(body, 'aboutMe', 255, 'lines');
   if (!app.db.prepare('SELECT 1 FROM districts WHERE id = ?').get(districtId))
     throw new ValidationError('The selected district is invalid.');
   app.db
@@ -67,9 +67,16 @@ export function uploadProfilePic({ app, body, user }: UserCall): Reply {
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, name), bytes);
   const rel = `/uploads/${name}`;
-  app.db.prepare('UPDATE users SET photo = ? WHERE id = ?').run(rel, user.id);
-  if (user.photo?.startsWith('/uploads/'))
-    fs.rmSync(path.join(dir, path.basename(user.photo)), { force: true });
+  // the photo it replaces is read as it is written, not as the session found it: two uploads at once each remove
+  // the one before them, and only the last one stays
+  const replaced = app.db.transaction(() => {
+    const before = app.db.prepare('SELECT photo FROM users WHERE id = ?').get(user.id) as {
+      photo: string | null;
+    };
+    app.db.prepare('UPDATE users SET photo = ? WHERE id = ?').run(rel, user.id);
+    return before.photo;
+  })();
+  if (replaced?.startsWith('/uploads/')) fs.rmSync(path.join(dir, path.basename(replaced)), { force: true });
   return ok('Your profile picture has been uploaded successfully.', {
     profilePic: app.settings.publicUrl + rel,
   });

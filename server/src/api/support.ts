@@ -30,7 +30,7 @@ export function getAboutUs({ app }: UserCall): Reply {
 }
 
 export function saveContactUs({ app, body, user }: UserCall): Reply {
-  const message = requireString(body, 'message', 2000);
+  const message = requireString(body, 'message', 2000, 'lines');
   if (message.trim() === '') return refuse(0, 'Please write a message.');
   app.db
     .prepare('INSERT INTO contact_messages (user_id, message, created_at) VALUES (?, ?, ?)')

@@ -16,6 +16,7 @@ import {
   dateRows,
   doctorAt,
   doctorPhoto,
+  money,
   shown,
 } from './appointmentDetails';
 
@@ -58,7 +59,7 @@ function DoctorHead({ doctor }: { doctor: DoctorRecord }) {
       <Text style={styles.about}>{shown(doctor.aboutMe)}</Text>
       <Text style={styles.degree}>{shown(doctor.degree)}</Text>
       <View style={styles.cells}>
-        <Cell value={doctor.fees} label={t('details.fees')} />
+        <Cell value={money(t, doctor.fees)} label={t('details.fees')} />
         <Cell value={doctor.experience} label={t('details.experience')} />
         <Cell value={doctor.rating} label={t('details.rating')} />
       </View>
@@ -91,7 +92,7 @@ function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: num
         <Text style={styles.line}>{`${shown(clinic.city)} `}</Text>
         <View style={styles.row}>
           <Image source={image('Money')} style={styles.icon} />
-          <Text style={styles.line}>{t('details.consultantFee', { fees: shown(clinic.fees) })}</Text>
+          <Text style={styles.line}>{t('details.consultantFee', { fees: money(t, clinic.fees) })}</Text>
         </View>
         <Button label={t('details.book')} onPress={onBook} testID={`book-appointment-${String(index)}`} />
       </View>

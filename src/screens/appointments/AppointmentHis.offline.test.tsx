@@ -6,7 +6,7 @@ import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { memoryStore } from '../../platform/fakes';
 import { NO_DATA_FOUND } from '../../components/EmptyBox';
 
-const AS_OF = /^Offline · as of \d\d:\d\d$/;
+const AS_OF = /^Offline · as of \d\d:\d\d [AP]M$/;
 
 const history = (...names: string[]) =>
   ok({

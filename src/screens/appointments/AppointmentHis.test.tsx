@@ -12,6 +12,8 @@ import { appointment, showShortList } from '../../../test/lists';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { rowTexts, type AppointmentRecord } from './appointmentHis';
+import { applyLanguage } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
 
 const pageOf = (data: AppointmentRecord[], last_page: number) => ok({ appointmentList: { data, last_page } });
 
@@ -126,5 +128,36 @@ describe('appointment history', () => {
     await act(async () => late.settle(pageOf([appointment(99)], 3)));
     await screen.findByText('Mr. Patient 11, Age-58');
     expect(patients()).toEqual(['Mr. Patient 11, Age-58', 'Mr. Patient 12, Age-58']);
+  });
+});
+
+describe('appointment history in another language', () => {
+  afterEach(() => act(async () => void (await applyLanguage('en'))));
+
+  const statuses = ['Booked', 'Payment Pending', 'Confirmed', 'Completed', 'Cancelled', 'Rescheduled'];
+  const list = pageOf(
+    statuses.map((status, i) => appointment(i + 1, { status })),
+    1,
+  );
+
+  // a status the app knows is named in the language shown; one it doesn't know is shown as sent
+  it.each<[Language, string[]]>([
+    ['en', statuses],
+    ['hi', ['बुक हुआ', 'भुगतान बाकी', 'पक्का हुआ', 'पूरा हुआ', 'रद्द', 'Rescheduled']],
+    ['bn', ['বুক হয়েছে', 'পেমেন্ট বাকি', 'নিশ্চিত', 'সম্পন্ন', 'বাতিল', 'Rescheduled']],
+    ['as', ['বুক কৰা হৈছে', 'পেমেণ্ট বাকী', 'নিশ্চিত', 'সম্পূৰ্ণ', 'বাতিল', 'Rescheduled']],
+  ])('shows the statuses in %s', async (language, shownAs) => {
+    await openHistory(list);
+    await act(async () => void (await applyLanguage(language)));
+    for (const text of shownAs) expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  it('offers no reminder for a cancelled appointment, whatever the language calls it', async () => {
+    const ahead = statuses.map((status, i) => appointment(i + 1, { status, appointmentDate: '24-12-2099' }));
+    await openHistory(pageOf(ahead, 1));
+    await act(async () => void (await applyLanguage('hi')));
+    await screen.findByText('रद्द');
+    expect(screen.queryByTestId('appointment-actions-5')).toBeNull();
+    expect(screen.getByTestId('appointment-actions-4')).toBeOnTheScreen();
   });
 });

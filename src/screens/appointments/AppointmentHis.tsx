@@ -12,7 +12,7 @@ import { boldText, centredRow, circle, colors, theme, whiteCard } from '../../co
 import { shown } from './appointmentDetails';
 import { Link } from '../../components/Button';
 import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
-import { visitOf, type useVisitActions, type Visit } from './reminders';
+import { visitOf, visitStands, type useVisitActions, type Visit } from './reminders';
 import { VisitActions } from './VisitActions';
 
 type Actions = ReturnType<typeof useVisitActions>;
@@ -88,7 +88,7 @@ function Row({ appointment, actions }: { appointment: AppointmentRecord; actions
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{texts.status}</Text>
       </View>
-      {visit && !/cancel/i.test(texts.status) ? (
+      {visit && visitStands(appointment.status) ? (
         <VisitActions visit={visit} actions={actions} testID={`appointment-actions-${visit.id}`} />
       ) : null}
     </View>

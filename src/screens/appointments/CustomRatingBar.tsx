@@ -19,7 +19,7 @@ export function CustomRatingBar({ rating, onRate }: Props) {
             key={value}
             onPress={() => onRate(value)}
             accessibilityRole="radio"
-            accessibilityLabel={t(value === 1 ? 'rating.oneStar' : 'rating.stars', { value })}
+            accessibilityLabel={t('rating.stars', { count: value })}
             aria-checked={value === rating}
             testID={`star-${String(value)}`}
             hitSlop={4}

@@ -2,9 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DrawerParams } from '../../session/routes';
 import { navigationRef } from '../../shell/MainNavigaton';
-import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
+import {
+  answer,
+  deferred,
+  fakeBackend,
+  httpError,
+  networkDown,
+  ok,
+  type FakeReply,
+  type Handler,
+} from '../../../test/fakeBackend';
 import { closeAlert, findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { applyLanguage } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
+import { en } from '../../i18n/en';
 import { LIMIT_EXCEEDED, NO_PLAN, SELECT_SLOT } from '../../../test/bookingTexts';
 import { PAY_URL, REDIRECT } from '../../../test/gateway';
 
@@ -19,7 +30,7 @@ function params(isonline: number): DrawerParams['DozezaZuv'] {
       clinicName: 'Park Street Health Centre',
       schedule: [
         {
-          date: '24-12-2026',
+          date: '24-12-2099',
           timeSlot: [
             {
               dayName: 'Thursday',
@@ -40,7 +51,7 @@ function params(isonline: number): DrawerParams['DozezaZuv'] {
           ],
         },
         {
-          date: '25-12-2026',
+          date: '25-12-2099',
           timeSlot: [
             {
               dayName: 'Friday',
@@ -148,7 +159,7 @@ describe('booking screen', () => {
       fromTime: '05:00 PM',
       toTime: '08:00 PM',
       fees: 400,
-      appointmentDate: '25-12-2026',
+      appointmentDate: '25-12-2099',
       isAcceptOnlinePayment: 0,
       partPaymentAmount: 0,
     });
@@ -248,6 +259,21 @@ describe('booking screen', () => {
     await waitFor(() => expect(currentRoute()).toBe('Subscription'));
   });
 
+  it.each<[string, FakeReply]>([
+    ['a 500', httpError(500, '<html>Server Error</html>')],
+    ['an HTML page', { body: '<!doctype html><p>Bad gateway</p>' }],
+    ['a null body', { body: null }],
+    ['a status of the wrong type', { body: { status: true, msg: 'Done', payload: { appointmentId: 9 } } }],
+    ['a status sent as a word', answer('booked', 'Done')],
+  ])('an answer with %s says the booking is unclear, and the form stays', async (_, reply) => {
+    const { user } = await openBooking(reply);
+    await fillAndConfirm(user);
+    await closeAlert(user, 'Error', en.writes.bookingUnclear);
+    expect(screen.getByTestId('confirm-appointment')).toBeEnabled();
+    expect(screen.getByTestId('patient-name').props.value).toBe('Kamala');
+    expect(currentRoute()).toBe('DozezaZuv');
+  });
+
   it('status 10 shows the suspended alert and signs out', async () => {
     const { user } = await openBooking(answer(10, 'Your account is suspended'));
     await fillAndConfirm(user);
@@ -317,16 +343,42 @@ describe('booking screen after a language switch', () => {
     expect(await screen.findByText('অনুগ্রহ করে আপনার সময় (স্লট) বেছে নিন')).toBeOnTheScreen();
     expect(screen.getAllByText('সময় - 10:00 AM থেকে 01:00 PM')).toHaveLength(2);
     expect(screen.getByText('খালি স্লট- 2')).toBeOnTheScreen();
-    expect(screen.getAllByText('Thursday')).toHaveLength(2);
-    expect(screen.getByText('24-12-2026')).toBeOnTheScreen();
+    expect(screen.getByText('24-12-2099')).toBeOnTheScreen();
     expect(screen.getByText('ডাক্তারের অ্যাডভান্স ফি:')).toBeOnTheScreen();
-    expect(screen.getByText('400')).toBeOnTheScreen();
     expect(screen.queryByText('Please Select your slot')).toBeNull();
+  });
+
+  // the weekday the back end sends is named in the language shown, and the fee carries the rupee sign
+  it.each<[Language, string, string, string]>([
+    ['en', 'Thursday', '400', 'Select Thursday, 10:00 AM to 01:00 PM'],
+    ['hi', 'गुरुवार', '₹400', 'गुरुवार, 10:00 AM से 01:00 PM का स्लॉट चुनें'],
+    ['bn', 'বৃহস্পতিবার', '₹400', 'বৃহস্পতিবার, 10:00 AM থেকে 01:00 PM-এর স্লট বেছে নিন'],
+    ['as', 'বৃহস্পতিবাৰ', '₹400', 'বৃহস্পতিবাৰ, 10:00 AMৰ পৰা 01:00 PMলৈ স্লট বাছনি কৰক'],
+  ])('in %s shows the weekday as %s and the fee as %s', async (language, weekday, fee, selectName) => {
+    await openBooking(ok(booked), 1);
+    await act(async () => void (await applyLanguage(language)));
+    expect(await screen.findAllByText(weekday)).toHaveLength(2);
+    expect(screen.getByText(fee)).toBeOnTheScreen();
+    expect(screen.getByTestId('slot-day-0-select-0').props.accessibilityLabel).toBe(selectName);
+  });
+
+  it('shows a weekday it does not know as sent, beside the ones it knows', async () => {
+    await openBooking(ok(booked), 1);
+    await act(async () => void (await applyLanguage('hi')));
+    const odd = params(1);
+    const [thursday, friday] = odd.item.schedule ?? [];
+    odd.item.schedule = [
+      thursday!,
+      { ...friday, timeSlot: friday?.timeSlot?.map((s) => ({ ...s, dayName: 'Shukravar' })) },
+    ];
+    await openRoute('DozezaZuv', odd);
+    expect(await screen.findAllByText('Shukravar')).toHaveLength(2);
+    expect(screen.getAllByText('गुरुवार')).toHaveLength(2);
   });
 
   // the alerts are built when they are shown, not when the screen's code was loaded
   it.each<[string, Handler, boolean, string, string]>([
-    ['a failed check', ok(booked), false, 'सूचना', 'कृपया एक स्लॉट चुनें'],
+    ['a failed check', ok(booked), false, 'ध्यान दें', 'कृपया एक स्लॉट चुनें'],
     ['a booking without a plan', answer(2, 'ignored'), true, 'अभी रिचार्ज करें', 'कृपया प्लान खरीदें'],
     ['a plan at its limit', answer(3, 'ignored'), true, 'अभी रिचार्ज करें', 'अपॉइंटमेंट की सीमा पूरी हो गई'],
     ['a booking', ok(booked, 'Appointment booked'), true, 'सफल', 'Appointment booked'],

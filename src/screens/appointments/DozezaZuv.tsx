@@ -11,8 +11,8 @@ import { InnerHeader } from '../../components/InnerHeader';
 import { PaymentPageView } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, colors, outlined, theme, whiteCard } from '../../components/theme';
-import { shown } from './appointmentDetails';
-import { slotsOf, slotState, useDozezaZuv, type ChosenSlot } from './dozezaZuv';
+import { money, shown } from './appointmentDetails';
+import { sessionOver, slotsOf, slotState, useDozezaZuv, type ChosenSlot } from './dozezaZuv';
 
 export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
   const { t } = useTranslation();
@@ -42,6 +42,7 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
               testID={`slot-day-${String(d)}`}
               highlighted={booking.selectedDate !== undefined && shown(day.date) === booking.selectedDate}
               chosen={booking.chosenSlot}
+              now={booking.now}
               onSelect={(slot) => booking.BookDoctor(slot.fromTime, slot.toTime, slot.scheduleId, day.date)}
             />
           ))}
@@ -73,7 +74,7 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
           {'amount' in advance ? (
             <>
               <Image source={image('Money')} style={styles.money} />
-              <Text style={styles.advanceText}>{shown(advance.amount)}</Text>
+              <Text style={styles.advanceText}>{money(t, advance.amount)}</Text>
             </>
           ) : null}
         </View>
@@ -94,12 +95,14 @@ type DayProps = {
   highlighted: boolean;
   /** The slot last chosen; it is marked in the highlighted day only. */
   chosen: Partial<ChosenSlot>;
+  /** The time the sessions are judged at: one whose end has passed shows closed. */
+  now: number;
   onSelect: (slot: TimeSlot) => void;
   testID: string;
 };
 
-function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
-  const { t } = useTranslation();
+function DayBlock({ day, highlighted, chosen, now, onSelect, testID }: DayProps) {
+  const { t, known } = useTranslation();
   const text = highlighted ? styles.lightText : styles.darkText;
   return (
     <View
@@ -109,7 +112,7 @@ function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
     >
       <Text style={[styles.date, text]}>{shown(day.date)}</Text>
       {slotsOf(day).map((slot, s) => {
-        const state = slotState(slot);
+        const state = slotState(slot, sessionOver(day.date, slot, now));
         // the day shows which day holds the choice; the bar beside the slot shows which of its slots it is
         const isChosen = highlighted && sameSlot(slot, chosen);
         return (
@@ -119,7 +122,7 @@ function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
             testID={isChosen ? `${testID}-chosen` : undefined}
           >
             <View style={styles.slotHead}>
-              <Text style={[styles.dayName, text]}>{shown(slot.dayName)}</Text>
+              <Text style={[styles.dayName, text]}>{known('weekday', shown(slot.dayName))}</Text>
               {state.kind === 'free' ? (
                 <Button
                   label={t('booking.select')}
@@ -127,7 +130,7 @@ function DayBlock({ day, highlighted, chosen, onSelect, testID }: DayProps) {
                   testID={`${testID}-select-${String(s)}`}
                   variant={highlighted ? 'outline' : 'solid'}
                   accessibilityLabel={t('slots.selectSlot', {
-                    day: shown(slot.dayName),
+                    day: known('weekday', shown(slot.dayName)),
                     from: shown(slot.fromTime),
                     to: shown(slot.toTime),
                   })}

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { clockText } from '../../i18n/clock';
 import { useTranslation } from '../../i18n/i18n';
 
 import type { SignedInProps } from '../../session/navigation';
@@ -12,18 +13,10 @@ import { useReminderTimes } from './reminders';
 const DAY_BEFORE = [null, 8 * 60, 12 * 60, 18 * 60, 20 * 60];
 const BEFORE = [null, 60, 2 * 60, 3 * 60, 6 * 60];
 
-/** "6:00 PM" for 1080 minutes after midnight. */
-export function clockText(minutes: number): string {
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  return `${String(h % 12 === 0 ? 12 : h % 12)}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
-}
-
 export function ReminderSettings({ navigation }: SignedInProps<'ReminderSettings'>) {
   const { t } = useTranslation();
   const { times, save } = useReminderTimes();
-  const beforeText = (m: number) =>
-    m === 60 ? t('reminders.oneHour') : t('reminders.hours', { hours: m / 60 });
+  const beforeText = (m: number) => t('reminders.hours', { count: m / 60 });
   return (
     <Screen testID="reminder-settings">
       <InnerHeader

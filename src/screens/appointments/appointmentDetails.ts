@@ -4,7 +4,7 @@ import { image } from '../../session/images';
 import type { ClinicEntry, DoctorRecord, ScheduleDay } from '../../api/records';
 import type { DrawerParams } from '../../session/routes';
 import { masking } from '../../components/masking';
-import { t } from '../../i18n/i18n';
+import { t, type TFunction } from '../../i18n/i18n';
 
 export const CHIPS_PER_ROW = 4;
 
@@ -23,6 +23,15 @@ export function doctorPhoto(profilePic: string | undefined): ImageSourcePropType
 
 /** Values are shown as received; an absent one shows nothing rather than "undefined". */
 export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * An amount as received, with the rupee sign where the language writes one; a value that is no amount ("NA",
+ * nothing) is shown as it came.
+ */
+export function money(tr: TFunction, amount: unknown): string {
+  const text = shown(amount);
+  return /^\d+(\.\d+)?$/.test(text.trim()) ? tr('common.money', { amount: text }) : text;
+}
 
 export function clinicsOf(doctor: DoctorRecord): ClinicEntry[] {
   return Array.isArray(doctor.clinic) ? doctor.clinic : [];

@@ -7,9 +7,9 @@ import { appointmentRecord, page as pageOf, type AppointmentRecord } from '../..
 import { usePagedQuery, type PagedSpec } from '../../session/usePager';
 import { useApi, type Api } from '../../session/useApi';
 import { shown } from './appointmentDetails';
-import { t } from '../../i18n/i18n';
-import { useJustBooked } from './justBooked';
-import { useVisitActions, type Visit } from './reminders';
+import { known, t } from '../../i18n/i18n';
+import { useJustBooked, type JustBooked } from './justBooked';
+import { useVisitActions, visitStands, type Visit } from './reminders';
 
 export type { AppointmentRecord };
 
@@ -40,7 +40,7 @@ export function rowTexts(a: AppointmentRecord): RowTexts {
     place: `${shown(clinic.district)},${shown(clinic.address)}`,
     time: ` ${shown(a.fromTime)}-${shown(a.toTime)}`,
     patient: t('history.patient', { name: shown(a.patientName), age: shown(a.patientAge) }),
-    status: shown(a.status),
+    status: known('status', shown(a.status)),
   };
 }
 
@@ -55,11 +55,25 @@ const historyList = (api: Api): PagedSpec<AppointmentRecord, null, ReturnType<ty
   label: 'getAppointmentList failed',
 });
 
+/**
+ * The new appointment to offer a reminder for: once the history lists it, only while its status says it stands;
+ * before that, only one booked without a payment, as a redirect page also ends a payment that was cancelled.
+ */
+export function newAppointment(
+  booked: JustBooked | null,
+  listed: readonly AppointmentRecord[],
+): Visit | null {
+  if (booked === null) return null;
+  const row = listed.find((a) => shown(a.id) === booked.visit.id);
+  if (row) return visitStands(row.status) ? booked.visit : null;
+  return booked.how === 'booked' ? booked.visit : null;
+}
+
 export function useAppointmentHis() {
   const api = useApi();
   const actions = useVisitActions();
   const justBooked = useJustBooked();
-  const [booked, setBooked] = useState<Visit | null>(null);
+  const [booked, setBooked] = useState<JustBooked | null>(null);
   const [spec] = useState(() => historyList(api));
   const history = usePagedQuery(spec);
   const { list, pager, listProps, keptAt, pages } = history;
@@ -82,13 +96,15 @@ export function useAppointmentHis() {
     void dropStale(list, complete);
   }, [list, pages, keptAt, dropStale]);
 
+  // a kept copy says nothing sure of a booking just made
+  const bookedShown = newAppointment(booked, keptAt === null ? (list ?? []) : []);
   return {
     appointments: list ?? [],
     keptAt,
     busy: history.busy,
     listProps,
     actions,
-    booked,
+    booked: bookedShown,
     dismissBooked: () => setBooked(null),
   };
 }

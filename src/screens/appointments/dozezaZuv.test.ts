@@ -2,6 +2,7 @@ import {
   advanceLine,
   bookingBody,
   bookingStep,
+  sessionOver,
   slotState,
   validation,
   type BookingAnswer,
@@ -38,6 +39,36 @@ describe('slot state', () => {
   ])('patientSlot %j, appointmentCount %j is %s', (patientSlot, appointmentCount, expected) => {
     const state = slotState({ patientSlot, appointmentCount } as never);
     expect(state.kind === 'free' ? `free ${String(state.places)}` : state.kind).toBe(expected);
+  });
+});
+
+describe('a session that has ended', () => {
+  // 7:57 PM in India on 24 December 2026
+  const now = Date.parse('2026-12-24T14:27:00Z');
+  const session = (fromTime: unknown, toTime: unknown) => ({ fromTime, toTime }) as never;
+  it.each<[unknown, unknown, unknown, boolean]>([
+    ['24-12-2026', '10:00 AM', '01:00 PM', true],
+    ['24-12-2026', '05:00 PM', '07:57 PM', true],
+    ['24-12-2026', '05:00 PM', '07:58 PM', false],
+    ['24-12-2026', '05:00 PM', '08:00 PM', false],
+    ['23-12-2026', '05:00 PM', '08:00 PM', true],
+    ['25-12-2026', '10:00 AM', '01:00 PM', false],
+    // a session past midnight ends on the next day
+    ['24-12-2026', '10:00 PM', '01:00 AM', false],
+    ['23-12-2026', '10:00 PM', '01:00 AM', true],
+    // what can't be read keeps to the counts
+    ['24-12-2026', 'morning', '01:00 PM', false],
+    ['24-12-2026', '10:00 AM', 'noon', false],
+    ['24-12-2026', '10:00 AM', undefined, false],
+    ['yesterday', '10:00 AM', '01:00 PM', false],
+    [undefined, '10:00 AM', '01:00 PM', false],
+  ])('%j %j to %j is over: %j', (date, fromTime, toTime, over) => {
+    expect(sessionOver(date, session(fromTime, toTime), now)).toBe(over);
+  });
+
+  it('shows closed whatever its counts', () => {
+    expect(slotState({ patientSlot: 5, appointmentCount: 1 }, true)).toEqual({ kind: 'closed' });
+    expect(slotState({ patientSlot: 5, appointmentCount: 1 }, false)).toEqual({ kind: 'free', places: 4 });
   });
 });
 
@@ -112,6 +143,7 @@ describe('answer of the booking', () => {
     [3, {}, `recharge ${LIMIT_EXCEEDED}`],
     [10, {}, 'none'],
     [7, { orderDetails: order }, 'none'],
+    [Number.NaN, { appointmentId: 9 }, 'unread'],
   ])('status %j with payload %j leads to %s', (status, payload, expected) => {
     const step = bookingStep(status, 'msg', payload);
     expect(step.kind === 'recharge' ? `recharge ${step.message}` : step.kind).toBe(expected);

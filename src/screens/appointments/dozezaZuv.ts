@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
@@ -7,7 +7,7 @@ import { fields, numOrText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { profileQuery } from '../../session/profile';
-import { useOnReturn, useShownQuery } from '../../session/shownQuery';
+import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
 import type { Id, ScheduleDay, TimeSlot } from '../../api/records';
 import { useApi } from '../../session/useApi';
 import type { DrawerParams } from '../../session/routes';
@@ -18,7 +18,9 @@ import { payEndpointCall, readOrderDetails, type OrderDetails } from '../../api/
 import { t } from '../../i18n/i18n';
 import { shown } from './appointmentDetails';
 import { useJustBooked } from './justBooked';
+import { unreadAnswerAlert } from '../../session/writeFailure';
 import type { Visit } from './reminders';
+import { readSlot } from './slotTime';
 
 export type BookingParams = DrawerParams['DozezaZuv'];
 
@@ -31,9 +33,22 @@ export function toCount(value: unknown): number {
   return Number.NaN;
 }
 
-/** "NA" closes a slot; a count that is not a number leaves no free places. */
-export function slotState(slot: Pick<TimeSlot, 'patientSlot' | 'appointmentCount'>): SlotState {
-  if (slot.appointmentCount === 'NA') return { kind: 'closed' };
+/**
+ * Whether a session has ended: its end on its day has passed in India. A date or a time that can't be read says
+ * nothing, and the slot keeps to the rule of its counts.
+ */
+export function sessionOver(
+  date: unknown,
+  slot: Pick<TimeSlot, 'fromTime' | 'toTime'>,
+  now: number,
+): boolean {
+  const read = readSlot(date, slot.fromTime, slot.toTime);
+  return read !== null && read.end !== null && read.end <= now;
+}
+
+/** "NA" or an ended session closes a slot; a count that is not a number leaves no free places. */
+export function slotState(slot: Pick<TimeSlot, 'patientSlot' | 'appointmentCount'>, over = false): SlotState {
+  if (slot.appointmentCount === 'NA' || over) return { kind: 'closed' };
   const places = toCount(slot.patientSlot) - toCount(slot.appointmentCount);
   return places > 0 ? { kind: 'free', places } : { kind: 'full' };
 }
@@ -110,13 +125,16 @@ export type BookingStep =
   | { kind: 'pay'; order: OrderDetails }
   | { kind: 'toast'; msg: string }
   | { kind: 'recharge'; message: string }
+  | { kind: 'unread' }
   | { kind: 'none' };
 
 /**
  * What the booking answer leads to; status 10 is shown by the api hook itself. A success pays when the answer
  * holds an order, whatever the doctor list said: the doctor's payment mode may have changed since it was loaded.
+ * A status that is no number says nothing sure of the booking.
  */
 export function bookingStep(status: number, msg: string, payload: BookingAnswer): BookingStep {
+  if (Number.isNaN(status)) return { kind: 'unread' };
   switch (status) {
     case 1: {
       const order = readOrderDetails(payload?.orderDetails);
@@ -195,6 +213,18 @@ export function invalidateBooked(client: QueryClient) {
   ]);
 }
 
+const MINUTE_MS = 60 * 1000;
+
+/** The time now, read again each minute and on each visit, so a session shows closed once it has ended. */
+function useClock() {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), MINUTE_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return { now, readNow: useCallback(() => setNow(Date.now()), []) };
+}
+
 export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigate) {
   const api = useApi();
   const { fetch, toasts } = useServices();
@@ -208,9 +238,11 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
   const booked = useRef<Visit | null>(null);
   const justBooked = useJustBooked();
   const client = useQueryClient();
+  const clock = useClock();
+  const { readNow } = clock;
 
   // asked on every visit, though its plan flags do not gate booking: the booking answer does
-  useOnReturn(useShownQuery(profileQuery(api, 'booking')).reload);
+  useOnRefocus(useShownQuery(profileQuery(api, 'booking')).reload);
 
   useFocusEffect(
     useCallback(() => {
@@ -218,7 +250,8 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
       setName('');
       setAge('');
       setAppointmentDate('');
-    }, []),
+      readNow();
+    }, [readNow]),
   );
 
   // a booking changes the history and the plan's count of appointments
@@ -251,7 +284,10 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     const out = await sendBooking(bookingBody(params, form, slot));
     if (out.kind === 'failure') {
       move({ step: 'idle' });
-      return debugLog('booking failed', out.httpStatus);
+      debugLog('booking failed', out.httpStatus);
+      // the booking may have been made: the patient is sent to the history rather than to book twice
+      const unread = unreadAnswerAlert(out, 'writes.bookingUnclear');
+      return unread ? alerts.show(unread) : undefined;
     }
     const { envelope } = out;
     const step = bookingStep(statusOf(envelope), envelope.msg, envelope.payload);
@@ -262,7 +298,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     switch (step.kind) {
       case 'booked':
         return alerts.notice(t('common.success'), step.msg, () => {
-          justBooked.offer(booked.current);
+          justBooked.offer(booked.current && { visit: booked.current, how: 'booked' });
           navigation.navigate('AppointmentHis');
         });
       case 'pay':
@@ -273,6 +309,8 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
         return alerts.notice(t('booking.rechargeNow'), step.message, () =>
           navigation.navigate('Subscription'),
         );
+      case 'unread':
+        return alerts.error(t('writes.bookingUnclear'));
       case 'none':
         return;
     }
@@ -281,7 +319,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
   function paymentEnded() {
     move({ step: 'done' });
     void invalidateBooked(client);
-    justBooked.offer(booked.current);
+    justBooked.offer(booked.current && { visit: booked.current, how: 'paid' });
     navigation.navigate('AppointmentHis');
   }
 
@@ -300,5 +338,6 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     locked: isLocked(booking),
     paymentEnded,
     advance: advanceLine(params.isonline, params.doctFee, params.partAmount),
+    now: clock.now,
   };
 }

@@ -127,7 +127,11 @@ describe('a reminder for the appointment just booked', () => {
       },
     };
     const app = start(
-      { saveDoctorBookigV2: ok(order), getAppointmentList: historyOf([]), [PAY_URL]: payPage },
+      {
+        saveDoctorBookigV2: ok(order),
+        getAppointmentList: historyOf([appointment(12, { status: 'Confirmed' })]),
+        [PAY_URL]: payPage,
+      },
       { reminders },
     );
     await bookSlot(app, '27-12-2026', 1);
@@ -136,6 +140,32 @@ describe('a reminder for the appointment just booked', () => {
     await waitFor(() => expect(reminders.scheduled.size).toBe(2));
     expect(Object.keys(JSON.parse(app.store.entries.get(REMINDER_BOOK_KEY) ?? '{}'))).toEqual(['12']);
   });
+
+  it.each(['Cancelled', 'Payment Pending'])(
+    'is not offered for a payment whose booking the history lists as %s',
+    async (status) => {
+      const order = {
+        appointmentId: 12,
+        orderDetails: { checksum: 'abc###1', base64EncodedPayload: 'eyJhIjoxfQ==' },
+      };
+      const payPage = {
+        body: {
+          success: true,
+          data: { instrumentResponse: { redirectInfo: { url: 'http://127.0.0.1:8089/p' } } },
+        },
+      };
+      const app = start({
+        saveDoctorBookigV2: ok(order),
+        getAppointmentList: historyOf([appointment(12, { status }), appointment(4)]),
+        [PAY_URL]: payPage,
+      });
+      await bookSlot(app, '27-12-2026', 1);
+      fireEvent(await screen.findByTestId('payment-page'), 'navigationStateChange', { url: REDIRECT });
+      expect(await screen.findByTestId('appointment-actions-4')).toBeOnTheScreen();
+      expect(screen.queryByTestId('booked-card')).toBeNull();
+      expect(screen.queryByTestId('appointment-actions-12')).toBeNull();
+    },
+  );
 
   it('offers nothing for a date it cannot read', async () => {
     await bookAndOpenHistory('27/13/2026');

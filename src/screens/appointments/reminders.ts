@@ -67,6 +67,13 @@ export function reminderInstants(start: number, times: ReminderTimes, now: numbe
 const isCancelled = (status: unknown) => typeof status === 'string' && /cancel/i.test(status);
 
 /**
+ * Whether the history's status says the visit stands, so a reminder and a calendar entry may be offered for it:
+ * not cancelled, not still waiting for its payment, not failed.
+ */
+export const visitStands = (status: unknown): boolean =>
+  !(typeof status === 'string' && /cancel|pending|fail/i.test(status));
+
+/**
  * The appointments whose reminders go: one shown cancelled, or at another slot than the one reminded of, or
  * whose start has passed; and once every page has been seen, one the history no longer holds.
  */

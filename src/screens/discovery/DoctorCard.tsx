@@ -12,6 +12,7 @@ import { masking } from '../../components/masking';
 import { BookNow } from './BookNow';
 import { isFavourite, updatefavouritelist } from './doctors';
 import { navigateIfBuilt, type DrawerOpener } from '../../session/navigation';
+import { unreadAnswerAlert } from '../../session/writeFailure';
 import { DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { centredRow, colors, theme } from '../../components/theme';
 
@@ -122,7 +123,9 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
 
   async function doFavourite() {
     const out = await toggleFavourite.mutateAsync(item.userId);
-    if (isAccepted(out)) {
+    const unread = unreadAnswerAlert(out);
+    if (unread) alerts.show(unread);
+    else if (isAccepted(out)) {
       alerts.show(noticeAlert(t(props.successTitle), out.envelope.msg));
     }
     // the heart shows what the back end now holds, so the list is reloaded in every case
@@ -155,14 +158,16 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
       <Text style={doctorText.line}>{item.degree ?? ''}</Text>
       <View style={styles.phoneRow}>
         <Text style={styles.phone}>{t('doctorCard.mobile', { phone })}</Text>
-        <BookNow doctor={name} onPress={bookNow} testID="book-now" />
+        <BookNow doctor={name} onPress={bookNow} testID="book-now" style={styles.book} />
       </View>
     </DoctorRow>
   );
 });
 
 const styles = StyleSheet.create({
-  phoneRow: { ...centredRow, marginTop: theme.space[2] },
+  // with large text "Book Now" goes below the number rather than past the card's edge
+  phoneRow: { ...centredRow, flexWrap: 'wrap', marginTop: theme.space[2] },
   phone: { flex: 1, fontSize: theme.font.small, color: colors.text },
+  book: { marginLeft: 'auto' },
   heartArea: { alignSelf: 'flex-start', padding: theme.space[1] },
 });

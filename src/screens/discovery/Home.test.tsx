@@ -325,7 +325,9 @@ describe('for a screen reader on a phone', () => {
   it('names each card’s doctor on its buttons, and marks Home as the bar’s current tab', async () => {
     await openHome({ backend: backendWith() });
     const row = await screen.findByTestId('doctor-row-1');
-    expect(within(row).getByTestId('book-now').props.accessibilityLabel).toBe('Book Now, Dr. Doc 112');
+    expect(within(row).getByTestId('book-now').props.accessibilityLabel).toBe(
+      'Book Now: appointment with Dr. Doc 112',
+    );
     expect(within(row).getByTestId('doctor-heart').props.accessibilityLabel).toMatch(
       /^(Add Dr\. Doc 112 to|Remove Dr\. Doc 112 from) favourites$/,
     );

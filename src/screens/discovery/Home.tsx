@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
@@ -244,9 +244,13 @@ const styles = StyleSheet.create({
     marginLeft: theme.space[7],
   },
   more: { color: colors.primary, fontSize: theme.font.label, marginTop: theme.space[2] },
-  strip: { flexDirection: 'row', paddingHorizontal: theme.space[4], minHeight: 96 },
+  // entries too wide for one line at large text go on to the next
+  strip: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.space[4], minHeight: 96 },
   entry: {
     width: 100,
+    // a browser's text runs past a narrow box: there the entry takes its label's longest word, and large text
+    // never runs into the next entry (a phone breaks such a word in the box itself)
+    ...(Platform.OS === 'web' ? ({ width: 'min-content', minWidth: 100 } as unknown as ViewStyle) : null),
     alignItems: 'center',
     marginHorizontal: theme.space[2],
     paddingVertical: theme.space[3],

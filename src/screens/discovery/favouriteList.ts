@@ -2,7 +2,7 @@ import { payloadOf, type Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { useStoredDistrict } from '../../session/storedDistrict';
-import { useOnReturn, useShownQuery } from '../../session/shownQuery';
+import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
 import { Unanswered } from '../../session/queryClient';
 import { useApi } from '../../session/useApi';
 import { fields, list } from '../../api/decode';
@@ -46,6 +46,6 @@ export function useFavouriteList() {
       return list;
     },
   });
-  useOnReturn(favourites.reload);
+  useOnRefocus(favourites.reload);
   return { favouriteList: favourites.data ?? [], busy: favourites.busy };
 }

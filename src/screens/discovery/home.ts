@@ -10,7 +10,7 @@ import { useSession } from '../../session/session';
 import { useStoredDistrict } from '../../session/storedDistrict';
 import { useServices } from '../../platform/services';
 import { usePagedQuery } from '../../session/usePager';
-import { useShownQuery, useOnReturn } from '../../session/shownQuery';
+import { useShownQuery, useOnRefocus } from '../../session/shownQuery';
 import { releaseAhead } from '../../session/queryClient';
 import { pushAllowed } from '../../session/pushConsent';
 import { doctorBodies } from './doctors';
@@ -104,7 +104,7 @@ export function useHome() {
     districtNow.current = chooseDist;
   }, [chooseDist]);
   const reloadPhoto = photo.reload;
-  useOnReturn(() => {
+  useOnRefocus(() => {
     reloadPhoto();
     const dist = districtNow.current;
     if (dist != null) doctorPager.reload(doctorBodies.home(dist));

@@ -46,10 +46,11 @@ const answerOf = (payload: ClinicListPayload, status: number | string = 1): Outc
 const clinic = (n: number) => ({ clinicId: n, clinicName: `Clinic ${String(n)}` });
 
 describe('clinic list paging', () => {
-  it.each<[string, Outcome<ClinicListPayload>, 'ignored' | 'failed']>([
+  it.each<[string, Outcome<ClinicListPayload>, 'ignored' | 'failed' | 'unreached']>([
     ['another status', answerOf({ clinicList: { data: [clinic(1)], last_page: 1 } }, 0), 'ignored'],
     ['a suspended account', answerOf({} as ClinicListPayload, '10'), 'ignored'],
-    ['a transport failure', { kind: 'failure' }, 'failed'],
+    ['a transport failure', { kind: 'failure' }, 'unreached'],
+    ['an error answer', { kind: 'failure', httpStatus: 500 }, 'failed'],
   ])('applies nothing of %s', (_name, out, expected) => {
     expect(pageOutcome(out, (p) => p.clinicList)).toBe(expected);
   });

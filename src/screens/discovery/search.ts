@@ -6,7 +6,7 @@ import type { SearchParams } from '../../session/routes';
 import { useStoredDistrict } from '../../session/storedDistrict';
 import { useApi } from '../../session/useApi';
 import { usePagedQuery } from '../../session/usePager';
-import { useOnReturn, useShownQuery } from '../../session/shownQuery';
+import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
 import { doctorBodies, doctorList } from './doctors';
 
 /** How long the plain list waits after the last change of the text before it reloads. */
@@ -31,7 +31,7 @@ export function useSearch(params: SearchParams | undefined) {
   }));
   // the photo is cleared and asked for again at every return
   const photo = useShownQuery({ ...profileQuery(api, 'search'), keepShown: false });
-  useOnReturn(photo.reload);
+  useOnRefocus(photo.reload);
   const plain = usePagedQuery(lists.plain);
   const filtered = usePagedQuery(lists.filtered);
 

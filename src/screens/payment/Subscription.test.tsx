@@ -2,8 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
 
 import { setLogSink } from '../../base/log';
-import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
-import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import {
+  answer,
+  deferred,
+  fakeBackend,
+  httpError,
+  networkDown,
+  ok,
+  type FakeReply,
+  type Handler,
+} from '../../../test/fakeBackend';
+import { en } from '../../i18n/en';
+import { closeAlert, findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { payEndpointCall } from '../../api/gateway';
 import { paymentFor } from '../../platform/payment';
 import { createPaymentPages } from '../../platform/paymentPages';
@@ -154,6 +164,28 @@ describe('plan screen', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
+  it.each<[string, FakeReply, string]>([
+    ['a 500', httpError(500, '<html>Server Error</html>'), en.writes.failed],
+    ['an HTML page', { body: '<!doctype html><p>Bad gateway</p>' }, en.writes.failed],
+    ['a null body', { body: null }, en.writes.failed],
+    ['a success without order details', ok({ checksum: 7 }), en.writes.failed],
+    ['a refusal with its reason', answer(0, 'This plan is not on sale', {}), 'This plan is not on sale'],
+    ['a refusal without a reason', answer(0, ' ', {}), en.writes.failed],
+  ])('a checkout answered with %s says so, and starts no payment', async (_, reply, message) => {
+    const { user, events } = await openPlans({ subscriptionCheckoutV2: reply });
+    await user.press(screen.getByTestId('plan-buy-0'));
+    await closeAlert(user, 'Error', message);
+    expect(events).toEqual(['init']);
+  });
+
+  it('a checkout that gets no answer leaves it to the connection banner', async () => {
+    const { user, backend } = await openPlans({ subscriptionCheckoutV2: networkDown });
+    await user.press(screen.getByTestId('plan-buy-0'));
+    await waitFor(() => expect(backend.to('subscriptionCheckoutV2')).toHaveLength(1));
+    await waitFor(() => expect(logs).toContain('checkout failed'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
   it('fetches the profile again on every return, the plan list only once', async () => {
     const { backend } = await openPlans();
     await openRoute('Home');
@@ -246,6 +278,19 @@ describe('on a phone build', () => {
     await waitFor(() => expect(logged).toContainEqual(['transaction ended', { status: 'REDIRECTED' }]));
     expect(screen.queryByTestId('payment-page')).toBeNull();
     expect(screen.getByTestId('subscription')).toBeOnTheScreen();
+  });
+
+  it('shows the plan just paid without leaving the screen, and warns on the next purchase', async () => {
+    const { user, backend } = await openPhonePlans();
+    expect(await screen.findByText('You have no plan yet.')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('plan-buy-0'));
+    const page = await screen.findByTestId('payment-page');
+    backend.on('getProfile', profile(1, 0));
+    await act(async () => fireEvent(page, 'navigationStateChange', { url: REDIRECT }));
+    expect(await screen.findByText('Your plan is active and has appointments left.')).toBeOnTheScreen();
+    expect(screen.queryByText('You have no plan yet.')).toBeNull();
+    await user.press(screen.getByTestId('plan-buy-0'));
+    expect(await findAlert('Warning', 'You Already Purchased')).toBeOnTheScreen();
   });
 
   it('ends cancelled when the user leaves the gateway page', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { processColor } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 
+import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { flagEquals, profileQuery } from '../../session/profile';
@@ -10,11 +11,12 @@ import { list } from '../../api/decode';
 import { subscriptionPlan, type SubscriptionPlan } from '../../api/records';
 import { useApi } from '../../session/useApi';
 import { answered } from '../../session/queryClient';
-import { useOnReturn, useShownQuery } from '../../session/shownQuery';
+import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
 import { colors } from '../../components/theme';
-import { noticeAlert } from '../../platform/alerting';
+import { errorAlert, noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
-import type { AlertContent, PhonePePaymentSDK } from '../../platform/types';
+import type { AlertContent, Alerts, PhonePePaymentSDK } from '../../platform/types';
+import { unreadAnswerAlert } from '../../session/writeFailure';
 import { gatewaySettings, readOrderDetails } from '../../api/gateway';
 import { t } from '../../i18n/i18n';
 
@@ -63,6 +65,15 @@ export function initGateway(payment: PhonePePaymentSDK): Promise<unknown> {
   return payment.init(environment, merchantId, appId, true);
 }
 
+/**
+ * A checkout answer without an order: the back end's reason when it gives one, else the app's own message. A
+ * status 10 keeps to the rule of this call and shows nothing.
+ */
+function checkoutRefusal(status: number, msg: string, alerts: Alerts) {
+  if (status === 10) return;
+  alerts.show(errorAlert(status !== 1 && msg.trim() !== '' ? msg : t('writes.failed')));
+}
+
 export function useSubscription() {
   const api = useApi();
   const { alerts, back, payment } = useServices();
@@ -81,7 +92,7 @@ export function useSubscription() {
   // the plans once, as the screen is made; the plan flags at every show
   const plans = useShownQuery(queries.plans);
   const profile = useShownQuery(queries.flags);
-  useOnReturn(profile.reload);
+  useOnRefocus(profile.reload);
   const user = profile.data;
   // the flags of the latest profile, drawn once one has arrived; the purchase check reads them as they are
   // when it runs, after the gateway's init
@@ -111,10 +122,17 @@ export function useSubscription() {
       suspend: 'none',
       decode: readOrderDetails,
     });
-    if (out.kind === 'failure') return debugLog('checkout failed', out.httpStatus);
+    if (out.kind === 'failure') {
+      debugLog('checkout failed', out.httpStatus);
+      const unread = unreadAnswerAlert(out);
+      return unread ? alerts.show(unread) : undefined;
+    }
     const order = out.envelope.payload;
-    if (!order)
-      return debugLog('checkout: no order details', { status: out.envelope.status, msg: out.envelope.msg });
+    if (!order) {
+      const { status, msg } = out.envelope;
+      debugLog('checkout: no order details', { status, msg });
+      return checkoutRefusal(statusOf(out.envelope), msg, alerts);
+    }
     try {
       const result = await payment.startTransaction(
         order.base64EncodedPayload,
@@ -123,6 +141,10 @@ export function useSubscription() {
         null,
       );
       debugLog('transaction ended', result);
+      // a plan just paid shows at once, and its purchase check holds for the next press; every other screen reads
+      // the profile again as it next shows it
+      void client.invalidateQueries({ queryKey: ['profile'], refetchType: 'none' });
+      profile.reload();
     } catch (error) {
       debugLog('transaction failed', String(error));
     }

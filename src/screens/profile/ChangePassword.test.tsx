@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '../../i18n/i18n';
-import { answer, networkDown, ok } from '../../../test/fakeBackend';
+import { answer, httpError, networkDown, ok } from '../../../test/fakeBackend';
+import { en } from '../../i18n/en';
 import { closeAlert, findAlert, openSignedIn } from '../../../test/renderApp';
 import { changePasswordBody, checkPasswords, passwordFields } from './changePassword';
 
@@ -68,6 +69,12 @@ describe('Change Password', () => {
     await waitFor(() => expect(backend.to('changePassword')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
     expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.getByTestId('password-current').props.value).toBe('wrong');
+
+    // an answer that can't be read is told, in the app's own words
+    backend.on('changePassword', httpError(502, '<html>Bad gateway</html>'));
+    await user.press(screen.getByText('SUBMIT'));
+    await closeAlert(user, 'Error', en.writes.failed);
     expect(screen.getByTestId('password-current').props.value).toBe('wrong');
   });
 });

@@ -167,15 +167,25 @@ describe('Edit Profile', () => {
   });
 
   it('puts the saved name and the e-mail the back end holds into the session: caption, side menu, store', async () => {
-    const { store, user } = await start();
+    const { backend, store, user } = await start();
     await loaded();
     await user.clear(screen.getByTestId('edit-name'));
     await user.type(screen.getByTestId('edit-name'), 'Asha Sen');
     expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+    const callsBefore = backend.requests.length;
     await user.press(screen.getByText('SAVE'));
     expect(await findAlert('Sucess', 'Profile updated successfully')).toBeOnTheScreen();
     expect(screen.getByText('Asha Sen')).toBeOnTheScreen();
+    // behind the alert nothing is loaded again and the form keeps what was typed, though the session's name changed
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(backend.requests.slice(callsBefore).map((r) => r.path)).toEqual(['updateProfile']);
+    expect(screen.getByTestId('edit-name').props.value).toBe('Asha Sen');
     await user.press(screen.getByText('OK'));
+    await waitFor(() =>
+      expect(backend.requests.slice(callsBefore).map((r) => r.path)).toEqual(
+        expect.arrayContaining(['getDistrictList', 'getProfile']),
+      ),
+    );
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
     const sidebar = screen.getByTestId('sidebar', { includeHiddenElements: true });
     expect(within(sidebar).getByText('Asha Sen', { includeHiddenElements: true })).toBeOnTheScreen();

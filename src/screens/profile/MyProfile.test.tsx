@@ -5,7 +5,8 @@ import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, fakeBackend, networkDown, ok } from '../../../test/fakeBackend';
 import { openRoute, renderApp, sessionUser, signOutFromSuspendedAlert } from '../../../test/renderApp';
 import { menuEntries } from './sidebar';
-import { i18n } from '../../i18n/i18n';
+import { applyLanguage, i18n } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
 
 const unset = {
   name: 'Asha V',
@@ -185,5 +186,23 @@ describe('side menu', () => {
     await waitFor(() => expect(backend.to('getProfile').length).toBeGreaterThan(calls));
     await openMenu();
     expect(screen.getByTestId('sidebar-photo-url', hidden).props.source).toEqual({ uri: filled.profilePic });
+  });
+});
+
+describe('My Profile in another language', () => {
+  afterEach(() => act(async () => void (await applyLanguage('en'))));
+
+  // a gender the app knows is named in the language shown; English, and a value it doesn't know, as sent
+  it.each<[Language, string, string]>([
+    ['en', 'FEMALE', 'FEMALE'],
+    ['hi', 'FEMALE', 'महिला'],
+    ['bn', 'MALE', 'পুরুষ'],
+    ['as', 'OTHERS', 'অন্যান্য'],
+    ['hi', 'NA', 'NA'],
+  ])('in %s shows the gender %s as %s', async (language, gender, shownAs) => {
+    await start({ ...filled, gender });
+    await act(async () => void (await applyLanguage(language)));
+    await openRoute('MyProfile');
+    expect(await screen.findByText(shownAs)).toBeOnTheScreen();
   });
 });

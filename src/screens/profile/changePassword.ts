@@ -7,6 +7,7 @@ import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { useApi } from '../../session/useApi';
 import { useBusy } from '../../session/useBusy';
+import { unreadAnswerAlert } from '../../session/writeFailure';
 import { useAlerts } from '../../platform/alerting';
 
 export type PasswordKey = 'currentPassword' | 'newPassword';
@@ -72,7 +73,10 @@ export function useChangePassword() {
     const problem = checkPasswords(values);
     if (problem) return alerts.error(problem);
     const out = await run(api.post(endpoints.changePassword, changePasswordBody(values)));
-    if (out.kind === 'failure') return debugLog('changePassword failed', out.httpStatus ?? 'no answer');
+    if (out.kind === 'failure') debugLog('changePassword failed', out.httpStatus ?? 'no answer');
+    const unread = unreadAnswerAlert(out);
+    if (unread) return alerts.show(unread);
+    if (out.kind === 'failure') return;
     const status = statusOf(out.envelope);
     if (status === 10) return;
     const msg = String(out.envelope.msg ?? '');

@@ -18,6 +18,7 @@ import { useApi, type Api } from '../../session/useApi';
 import { errorAlert, noticeAlert, useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import { chooseDistrictInEditor } from '../../session/districtChoice';
+import { unreadAnswerAlert } from '../../session/writeFailure';
 import type { AlertContent, PhotoPick, PhotoSource } from '../../platform/types';
 
 /** The values the back end takes; each is shown in the language of the screen. */
@@ -138,9 +139,13 @@ const editorQueries = (api: Api) => ({
   profile: profileQuery(api, 'editor', 'OK'),
 });
 
-/** What an answer that is not a success shows: nothing for 10 (the api hook has shown it), else its message. */
+/**
+ * What an answer that is not a success shows: the app's own message for one that can't be read, nothing for 10
+ * (the api hook has shown it), else its message.
+ */
 function refusal(out: Outcome<unknown>): AlertContent | null {
-  if (out.kind !== 'answer' || statusOf(out.envelope) === 10) return null;
+  const unread = unreadAnswerAlert(out);
+  if (unread || out.kind !== 'answer' || statusOf(out.envelope) === 10) return unread;
   return errorAlert(String(out.envelope.msg ?? ''));
 }
 
@@ -253,7 +258,11 @@ export function useEditProfile() {
     const out = await whileBusy(
       api.post(endpoints.uploadProfilePic, { profilePic: next.upload }, { decode: uploadPayload }),
     );
-    if (out.kind === 'failure') return debugLog('uploadProfilePic failed', out.httpStatus ?? 'no answer');
+    if (out.kind === 'failure') {
+      debugLog('uploadProfilePic failed', out.httpStatus ?? 'no answer');
+      const unread = unreadAnswerAlert(out);
+      return unread ? alerts.show(unread) : undefined;
+    }
     if (statusOf(out.envelope) === 1) {
       const url = out.envelope.payload.profilePic;
       if (url !== '') setUploaded(url);

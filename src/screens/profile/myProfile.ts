@@ -1,7 +1,8 @@
 import type { TextKey } from '../../i18n/en';
+import { known } from '../../i18n/i18n';
 import { profileQuery, type ProfileRecord } from '../../session/profile';
 import type { ImageName } from '../../session/images';
-import { useOnReturn, useShownQuery } from '../../session/shownQuery';
+import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
 import { useApi } from '../../session/useApi';
 
 export type ProfileRow = { id: string; icon: ImageName; label: TextKey; value: string };
@@ -14,7 +15,12 @@ export function shownValue(value: unknown): string {
 
 export function profileRows(profile: ProfileRecord): ProfileRow[] {
   return [
-    { id: 'gender', icon: 'Zender', label: 'profile.gender', value: shownValue(profile.gender) },
+    {
+      id: 'gender',
+      icon: 'Zender',
+      label: 'profile.gender',
+      value: known('gender', shownValue(profile.gender)),
+    },
     { id: 'age', icon: 'Age', label: 'profile.age', value: shownValue(profile.age) },
     { id: 'district', icon: 'Location', label: 'profile.district', value: shownValue(profile.district) },
     { id: 'city', icon: 'City', label: 'profile.city', value: shownValue(profile.city) },
@@ -24,7 +30,7 @@ export function profileRows(profile: ProfileRecord): ProfileRow[] {
 /** Loads the profile on every focus; status 10 is shown under the title "Error". */
 export function useMyProfile() {
   const profile = useShownQuery(profileQuery(useApi(), 'myProfile', 'Error'));
-  useOnReturn(profile.reload);
+  useOnRefocus(profile.reload);
   // a profile loaded on this visit or an earlier one stays in front of a kept copy
   return { profile: profile.data ?? null, keptAt: profile.keptAt, busy: profile.busy };
 }

@@ -8,13 +8,6 @@ import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { boldText, centredColumn, colors, theme } from '../../components/theme';
 
-export const DONOR_TEXT =
-  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et ' +
-  'dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ' +
-  'ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu ' +
-  'fugiat nulla pariatur. Excepteur sint occaecat cupidatat non proident, sunt in culpa qui officia deserunt ' +
-  'mollit anim id est laborum.';
-
 export function BloodDonor({ navigation }: SignedInProps<'BloodDonor'>) {
   const { t } = useTranslation();
   return (
@@ -30,7 +23,13 @@ export function BloodDonor({ navigation }: SignedInProps<'BloodDonor'>) {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.text}>{DONOR_TEXT}</Text>
+        {t('donor.intro')
+          .split('\n\n')
+          .map((paragraph, i) => (
+            <Text key={String(i)} style={styles.text} testID="donor-intro">
+              {paragraph}
+            </Text>
+          ))}
         <Button
           label={t('donor.start')}
           onPress={() => navigation.navigate('DonationDetails')}

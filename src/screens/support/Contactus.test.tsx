@@ -1,7 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, deferred, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
-import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import {
+  answer,
+  deferred,
+  fakeBackend,
+  httpError,
+  networkDown,
+  ok,
+  type Handler,
+} from '../../../test/fakeBackend';
+import { closeAlert, findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { en } from '../../i18n/en';
 
 const about = {
   companyName: 'Mirelo Health Services',
@@ -91,6 +100,17 @@ describe('contact us', () => {
     await waitFor(() => expect(backend.to('saveContactUs')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
     expect(screen.queryByTestId('alert')).toBeNull();
+    expect(box().props.value).toBe('Hello');
+  });
+
+  it.each<[string, Handler]>([
+    ['a 500', httpError(500, 'Server Error')],
+    ['an HTML page', { body: '<html><p>Bad gateway</p></html>' }],
+  ])('says so after %s, keeping the text', async (_, reply) => {
+    const { user } = await openContact({ saveContactUs: reply });
+    await user.type(await screen.findByPlaceholderText('write to us....'), 'Hello');
+    await user.press(screen.getByText('SUBMIT'));
+    await closeAlert(user, 'Error', en.writes.failed);
     expect(box().props.value).toBe('Hello');
   });
 

@@ -1,7 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { answer, fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';
 import { closeAlert, findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
+import { applyLanguage } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
 
 async function openDonor(saveBloodGroup: Handler = ok({}, 'Thank you')) {
   const app = renderApp({ backend: fakeBackend({ saveBloodGroup }), user: sessionUser });
@@ -18,6 +20,8 @@ const alertButtons = () =>
 const picked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 describe('blood donor introduction', () => {
+  afterEach(() => act(async () => void (await applyLanguage('en'))));
+
   it('shows its header, heading and text, and "START" opens the blood type screen', async () => {
     const { user } = await openDonor();
     expect(screen.getByText('Blood donor')).toBeOnTheScreen();
@@ -26,6 +30,28 @@ describe('blood donor introduction', () => {
     expect(await screen.findByText('Please pick your')).toBeOnTheScreen();
     expect(screen.getByText('Blood Type')).toBeOnTheScreen();
   });
+
+  // who can give, how often, what follows the registration and that it is free, in each language
+  it.each<[Language, RegExp[], string, string]>([
+    ['en', [/aged 18 to 65/, /every three months/], 'Blood donor', 'START'],
+    ['hi', [/18 से 65 साल/, /हर तीन महीने/, /मुफ़्त/, /संपर्क करेगी/], 'रक्तदाता', 'शुरू करें'],
+    ['bn', [/18 থেকে 65 বছর/, /প্রতি তিন মাসে/, /বিনামূল্যে/, /যোগাযোগ করবে/], 'রক্তদাতা', 'শুরু করুন'],
+    ['as', [/18ৰ পৰা 65 বছৰ/, /প্ৰতি তিনি মাহত/, /বিনামূলীয়া/, /যোগাযোগ কৰিব/], 'তেজদাতা', 'আৰম্ভ কৰক'],
+  ])(
+    'tells a donor in %s who can give and what registering leads to',
+    async (language, texts, title, start) => {
+      await openDonor();
+      await act(async () => void (await applyLanguage(language)));
+      const intro = screen
+        .getAllByTestId('donor-intro')
+        .map((p) => String(p.props.children))
+        .join('\n');
+      for (const text of texts) expect(intro).toMatch(text);
+      expect(intro).not.toMatch(/Lorem|ipsum/);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(start)).toBeOnTheScreen();
+    },
+  );
 
   it('goes Home from its back arrow', async () => {
     const { user } = await openDonor();

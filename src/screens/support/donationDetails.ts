@@ -7,6 +7,7 @@ import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { useOneAtATime } from '../../session/oneAtATime';
 import { useApi } from '../../session/useApi';
+import { unreadAnswerAlert } from '../../session/writeFailure';
 import { useAlerts } from '../../platform/alerting';
 import type { AlertContent } from '../../platform/types';
 
@@ -58,7 +59,10 @@ export function useDonationDetails() {
     // a second press while the first is on its way would register the group twice
     const out = await oneAtATime(() => api.post(endpoints.saveBloodGroup, bloodGroupBody(picks)));
     if (!out) return;
-    if (out.kind === 'failure') return debugLog('saveBloodGroup failed', out.httpStatus);
+    if (out.kind === 'failure') debugLog('saveBloodGroup failed', out.httpStatus);
+    const unread = unreadAnswerAlert(out);
+    if (unread) return alerts.show(unread);
+    if (out.kind === 'failure') return;
     const status = statusOf(out.envelope);
     if (status === 10) return;
     alerts.notice(status === 1 ? t('common.success') : t('common.error'), out.envelope.msg);

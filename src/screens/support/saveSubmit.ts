@@ -8,6 +8,7 @@ import { debugLog } from '../../base/log';
 import { useOneAtATime } from '../../session/oneAtATime';
 import { useApi } from '../../session/useApi';
 import { useBusy } from '../../session/useBusy';
+import { unreadAnswerAlert } from '../../session/writeFailure';
 import { useAlerts } from '../../platform/alerting';
 import type { AlertContent } from '../../platform/types';
 
@@ -36,8 +37,11 @@ export function useSaveSubmit() {
     // one message per press: a second press while it is on its way sends nothing more
     const out = await oneAtATime(() => run(api.post(endpoints.contactUS, { message })));
     if (!out) return;
-    if (out.kind === 'failure') return debugLog('saveContactUs failed', out.httpStatus);
-    if (statusOf(out.envelope) !== 1) return;
+    if (out.kind === 'failure') debugLog('saveContactUs failed', out.httpStatus);
+    const unread = unreadAnswerAlert(out);
+    if (unread) return alerts.show(unread);
+    // a refusal is dropped without a word; the text stays for another try
+    if (out.kind === 'failure' || statusOf(out.envelope) !== 1) return;
     alerts.notice(t('common.successLower'), out.envelope.msg, () => setMessage(''));
   }
 
