@@ -84,8 +84,9 @@ export function usePagedQuery<T, Q, P>(spec: PagedSpec<T, Q, P>, sentAhead?: Q) 
   // the spec is made once by the screen
   const optionsFor = useCallback((query: Q) => pagedOptions(spec, query), [spec]);
 
+  // the observer never asks by itself (on a new key, a remount, a failed answer): each load below sends once
   const options = asked
-    ? optionsFor(asked.query)
+    ? { ...optionsFor(asked.query), enabled: false }
     : { ...optionsFor(undefined as Q), queryKey: ['unasked'] as QueryKey, enabled: false };
   const result = useInfiniteQuery(options);
 

@@ -1,7 +1,7 @@
 import type { Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { fields } from '../../api/decode';
-import { doctorRecord, page as pageOf, type DoctorRecord, type Id, type Page } from '../../api/records';
+import { doctorRecord, page as pageOf, type DoctorRecord, type Id } from '../../api/records';
 import type { Api } from '../../session/useApi';
 import type { PagedSpec } from '../../session/usePager';
 
@@ -12,8 +12,6 @@ export type DoctorListBody = {
   clinicId: Id;
   searchKey: string;
 };
-
-export type DoctorListPayload = { doctorList?: Page<DoctorRecord> };
 
 export type { FavouriteDoctorEntry } from '../../api/records';
 
@@ -59,6 +57,8 @@ export function isFavourite(record: Pick<DoctorRecord, 'isFavourite'>): boolean 
 }
 
 const doctorListAnswer = fields({ doctorList: pageOf(doctorRecord) });
+
+export type DoctorListPayload = ReturnType<typeof doctorListAnswer>;
 
 export function fetchDoctorPage(
   api: Api,

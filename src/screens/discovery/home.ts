@@ -45,6 +45,20 @@ export function oldestKept(...times: (number | null)[]): number | null {
   return kept.length === 0 ? null : Math.min(...kept);
 }
 
+/**
+ * Home's busy indicator over its many loads: on when one starts, off when one ends, so a load that hangs (a doctor
+ * list that never answers) doesn't hold it over the strips and the picker once another has come in.
+ */
+function useLoadsIndicator(running: readonly boolean[]): boolean {
+  const [seen, setSeen] = useState(() => ({ running, on: running.some(Boolean) }));
+  if (running.every((r, i) => r === seen.running[i])) return seen.on;
+  const ended = seen.running.some((r, i) => r && !running[i]);
+  const started = running.some((r, i) => r && !seen.running[i]);
+  const on = ended ? false : started || seen.on;
+  setSeen({ running, on });
+  return on;
+}
+
 export function useHome() {
   const api = useApi();
   const client = useQueryClient();
@@ -125,6 +139,13 @@ export function useHome() {
     chooseDistrict(session, record);
   }
 
+  const busy = useLoadsIndicator([
+    banner.busy,
+    departments.busy,
+    doctors.busy,
+    clinics.busy,
+    deviceToken.isPending,
+  ]);
   const departmentList = departments.data ? firstThree(departments.data) : null;
   const photoShown = photo.data;
   return {
@@ -143,7 +164,7 @@ export function useHome() {
     setDepartmentPickerVisible,
     clinicPickerVisible,
     setClinicPickerVisible,
-    busy: banner.busy || departments.busy || doctors.busy || clinics.busy || deviceToken.isPending,
+    busy,
     districtChosen: chooseDist != null,
     districtLabel: districtLabel(picked, chosingDist),
     selectedDistrictId: picked?.districtId ?? chooseDist,
