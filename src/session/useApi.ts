@@ -78,9 +78,10 @@ export function useApi(): Api {
   const { user, appSignOut, sessionNow } = useSession();
   const connection = useConnection();
 
+  // keyed on the token, not the record: a saved name or photo changes the record, and must not make every
+  // screen that loads through this `Api` load again
+  const token = user?.token;
   return useMemo(() => {
-    // the user changes only at sign-in and sign-out, when the whole tree of screens is built anew
-    const token = user?.token;
     const run: Send = async (method, path, body, options = {}) => {
       const set = options.set ?? 'standard';
       const req = { method, path, set, body };
@@ -102,7 +103,7 @@ export function useApi(): Api {
       // the session now is another one, or none
       if (sessionNow().user?.token !== token) return out;
       if (out.kind === 'failure' && out.httpStatus === 401) {
-        endOnce(user, () => {
+        endOnce(sessionNow().user, () => {
           appSignOut();
           showSessionEnded(alerts);
         });
@@ -110,12 +111,12 @@ export function useApi(): Api {
       const suspend = options.suspend ?? 'OK';
       if (out.kind === 'answer' && suspend !== 'none' && statusOf(out.envelope) === 10) {
         const { msg } = out.envelope;
-        endOnce(user, () => showSuspended(alerts, msg, appSignOut, suspend));
+        endOnce(sessionNow().user, () => showSuspended(alerts, msg, appSignOut, suspend));
       }
       return out;
     };
     return apiOf(run);
-  }, [fetch, alerts, appSignOut, sessionNow, user, connection]);
+  }, [fetch, alerts, appSignOut, sessionNow, token, connection]);
 }
 
 /**
