@@ -105,9 +105,9 @@ const rows = StyleSheet.create({
     ...centredRow,
     backgroundColor: colors.white,
     borderRadius: theme.radius.card,
-    marginHorizontal: theme.space[6],
+    marginHorizontal: theme.space.s12,
     marginVertical: theme.nudge.row,
-    padding: theme.space[5],
+    padding: theme.space.s10,
   },
   // at least the card's height, and taller when large text needs it
   card: { minHeight: 120, ...theme.elevation.card },
@@ -116,8 +116,8 @@ const rows = StyleSheet.create({
 });
 
 const columns = StyleSheet.create({
-  base: { flex: 1, marginHorizontal: theme.space[5] },
-  flat: { flex: 1, marginLeft: theme.space[6] },
+  base: { flex: 1, marginHorizontal: theme.space.s10 },
+  flat: { flex: 1, marginLeft: theme.space.s12 },
 });
 
 const photos = StyleSheet.create({
@@ -135,8 +135,8 @@ const photos = StyleSheet.create({
 });
 
 const clock = StyleSheet.create({
-  row: { ...centredRow, marginTop: theme.space[1] },
-  icon: { width: theme.icon.mini, height: theme.icon.mini, marginRight: theme.space[2] },
+  row: { ...centredRow, marginTop: theme.space.s2 },
+  icon: { width: theme.icon.mini, height: theme.icon.mini, marginRight: theme.space.s4 },
 });
 
 const heart = StyleSheet.create({

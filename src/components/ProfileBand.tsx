@@ -25,11 +25,11 @@ export function ProfileBand({ title, children, titleStyle }: Props) {
 const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.primary,
-    paddingHorizontal: theme.space[8],
-    paddingTop: theme.space[6],
+    paddingHorizontal: theme.space.s16,
+    paddingTop: theme.space.s12,
     paddingBottom: theme.layout.bandBottom,
     borderBottomLeftRadius: theme.radius.band,
     borderBottomRightRadius: theme.radius.band,
   },
-  title: { ...boldText('headline', colors.white), textAlign: 'center', marginTop: theme.space[4] },
+  title: { ...boldText('headline', colors.white), textAlign: 'center', marginTop: theme.space.s8 },
 });

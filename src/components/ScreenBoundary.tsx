@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: theme.space[11],
+    padding: theme.space.s24,
     backgroundColor: colors.white,
   },
-  text: { ...boldText('heading', colors.text), marginBottom: theme.space[6], textAlign: 'center' },
+  text: { ...boldText('heading', colors.text), marginBottom: theme.space.s12, textAlign: 'center' },
 });

@@ -53,19 +53,19 @@ export function SearchField({ value, onChangeText, maxLength, onFilter, testID =
 }
 
 const styles = StyleSheet.create({
-  row: { ...centredRow, paddingHorizontal: theme.space[6], paddingVertical: theme.space[4] },
+  row: { ...centredRow, paddingHorizontal: theme.space.s12, paddingVertical: theme.space.s8 },
   field: {
     flex: 1,
     ...centredRow,
     ...outlined(theme.radius.search),
     backgroundColor: colors.white,
-    paddingHorizontal: theme.space[6],
+    paddingHorizontal: theme.space.s12,
     minHeight: 44,
   },
-  icon: { width: theme.icon.small, height: theme.icon.small, marginRight: theme.space[4] },
+  icon: { width: theme.icon.small, height: theme.icon.small, marginRight: theme.space.s8 },
   input: { flex: 1, fontSize: theme.font.body, color: colors.text, paddingVertical: 0 },
   filter: {
-    marginLeft: theme.space[5],
+    marginLeft: theme.space.s10,
     width: 44,
     height: 44,
     ...outlined(theme.radius.search),

@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
   header: {
     ...centredRow,
     justifyContent: 'space-between',
-    paddingHorizontal: theme.space[6],
-    paddingVertical: theme.space[4],
+    paddingHorizontal: theme.space.s12,
+    paddingVertical: theme.space.s8,
     backgroundColor: colors.white,
   },
   menu: { width: theme.icon.large, height: theme.icon.large },

@@ -31,8 +31,23 @@ export const layout = {
   bandBottom: 70,
 };
 
-/** Padding, margin and gap steps: `space[6]` is 12. */
-export const space = [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 24, 32, 40, 48] as const;
+/** Padding, margin and gap steps, each named after its size: `space.s12` is 12. */
+export const space = {
+  s2: 2,
+  s4: 4,
+  s6: 6,
+  s8: 8,
+  s10: 10,
+  s12: 12,
+  s14: 14,
+  s16: 16,
+  s18: 18,
+  s20: 20,
+  s24: 24,
+  s32: 32,
+  s40: 40,
+  s48: 48,
+} as const;
 
 /** The odd gaps between the steps, kept so rows and dots stay where they are. */
 export const nudge = { hairline: 1, dot: 3, row: 5 } as const;

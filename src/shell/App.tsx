@@ -123,9 +123,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: theme.space[11],
+    padding: theme.space.s24,
     backgroundColor: colors.white,
   },
-  refusedTitle: { ...boldText('headline', colors.danger), marginBottom: theme.space[6] },
+  refusedTitle: { ...boldText('headline', colors.danger), marginBottom: theme.space.s12 },
   refusedText: { fontSize: theme.font.body, color: colors.text, textAlign: 'center' },
 });

@@ -75,8 +75,8 @@ export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) 
 }
 
 const styles = StyleSheet.create({
-  row: { ...centredRow, paddingVertical: theme.space[5], paddingHorizontal: theme.space[7], ...rowDivider },
-  picture: { ...circle(theme.avatar.list), backgroundColor: colors.background, marginRight: theme.space[6] },
+  row: { ...centredRow, paddingVertical: theme.space.s10, paddingHorizontal: theme.space.s14, ...rowDivider },
+  picture: { ...circle(theme.avatar.list), backgroundColor: colors.background, marginRight: theme.space.s12 },
   text: { flex: 1 },
   name: { ...boldText('title', colors.text) },
   line: { fontSize: theme.font.small, color: colors.muted, marginTop: theme.nudge.hairline },

@@ -155,8 +155,8 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
 
 const styles = StyleSheet.create({
   // with large text "Book Now" goes below the number rather than past the card's edge
-  phoneRow: { ...centredRow, flexWrap: 'wrap', marginTop: theme.space[2] },
+  phoneRow: { ...centredRow, flexWrap: 'wrap', marginTop: theme.space.s4 },
   phone: { flex: 1, fontSize: theme.font.small, color: colors.text },
   book: { marginLeft: 'auto' },
-  heartArea: { alignSelf: 'flex-start', padding: theme.space[1] },
+  heartArea: { alignSelf: 'flex-start', padding: theme.space.s2 },
 });

@@ -49,5 +49,5 @@ export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: theme.space[3] },
+  list: { paddingVertical: theme.space.s6 },
 });

@@ -49,6 +49,6 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: theme.space[6] },
-  book: { alignSelf: 'flex-start', marginTop: theme.space[3] },
+  list: { paddingBottom: theme.space.s12 },
+  book: { alignSelf: 'flex-start', marginTop: theme.space.s6 },
 });

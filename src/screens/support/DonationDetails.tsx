@@ -72,7 +72,7 @@ function Pick({ label, a11y, picked, onPress, testID }: PickProps) {
 
 const styles = StyleSheet.create({
   body: {
-    padding: theme.space[10],
+    padding: theme.space.s20,
     maxWidth: 480,
     width: '100%',
     alignSelf: 'center',
@@ -82,15 +82,15 @@ const styles = StyleSheet.create({
     width: theme.avatar.logout,
     height: theme.avatar.logout,
     alignSelf: 'center',
-    marginVertical: theme.space[6],
+    marginVertical: theme.space.s12,
   },
   line: { fontSize: theme.font.heading, color: colors.text, textAlign: 'center' },
-  strong: { fontWeight: theme.weight.bold, fontSize: theme.font.display, marginBottom: theme.space[8] },
-  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.space[4] },
+  strong: { fontWeight: theme.weight.bold, fontSize: theme.font.display, marginBottom: theme.space.s16 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.space.s8 },
   pick: {
     minWidth: 88,
     minHeight: 64,
-    marginHorizontal: theme.space[6],
+    marginHorizontal: theme.space.s12,
     borderRadius: theme.radius.panel,
     borderWidth: 2,
     borderColor: colors.danger,
