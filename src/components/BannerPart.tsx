@@ -143,6 +143,9 @@ export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
   );
 }
 
+const DOT_SIZE = 8;
+const CURRENT_DOT_SIZE = 10;
+
 const styles = StyleSheet.create({
   slider: {
     height: BANNER_HEIGHT,
@@ -162,7 +165,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { ...circle(theme.dot.idle), marginHorizontal: theme.nudge.dot, backgroundColor: colors.dotIdle },
+  dot: { ...circle(DOT_SIZE), marginHorizontal: theme.nudge.dot, backgroundColor: colors.dotIdle },
   pause: {
     position: 'absolute',
     top: theme.space.s8,
@@ -183,5 +186,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
     borderLeftColor: colors.white,
   },
-  dotCurrent: { backgroundColor: colors.accent, ...circle(theme.dot.current) },
+  dotCurrent: { backgroundColor: colors.accent, ...circle(CURRENT_DOT_SIZE) },
 });

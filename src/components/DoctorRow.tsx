@@ -122,7 +122,7 @@ const columns = StyleSheet.create({
 
 const photos = StyleSheet.create({
   frame: {
-    ...circle(theme.avatar.frame),
+    ...circle(theme.avatar.list + 2 * theme.space.s4),
     backgroundColor: colors.photoFrame,
     alignItems: 'center',
     justifyContent: 'center',

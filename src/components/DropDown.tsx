@@ -110,6 +110,8 @@ export function DropDown<T>(props: Props<T>) {
   );
 }
 
+const LIST_CORNER = 6;
+
 const styles = StyleSheet.create({
   button: { ...centredRow },
   text: { flex: 1, fontSize: theme.font.body, color: colors.text },
@@ -118,7 +120,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     maxHeight: LIST_HEIGHT,
     backgroundColor: colors.white,
-    ...outlined(theme.radius.menu),
+    ...outlined(LIST_CORNER),
     overflow: 'hidden',
     ...theme.elevation.menu,
   },

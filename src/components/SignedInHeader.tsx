@@ -38,15 +38,13 @@ export function SignedInHeader({ testPrefix, navigation, profilePhoto, children 
         accessibilityLabel={t('common.myProfile')}
         testID={`${testPrefix}-photo`}
       >
-        <ProfilePhoto
-          profilePic={profilePhoto}
-          size={theme.avatar.header}
-          testID={`${testPrefix}-photo-image`}
-        />
+        <ProfilePhoto profilePic={profilePhoto} size={PHOTO_SIZE} testID={`${testPrefix}-photo-image`} />
       </Pressable>
     </View>
   );
 }
+
+const PHOTO_SIZE = 40;
 
 const styles = StyleSheet.create({
   header: {

@@ -35,6 +35,8 @@ export function Splash({ navigation }: SignedOutProps<'Splash'>) {
   );
 }
 
+const WELCOME_TRACKING = 2;
+
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.space.s24 },
   logo: theme.logo.wordmark,
@@ -42,7 +44,7 @@ const styles = StyleSheet.create({
   welcome: {
     ...boldText('jumbo', colors.primaryDark),
     marginBottom: theme.space.s24,
-    letterSpacing: theme.tracking.welcome,
+    letterSpacing: WELCOME_TRACKING,
   },
   button: { width: '100%', maxWidth: 360 },
 });

@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     minHeight: theme.icon.touch,
     marginHorizontal: theme.space.s12,
     paddingHorizontal: theme.space.s12,
-    ...outlined(theme.radius.pill),
+    ...outlined(theme.icon.touch / 2),
     backgroundColor: colors.background,
   },
   banner: { paddingHorizontal: theme.space.s8, paddingVertical: theme.space.s6 },

@@ -173,6 +173,9 @@ function ChooserAction({ label, onPress }: { label: string; onPress: () => void 
   );
 }
 
+// the camera button is round: half of its icon, its padding and its border
+const CAMERA_CORNER = theme.icon.compact / 2 + theme.space.s6 + 1;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: theme.space.s24 },
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.white,
-    borderRadius: theme.radius.badge,
+    borderRadius: CAMERA_CORNER,
     padding: theme.space.s6,
     borderWidth: 1,
     borderColor: colors.border,

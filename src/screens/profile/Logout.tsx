@@ -18,7 +18,7 @@ export function Logout({ navigation }: SignedInProps<'Logout'>) {
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
         <View style={styles.photo}>
-          <ProfilePhoto profilePic={photoUrl} size={theme.avatar.logout} testID="logout-photo" />
+          <ProfilePhoto profilePic={photoUrl} size={PHOTO_SIZE} testID="logout-photo" />
         </View>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.question} accessibilityRole="header">
@@ -46,6 +46,8 @@ export function Logout({ navigation }: SignedInProps<'Logout'>) {
     </Screen>
   );
 }
+
+const PHOTO_SIZE = 96;
 
 const styles = StyleSheet.create({
   body: {

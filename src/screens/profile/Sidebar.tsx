@@ -51,7 +51,7 @@ function SidebarMenu({
           style={styles.logout}
           iconStyle={styles.logoutIcon}
         />
-        <ProfilePhoto profilePic={profilePhoto} size={theme.avatar.drawer} testID="sidebar-photo" />
+        <ProfilePhoto profilePic={profilePhoto} size={PHOTO_SIZE} testID="sidebar-photo" />
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.email} numberOfLines={1}>
           {email}
@@ -87,6 +87,8 @@ function SidebarMenu({
     </View>
   );
 }
+
+const PHOTO_SIZE = 84;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },

@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   blood: {
-    width: theme.avatar.logout,
-    height: theme.avatar.logout,
+    width: 96,
+    height: 96,
     alignSelf: 'center',
     marginVertical: theme.space.s12,
   },
