@@ -153,9 +153,11 @@ export const BLOCKED_PERMISSIONS = [
 
 /**
  * The iOS privacy manifest's required-reason APIs: the union of what the app's native libraries declare in their own
- * PrivacyInfo.xcprivacy (React Native and its pods, AsyncStorage, expo-constants, expo-file-system,
- * expo-localization, expo-notifications, expo-system-ui, expo-application, expo-image, Sentry). A static build does
- * not always carry the pods' own files into the app, so the app's manifest states them all. The app tracks nobody.
+ * PrivacyInfo.xcprivacy in node_modules (React Native and its boost, glog and Folly pods, AsyncStorage,
+ * expo-application, expo-constants, expo-file-system, expo-localization, expo-notifications, expo-system-ui). A
+ * static build does not always carry the pods' own files into the app, so the app's manifest states them all; the app's
+ * own code calls none of these APIs. The app tracks nobody. `scripts/check-ios-project.js` compares it with those
+ * files.
  */
 export const PRIVACY_MANIFESTS = {
   NSPrivacyTracking: false,
