@@ -1,7 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image } from '../../session/images';
+import { image, pictureUrl } from '../../session/images';
 import { BackButton } from '../../components/BackButton';
 import type { SignedInProps } from '../../session/navigation';
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
@@ -9,15 +9,8 @@ import { Button } from '../../components/Button';
 import { EmptyBox } from '../../components/EmptyBox';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, circle, colors, theme } from '../../components/theme';
-import {
-  bookingParams,
-  clinicsOf,
-  contactLine,
-  dateRows,
-  doctorAt,
-  doctorPhoto,
-  shown,
-} from './appointmentDetails';
+import { bookingParams, clinicsOf, contactLine, dateRows, doctorAt, shown } from './appointmentDetails';
+import { Photo } from '../../components/Photo';
 
 export function AppointmentDetails({ navigation, route }: SignedInProps<'AppointmentDetails'>) {
   const data = route.params?.data ?? [];
@@ -51,7 +44,12 @@ function DoctorHead({ doctor }: { doctor: DoctorRecord }) {
   const { t } = useTranslation();
   return (
     <View style={styles.head}>
-      <Image source={doctorPhoto(doctor.profilePic)} style={styles.photo} testID="doctor-photo" />
+      <Photo
+        url={pictureUrl(doctor.profilePic)}
+        placeholder={image('Doctor_img')}
+        style={styles.photo}
+        testID="doctor-photo"
+      />
       <Text style={styles.name} accessibilityRole="header">
         {t('common.doctorName', { name: shown(doctor.name) })}
       </Text>
