@@ -50,7 +50,7 @@ it('gives empty texts, not a failure, for a record without doctor or clinic', ()
 });
 
 describe('appointment history', () => {
-  it('shows every text of a row, and the catalogue's doctor picture for a photo "NA"', async () => {
+  it('shows every text of a row, and the catalogue doctor picture for a photo "NA"', async () => {
     await openHistory(pageOf([appointment(1, { patientName: 'Kamala Verma' })], 1));
     for (const text of [
       ' Appointment Date: 24-12-2026, ',
