@@ -14,6 +14,7 @@ import { back } from '../platform/back';
 import { calendar } from '../platform/calendar';
 import { connectivity } from '../platform/connectivity';
 import { deviceLanguage } from '../platform/deviceLanguage';
+import { startCrashReports } from '../platform/crashReports';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
 import { paymentFor } from '../platform/payment';
 import { paymentPages } from '../platform/paymentPages';
@@ -31,6 +32,12 @@ import { setAlertWords } from '../platform/alerting';
 import { LanguageProvider } from '../session/language';
 import { AuthContextProvider } from '../session/session';
 import { ConnectionProvider } from '../session/connection';
+
+// crash reports only in a build given a DSN; the SDK is fetched then and only then, never in the first bundle
+void startCrashReports({
+  dsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  environment: process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT,
+});
 
 // the alert helpers' own title and button speak the language shown
 setAlertWords({ ok: () => t('common.ok'), error: () => t('common.error') });
