@@ -58,7 +58,7 @@ describe('with a DSN', () => {
       </ScreenBoundary>,
     );
     expect(screen.getByTestId('screen-fault')).toBeOnTheScreen();
-    await Sentry.flush(2000);
+    await Sentry.flush();
     await waitFor(() => expect(sent.join('\n')).toContain('profile failed'));
     const text = sent.join('\n');
     expect(text).toContain('componentStack');
