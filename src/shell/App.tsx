@@ -14,7 +14,6 @@ import { back } from '../platform/back';
 import { calendar } from '../platform/calendar';
 import { connectivity } from '../platform/connectivity';
 import { deviceLanguage } from '../platform/deviceLanguage';
-import { startCrashReports } from '../platform/crashReports';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
 import { paymentFor } from '../platform/payment';
 import { paymentPages } from '../platform/paymentPages';
@@ -33,11 +32,16 @@ import { LanguageProvider } from '../session/language';
 import { AuthContextProvider } from '../session/session';
 import { ConnectionProvider } from '../session/connection';
 
-// crash reports only in a build given a DSN; the SDK is fetched then and only then, never in the first bundle
-void startCrashReports({
-  dsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
-  environment: process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT,
-});
+// crash reports only in a build given a DSN: the value is compiled in, so without one the bundler drops this branch
+// and the SDK with it; with one, the SDK is fetched as the app starts, never in the first bundle
+if (process.env.EXPO_PUBLIC_SENTRY_DSN) {
+  void import('../platform/crashReports').then(({ startCrashReports }) =>
+    startCrashReports({
+      dsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+      environment: process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT,
+    }),
+  );
+}
 
 // the alert helpers' own title and button speak the language shown
 setAlertWords({ ok: () => t('common.ok'), error: () => t('common.error') });
