@@ -1,7 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image } from '../../session/images';
+import { image, pictureUrl } from '../../session/images';
 import { BackButton } from '../../components/BackButton';
 import type { SignedInProps } from '../../session/navigation';
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
@@ -15,10 +15,10 @@ import {
   contactLine,
   dateRows,
   doctorAt,
-  doctorPhoto,
   money,
   shown,
 } from './appointmentDetails';
+import { Photo } from '../../components/Photo';
 
 export function AppointmentDetails({ navigation, route }: SignedInProps<'AppointmentDetails'>) {
   const data = route.params?.data ?? [];
@@ -52,7 +52,12 @@ function DoctorHead({ doctor }: { doctor: DoctorRecord }) {
   const { t } = useTranslation();
   return (
     <View style={styles.head}>
-      <Image source={doctorPhoto(doctor.profilePic)} style={styles.photo} testID="doctor-photo" />
+      <Photo
+        url={pictureUrl(doctor.profilePic)}
+        placeholder={image('Doctor_img')}
+        style={styles.photo}
+        testID="doctor-photo"
+      />
       <Text style={styles.name} accessibilityRole="header">
         {t('common.doctorName', { name: shown(doctor.name) })}
       </Text>

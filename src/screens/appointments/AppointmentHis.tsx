@@ -1,7 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image } from '../../session/images';
+import { image, pictureUrl } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
@@ -11,9 +11,10 @@ import { Screen } from '../../components/Screen';
 import { boldText, centredRow, circle, colors, theme, whiteCard } from '../../components/theme';
 import { shown } from './appointmentDetails';
 import { Link } from '../../components/Button';
-import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
+import { rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
 import { visitOf, visitStands, type useVisitActions, type Visit } from './reminders';
 import { VisitActions } from './VisitActions';
+import { Photo } from '../../components/Photo';
 
 type Actions = ReturnType<typeof useVisitActions>;
 
@@ -68,7 +69,12 @@ function Row({ appointment, actions }: { appointment: AppointmentRecord; actions
     <View style={styles.row} testID="appointment-row">
       <Text style={styles.date}>{texts.date}</Text>
       <View style={styles.main}>
-        <Image source={photoOf(appointment)} style={styles.photo} testID="appointment-photo" />
+        <Photo
+          url={pictureUrl(appointment.user?.profilePic)}
+          placeholder={image('Doctor_img')}
+          style={styles.photo}
+          testID="appointment-photo"
+        />
         <View style={styles.texts}>
           <Text style={styles.doctor}>{texts.doctor}</Text>
           <Text style={styles.muted}>{texts.about}</Text>

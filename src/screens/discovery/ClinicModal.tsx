@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import { useApi } from '../../session/useApi';
@@ -13,6 +13,8 @@ import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { PickerBackdrop } from './DepartModal';
 import { boldText, centredRow, circle, colors, rowDivider, theme } from '../../components/theme';
+import { pictureUrl } from '../../session/images';
+import { Photo } from '../../components/Photo';
 
 type Props = {
   navigation: PickerNavigation;
@@ -58,7 +60,7 @@ export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) 
             testID={`clinic-entry-${String(index)}`}
             onPress={() => navigateIfBuilt(navigation, 'Dizovavez', { data: clinicList, index })}
           >
-            <Image source={{ uri: item.image }} style={styles.picture} />
+            <Photo url={pictureUrl(item.image)} style={styles.picture} />
             <View style={styles.text}>
               <Text style={styles.name}>{item.clinicName}</Text>
               <Text style={styles.line}>{item.address}</Text>

@@ -4,6 +4,7 @@ import { useTranslation } from '../../i18n/i18n';
 
 import { statusOf } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
+import { pictureUrl } from '../../session/images';
 import { useApi } from '../../session/useApi';
 import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
@@ -136,7 +137,7 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
   return (
     <DoctorRow
       look="card"
-      photo={item.profilePic ? { uri: item.profilePic } : undefined}
+      photoUrl={pictureUrl(item.profilePic)}
       photoLook={props.photoFrame ? 'framed' : 'bare'}
       photoTestID="doctor-photo"
       testID={props.testID}

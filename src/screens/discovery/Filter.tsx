@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import type { SignedInProps } from '../../session/navigation';
@@ -7,6 +7,8 @@ import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, circle, colors, rowDivider, theme } from '../../components/theme';
 import { applyParams, filterTabs, useFilter, type FilterTab } from './filter';
+import { pictureUrl } from '../../session/images';
+import { Photo } from '../../components/Photo';
 
 type Row = { key: string; label: string; image?: string; id: string | number };
 
@@ -86,9 +88,7 @@ export function Filter({ navigation }: SignedInProps<'Filter'>) {
                 style={[styles.row, on && styles.rowActive]}
                 testID={`filter-row-${activeTab}-${String(index)}`}
               >
-                {activeTab !== 'district' ? (
-                  <Image source={item.image ? { uri: item.image } : undefined} style={styles.icon} />
-                ) : null}
+                {activeTab !== 'district' ? <Photo url={pictureUrl(item.image)} style={styles.icon} /> : null}
                 <Text style={[styles.rowText, on && styles.rowTextActive]}>{item.label}</Text>
               </Pressable>
             );

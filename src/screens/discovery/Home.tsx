@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
@@ -20,6 +20,8 @@ import { boldText, centredRow, circle, colors, outlined, theme } from '../../com
 import { DoctorList } from './DoctorList';
 import { KeptMark } from '../../components/KeptMark';
 import { noClinicText, useHome } from './home';
+import { pictureUrl } from '../../session/images';
+import { Photo } from '../../components/Photo';
 
 export function Home({ navigation }: SignedInProps<'Home'>) {
   const { t } = useTranslation();
@@ -218,7 +220,7 @@ function StripEntries(props: { items: StripItem[]; open: (index: number) => void
 function StripEntry(props: { uri?: string; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.entry} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
-      <Image source={props.uri ? { uri: props.uri } : undefined} style={styles.entryImage} />
+      <Photo url={pictureUrl(props.uri)} style={styles.entryImage} />
       <Text style={styles.entryLabel}>{props.label}</Text>
     </Pressable>
   );
