@@ -114,6 +114,15 @@ describe('a late answer to a call of a session that has ended', () => {
     expect(alertQueue.current()).toBeNull();
   });
 
+  it('stays the same when a save changes the shown name, so no screen loads again for it', async () => {
+    const { seen } = mountApi(fakeBackend({}));
+    act(() => seen.session?.appSignIn(next));
+    const before = seen.api;
+    act(() => seen.session?.appUpdateUser(next.token, { name: 'Ravi K.' }));
+    expect(seen.session?.user?.user).toMatchObject({ name: 'Ravi K.' });
+    expect(seen.api).toBe(before);
+  });
+
   it("a 401 to the session's own call still ends it", async () => {
     const late = deferred();
     const backend = fakeBackend({ getAppointmentList: () => late.reply });

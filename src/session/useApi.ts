@@ -64,7 +64,8 @@ function showSessionEnded(alerts: Alerts) {
 export type ApiDeps = {
   fetch: Fetch;
   alerts: Alerts;
-  user: SessionUser | null;
+  /** The session's token; the calls carry it. */
+  token: string | null | undefined;
   appSignOut: () => void;
   /** The session as it is now, which may have ended since the call went out. */
   sessionNow: () => { user: SessionUser | null };
@@ -77,8 +78,7 @@ export type ApiDeps = {
  * and a 401 to a call that carried the token, which signs the user out; both only while that token is still
  * the session's.
  */
-export function createApi({ fetch, alerts, user, appSignOut, sessionNow, reached }: ApiDeps): Api {
-  const token = user?.token;
+export function createApi({ fetch, alerts, token, appSignOut, sessionNow, reached }: ApiDeps): Api {
   const run: Send = async (method, path, body, options = {}) => {
     const set = options.set ?? 'standard';
     const req = { method, path, set, body };
@@ -90,7 +90,7 @@ export function createApi({ fetch, alerts, user, appSignOut, sessionNow, reached
     // the session now is another one, or none
     if (sessionNow().user?.token !== token) return out;
     if (out.kind === 'failure' && out.httpStatus === 401) {
-      endOnce(user, () => {
+      endOnce(sessionNow().user, () => {
         appSignOut();
         showSessionEnded(alerts);
       });
@@ -98,7 +98,7 @@ export function createApi({ fetch, alerts, user, appSignOut, sessionNow, reached
     const suspend = options.suspend ?? 'OK';
     if (out.kind === 'answer' && suspend !== 'none' && statusOf(out.envelope) === 10) {
       const { msg } = out.envelope;
-      endOnce(user, () => showSuspended(alerts, msg, appSignOut, suspend));
+      endOnce(sessionNow().user, () => showSuspended(alerts, msg, appSignOut, suspend));
     }
     return out;
   };
@@ -110,9 +110,11 @@ export function useApi(): Api {
   const { fetch, alerts } = useServices();
   const { user, appSignOut, sessionNow } = useSession();
   const connection = useConnection();
-  // the user changes only at sign-in and sign-out, when the whole tree of screens is built anew
+  // keyed on the token, not the record: a saved name or photo changes the record, and must not make every
+  // screen that loads through this `Api` load again
+  const token = user?.token;
   return useMemo(
-    () => createApi({ fetch, alerts, user, appSignOut, sessionNow, reached: connection?.reached }),
-    [fetch, alerts, appSignOut, sessionNow, user, connection],
+    () => createApi({ fetch, alerts, token, appSignOut, sessionNow, reached: connection?.reached }),
+    [fetch, alerts, appSignOut, sessionNow, token, connection],
   );
 }

@@ -63,7 +63,7 @@ export function MainNavigaton() {
         const api = createApi({
           fetch,
           alerts,
-          user: restored,
+          token: restored.token,
           appSignOut,
           sessionNow,
           reached: connection?.reached,

@@ -45,7 +45,6 @@ export function rowTexts(a: AppointmentRecord): RowTexts {
 }
 
 /** The photo is always loaded as a URL, "NA" included. */
-export const photoOf = (a: AppointmentRecord) => ({ uri: shown(a.user?.profilePic) });
 
 /** The patient's appointments, page by page: one list, the user's own. */
 const historyList = (api: Api): PagedSpec<AppointmentRecord, null, ReturnType<typeof appointmentAnswer>> => ({

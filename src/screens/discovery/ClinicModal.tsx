@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import { useApi } from '../../session/useApi';
@@ -11,6 +11,8 @@ import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { PickerBackdrop } from './DepartModal';
 import { boldText, centredRow, circle, colors, rowDivider, theme } from '../../components/theme';
+import { pictureUrl } from '../../session/images';
+import { Photo } from '../../components/Photo';
 
 type Props = {
   navigation: PickerNavigation;
@@ -53,7 +55,7 @@ export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) 
             testID={`clinic-entry-${String(index)}`}
             onPress={() => navigateIfBuilt(navigation, 'Dizovavez', { data: clinicList, index })}
           >
-            <Image source={{ uri: item.image }} style={styles.picture} />
+            <Photo url={pictureUrl(item.image)} style={styles.picture} />
             <View style={styles.text}>
               <Text style={styles.name}>{item.clinicName}</Text>
               <Text style={styles.line}>{item.address}</Text>
@@ -70,8 +72,8 @@ export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) 
 }
 
 const styles = StyleSheet.create({
-  row: { ...centredRow, paddingVertical: theme.space[5], paddingHorizontal: theme.space[7], ...rowDivider },
-  picture: { ...circle(theme.avatar.list), backgroundColor: colors.background, marginRight: theme.space[6] },
+  row: { ...centredRow, paddingVertical: theme.space.s10, paddingHorizontal: theme.space.s14, ...rowDivider },
+  picture: { ...circle(theme.avatar.list), backgroundColor: colors.background, marginRight: theme.space.s12 },
   text: { flex: 1 },
   name: { ...boldText('title', colors.text) },
   line: { fontSize: theme.font.small, color: colors.muted, marginTop: theme.nudge.hairline },
