@@ -158,6 +158,9 @@ export function readKept(text: string, kind: KeptKindName): PersistedClient {
 
 const SAVE_WAIT_MS = 300;
 
+/** What a save passes on when the entry already holds these answers: nothing is written. */
+const UNCHANGED = '\u0000unchanged';
+
 /**
  * The device's copies of the kept kinds: restored into the cache at the start of a session, written as the
  * answers come, and removed at sign-out. The owner is the copy's buster, so another user's copy is dropped;
@@ -172,26 +175,31 @@ export function createKeptCache(client: QueryClient, kv: KeyValueStore) {
 
   function start(user: SessionUser, owner: string, restore: boolean) {
     let open = true;
+    // per entry, which answers its last write held (each query's hash and load time), not the text written:
+    // the text would keep a second copy of every kept list in memory for the whole session
     const written = new Map<string, string>();
     const storage = {
       getItem: (key: string) => kv.get(key),
       // nothing is written once the session has ended, and an unchanged copy is not written again; a kind with
       // nothing to keep (an empty text) has no entry
       setItem: async (key: string, value: string) => {
-        if (!open || written.get(key) === value) return;
-        written.set(key, value);
+        if (!open || value === UNCHANGED) return;
         await (value === '' ? kv.remove(key) : kv.set(key, value));
       },
       removeItem: (key: string) => kv.remove(key),
     };
     const stops = kindNames.map((kind) => {
       const { key, paged = false } = KEPT_KINDS[kind] as KeptKind;
+      const entry = keptKey(kind);
       const persister = createAsyncStoragePersister({
         storage,
-        key: keptKey(kind),
+        key: entry,
         throttleTime: SAVE_WAIT_MS,
         serialize: (persisted) => {
           const queries = newestOnly(persisted.clientState.queries, paged);
+          const held = queries.map((q) => `${q.queryHash}@${q.state.dataUpdatedAt}`).join('\n');
+          if (written.get(entry) === held) return UNCHANGED;
+          written.set(entry, held);
           return queries.length === 0
             ? ''
             : withoutSecret(
