@@ -1,8 +1,14 @@
-import { partialMatchKey, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  partialMatchKey,
+  type Query,
+  type QueryCacheNotifyEvent,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import {
   persistQueryClientRestore,
-  persistQueryClientSubscribe,
+  persistQueryClientSave,
   type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 
@@ -158,6 +164,12 @@ export function readKept(text: string, kind: KeptKindName): PersistedClient {
 
 const SAVE_WAIT_MS = 300;
 
+/** Whether a cache event can change what a copy holds: a query added or removed, or its data set. */
+function changesData(event: QueryCacheNotifyEvent): boolean {
+  if (event.type === 'added' || event.type === 'removed') return true;
+  return event.type === 'updated' && (event.action.type === 'success' || event.action.type === 'setState');
+}
+
 /** What a save passes on when the entry already holds these answers: nothing is written. */
 const UNCHANGED = '\u0000unchanged';
 
@@ -228,8 +240,15 @@ export function createKeptCache(client: QueryClient, kv: KeyValueStore) {
           )
         : Promise.resolve();
       let unsubscribe: (() => void) | null = null;
+      // saved when an answer of the kind comes, changes or goes; the cache's other events leave the copy as it is
+      const save = (event: QueryCacheNotifyEvent) => {
+        if (!changesData(event) || !partialMatchKey(event.query.queryKey, key)) return;
+        persistQueryClientSave(options).catch((error: unknown) =>
+          debugLog(`kept copy not saved: ${kind}`, String(error)),
+        );
+      };
       const subscribed = restored.then(() => {
-        if (open) unsubscribe = persistQueryClientSubscribe(options);
+        if (open) unsubscribe = client.getQueryCache().subscribe(save);
       });
       return {
         subscribed,
