@@ -121,6 +121,39 @@ describe('the kept cache', () => {
     expect([...kv.entries.keys()].filter((key) => key.startsWith('kept.'))).toEqual([]);
   });
 
+  it('writes a kind again only when an answer of that kind comes or changes', async () => {
+    const kv = memoryStore();
+    const client = new QueryClient();
+    const kept = createKeptCache(client, kv);
+    kept.signedIn(asha);
+    await kept.restored();
+    const profileKey = ['profile', 'myProfile'];
+    const writes = () => kv.log.filter((line) => line === `set ${keptKey('profile')}`).length;
+    client.setQueryData(profileKey, { name: 'Asha', profilePic: 'NA' });
+    await settle();
+    expect(writes()).toBe(1);
+
+    // what leaves the answer as it was: its marking as stale, a failed reload, other keys' answers
+    await client.invalidateQueries({ queryKey: profileKey, refetchType: 'none' });
+    await client
+      .fetchQuery({
+        queryKey: profileKey,
+        queryFn: () => Promise.reject(new Error('no answer')),
+        retry: false,
+      })
+      .catch(() => undefined);
+    client.setQueryData(['doctors', 'search', { searchKey: 'x' }], firstPage([doctor]));
+    await settle();
+    expect(writes()).toBe(1);
+    expect(client.getQueryData(profileKey)).toEqual({ name: 'Asha', profilePic: 'NA' });
+
+    client.setQueryData(profileKey, { name: 'Asha Roy', profilePic: 'NA' });
+    await settle();
+    expect(writes()).toBe(2);
+    expect(kv.entries.get(keptKey('profile'))).toContain('Asha Roy');
+    kept.clear();
+  });
+
   it("restores the user's own copies, and drops another user's or a damaged one", async () => {
     const kv = memoryStore({
       [keptKey('doctors')]: entry(homeKey, firstPage([doctor])),
