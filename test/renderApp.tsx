@@ -20,8 +20,10 @@ import {
   fakePayment,
   fakePhotos,
   fakePush,
+  fakeLinks,
   fakeReminders,
   fakeServices,
+  fakeSharing,
   memorySecrets,
   memoryStore,
 } from '../src/platform/fakes';
@@ -71,6 +73,8 @@ export function renderApp(options: Options = {}) {
   const reminders = fakeReminders();
   const calendar = fakeCalendar();
   const network = fakeConnectivity();
+  const sharing = fakeSharing();
+  const links = fakeLinks();
   const services = fakeServices({
     fetch: backend.fetch,
     store,
@@ -88,6 +92,8 @@ export function renderApp(options: Options = {}) {
     reminders,
     calendar,
     connectivity: network,
+    sharing,
+    links,
     ...options.services,
   });
   const user = userEvent.setup();
@@ -113,6 +119,8 @@ export function renderApp(options: Options = {}) {
     reminders,
     calendar,
     network,
+    sharing,
+    links,
   };
 }
 

@@ -14,6 +14,7 @@ import {
   type SessionUser,
 } from './sessionStore';
 import { createKeptStore, type KeptStore } from './kept';
+import { createSavedPatients, type SavedPatientsStore } from './savedPatients';
 
 export type { DistrictId, SessionUser } from './sessionStore';
 export { decodeSessionUser } from './sessionStore';
@@ -34,6 +35,8 @@ export type Session = {
   appDisnameMer(name: string | null | undefined): void;
   /** The copies of the last answers kept on the device for the signed-in user. */
   kept: KeptStore;
+  /** The patients the signed-in user booked for, kept on the device. */
+  patients: SavedPatientsStore;
   /** The session as last changed, before the next render shows it (e.g. right after the stored one is read). */
   sessionNow(): SessionState;
 };
@@ -101,12 +104,17 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
   const operations = useMemo(() => {
     const storage = createSessionStorage(store, secrets);
     const kept = createKeptStore(store);
+    const patients = createSavedPatients(store);
     const act = (action: SessionAction) => {
       stateNow.current = sessionReducer(stateNow.current, action);
-      // the kept copies belong to the user signed in; none outlives the session
-      if (action.type === 'signedOut') kept.clear();
-      else if (action.type !== 'districtChosen' && action.type !== 'districtNamed')
+      // the kept copies and the saved patients belong to the user signed in; none outlives the session
+      if (action.type === 'signedOut') {
+        kept.clear();
+        patients.clear();
+      } else if (action.type !== 'districtChosen' && action.type !== 'districtNamed') {
         kept.signedIn(stateNow.current.user);
+        patients.signedIn(stateNow.current.user);
+      }
       dispatch(action);
     };
     const apply =
@@ -118,6 +126,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
     const unread = (error: unknown) => debugLog('store read failed', String(error));
     return {
       kept,
+      patients,
       sessionNow: () => stateNow.current,
       getUserFromStorage: () =>
         storage.loadUser().then(

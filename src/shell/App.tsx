@@ -12,6 +12,8 @@ import { boldText, colors, layout, theme } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
 import { calendar } from '../platform/calendar';
+import { links } from '../platform/links';
+import { sharing } from '../platform/sharing';
 import { connectivity } from '../platform/connectivity';
 import { deviceLanguage } from '../platform/deviceLanguage';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
@@ -90,6 +92,8 @@ export function App() {
       reminders,
       calendar,
       connectivity,
+      sharing,
+      links,
     }),
     [alertQueue],
   );

@@ -5,6 +5,9 @@ import { image } from '../../session/images';
 import { BackButton } from '../../components/BackButton';
 import type { SignedInProps } from '../../session/navigation';
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
+import { OpenLink } from '../../components/OpenLink';
+import { useServices } from '../../platform/services';
+import { placeText } from '../../base/places';
 import { Button } from '../../components/Button';
 import { EmptyBox } from '../../components/EmptyBox';
 import { Screen } from '../../components/Screen';
@@ -78,6 +81,8 @@ function Cell({ value, label }: { value: unknown; label: string }) {
 
 function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: number; onBook: () => void }) {
   const { t } = useTranslation();
+  const { links } = useServices();
+  const place = placeText(clinic.clinicName, clinic.address, clinic.district, clinic.city);
   return (
     <View style={styles.clinicBlock} testID={`clinic-${String(index)}`}>
       <View style={styles.card}>
@@ -87,8 +92,15 @@ function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: num
             {shown(clinic.clinicName)}
           </Text>
         </View>
+        {/* the number is shown masked here, so it opens nothing */}
         <Text style={styles.line}>{contactLine(clinic.phone)}</Text>
-        <Text style={styles.line}>{`${shown(clinic.address)}, ${shown(clinic.district)}`}</Text>
+        <OpenLink
+          url={shown(clinic.address) === '' ? null : links.mapUrl(place)}
+          label={t('places.map', { name: shown(clinic.clinicName) })}
+          text={`${shown(clinic.address)}, ${shown(clinic.district)}`}
+          style={styles.line}
+          testID={`clinic-${String(index)}-address`}
+        />
         <Text style={styles.line}>{`${shown(clinic.city)} `}</Text>
         <View style={styles.row}>
           <Image source={image('Money')} style={styles.icon} />

@@ -19,6 +19,8 @@ import { justBooked } from './justBooked';
 import { unreadAnswerAlert } from '../../session/writeFailure';
 import type { Visit } from './reminders';
 import { readSlot } from './slotTime';
+import { usePatientChips } from './patientChips';
+import type { Patient } from '../../session/savedPatients';
 
 export type BookingParams = DrawerParams['DozezaZuv'];
 
@@ -228,6 +230,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
   const booked = useRef<Visit | null>(null);
   const clock = useClock();
   const { readNow } = clock;
+  const patients = usePatientChips();
 
   const fetchProfile = useGetMyprofile();
 
@@ -278,8 +281,10 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     }
     const { envelope } = out;
     const step = bookingStep(statusOf(envelope), envelope.msg, envelope.payload);
-    if (step.kind === 'booked' || step.kind === 'pay')
+    if (step.kind === 'booked' || step.kind === 'pay') {
       booked.current = bookedVisit(params, form, slot, envelope.payload?.appointmentId);
+      patients.booked({ name: form.name, age: form.age });
+    }
     // a payment moves on to the gateway's page, still locked
     if (step.kind !== 'pay') move(step.kind === 'booked' ? { step: 'done' } : { step: 'idle' });
     switch (step.kind) {
@@ -309,12 +314,21 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     navigation.navigate('AppointmentHis');
   }
 
+  /** A chip fills both fields with the texts as they were typed for that patient. */
+  function pickPatient(p: Patient) {
+    setName(p.name);
+    setAge(p.age);
+  }
+
   return {
     days: slotDays(params.item),
     name,
     setName,
     age,
     setAge,
+    chips: patients.chips,
+    pickPatient,
+    removePatient: patients.remove,
     selectedDate,
     chosenSlot: slot,
     BookDoctor,
