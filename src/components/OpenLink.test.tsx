@@ -51,9 +51,11 @@ describe('numbers and places that open', () => {
 
   it("the clinic picker's number calls the dialler and its address the map; the name still opens the doctors", async () => {
     const navigation = openClinicPicker();
-    fireEvent.press(await screen.findByRole('link', { name: 'Call City Care Clinic' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Call City Care Clinic: call-98300 12345' }));
     expect(openURL).toHaveBeenLastCalledWith('tel:9830012345');
-    fireEvent.press(screen.getByRole('link', { name: 'Open the address of City Care Clinic on the map' }));
+    fireEvent.press(
+      screen.getByRole('link', { name: 'Open the address of City Care Clinic on the map: 27 Park Street' }),
+    );
     expect(openURL).toHaveBeenLastCalledWith(
       'geo:0,0?q=City%20Care%20Clinic%2C%2027%20Park%20Street%2C%20Kolkata%2C%20Kolkata%2C%20700016',
     );
@@ -80,7 +82,7 @@ describe('numbers and places that open', () => {
     const masked = await screen.findByText('Contact - 983****2345');
     fireEvent.press(masked);
     expect(screen.queryByRole('link', { name: /^Call/ })).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'Open the address of City Care Clinic on the map' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Open the address of City Care Clinic on the map: / }));
     expect(links.opened).toEqual(['map:City Care Clinic, 27 Park Street, Kolkata, Kolkata']);
   });
 
@@ -95,8 +97,8 @@ describe('numbers and places that open', () => {
     const { links } = renderApp({ backend, user: sessionUser });
     await screen.findByTestId('home');
     await openRoute('Contactus');
-    fireEvent.press(await screen.findByRole('link', { name: 'Call Mirelo Health' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Write an e-mail to Mirelo Health' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Call Mirelo Health: +91 33 4000 1234' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Write an e-mail to Mirelo Health: care@mirelo.test' }));
     expect(links.opened).toEqual(['tel:+913340001234', 'mailto:care@mirelo.test']);
   });
 

@@ -380,6 +380,7 @@ export const as: Catalogue = {
     failed: 'এপইণ্টমেণ্টটো শ্বেয়াৰ কৰিব পৰা নগ’ল।',
   },
   places: {
+    linkName: '{{action}}: {{text}}',
     call: '{{name}}লৈ কল কৰক',
     mail: '{{name}}লৈ ইমেইল লিখক',
     map: '{{name}}ৰ ঠিকনা মানচিত্ৰত খোলক',

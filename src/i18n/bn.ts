@@ -380,6 +380,7 @@ export const bn: Catalogue = {
     failed: 'অ্যাপয়েন্টমেন্টটি শেয়ার করা যায়নি।',
   },
   places: {
+    linkName: '{{action}}: {{text}}',
     call: '{{name}}-কে কল করুন',
     mail: '{{name}}-কে ইমেল লিখুন',
     map: '{{name}}-এর ঠিকানা ম্যাপে খুলুন',

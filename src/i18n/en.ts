@@ -408,6 +408,7 @@ const ownTexts = {
     failed: 'The appointment could not be shared.',
   },
   places: {
+    linkName: '{{action}}: {{text}}',
     call: 'Call {{name}}',
     mail: 'Write an e-mail to {{name}}',
     map: 'Open the address of {{name}} on the map',

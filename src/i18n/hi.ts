@@ -386,6 +386,7 @@ export const hi: Catalogue = {
     failed: 'अपॉइंटमेंट शेयर नहीं हो पाया।',
   },
   places: {
+    linkName: '{{action}}: {{text}}',
     call: '{{name}} को कॉल करें',
     mail: '{{name}} को ईमेल लिखें',
     map: '{{name}} का पता नक्शे पर खोलें',
