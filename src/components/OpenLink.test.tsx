@@ -65,10 +65,11 @@ describe('numbers and places that open', () => {
   });
 
   it('an iPhone opens the address in Apple Maps', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+    const os = jest.replaceProperty(Platform, 'OS', 'ios');
     expect(phoneLinks.mapUrl('City Care Clinic, Kolkata')).toBe(
       'https://maps.apple.com/?q=City%20Care%20Clinic%2C%20Kolkata',
     );
+    os.restore();
   });
 
   it("a doctor's clinic card: the masked number opens nothing, the address opens the map", async () => {
