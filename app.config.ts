@@ -63,9 +63,9 @@ export function webHostIntentFilter(host: string) {
 }
 
 /**
- * The Firebase file a build is given by path (EAS hands a file variable over as a path). Without one the build
- * goes on without push; a path that names no file stops it, rather than building an app that silently gets no
- * token.
+ * The Firebase file a build is given by path (EAS hands a file variable over as a path). Without one a development
+ * build goes on without push (a release build is refused, `releaseProblems`); a path that names no file stops any
+ * build, rather than building an app that silently gets no token.
  */
 export function googleServicesFile(
   path: string | undefined,
@@ -76,12 +76,139 @@ export function googleServicesFile(
   return path;
 }
 
+/** The settings a build compiles in: the three addresses the app calls and shows, and Android's Firebase file. */
+export const ADDRESS_SETTINGS = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_PAYMENT_GATEWAY_URL',
+  'EXPO_PUBLIC_WEB_HOST_URL',
+] as const;
+
+export type BuildEnv = Partial<Record<string, string>>;
+
+// EAS names the profile it builds; a build of the testers' or the stores' profile goes to patients' phones
+const RELEASE_PROFILES = new Set(['preview', 'production']);
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
+
+function addressProblem(name: string, value: string | undefined): string | null {
+  if (!value) return `${name} is not set: the build would call the local stand-in on this machine`;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `${name} is not a URL: "${value}"`;
+  }
+  if (url.protocol !== 'https:') return `${name} must be an https address: "${value}"`;
+  if (LOOPBACK.test(url.hostname) || url.hostname.endsWith('.localhost'))
+    return `${name} points at the machine the app runs on: "${value}"`;
+  return null;
+}
+
+/**
+ * What keeps a build of the `preview` or `production` profile from going to phones, one line per setting: an
+ * address left at its local default, on plain http or on a loopback host, and a missing Firebase file (Android
+ * only: iOS takes its push token from Apple's service). A development build keeps the local defaults.
+ */
+export function releaseProblems(env: BuildEnv): string[] {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (!profile || !RELEASE_PROFILES.has(profile)) return [];
+  const problems: string[] = [];
+  for (const name of ADDRESS_SETTINGS) {
+    const problem = addressProblem(name, env[name]);
+    if (problem) problems.push(problem);
+  }
+  if (env.EAS_BUILD_PLATFORM !== 'ios' && !env.GOOGLE_SERVICES_FILE)
+    problems.push('GOOGLE_SERVICES_FILE is not set: the Android build would have no push');
+  return problems;
+}
+
+/** Stops a release build whose settings would ship the local stand-ins or no push. */
+export function checkReleaseSettings(env: BuildEnv): void {
+  const problems = releaseProblems(env);
+  if (problems.length > 0) {
+    throw new Error(
+      `The ${env.EAS_BUILD_PROFILE} build is refused:\n  ${problems.join('\n  ')}\nSet them in the EAS environment of the profile.`,
+    );
+  }
+}
+
+/**
+ * Permissions that Expo's templates and the libraries' manifests would add and the app never uses: the system photo
+ * picker and the camera's own capture need no storage or media access on the Android versions the app targets, nothing
+ * records sound or reads Wi-Fi details, and nothing draws over other apps. They are written into the manifest as
+ * removed, so the merged manifest of a release build asks for none of them.
+ */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+/**
+ * The iOS privacy manifest's required-reason APIs: the union of what the app's native libraries declare in their own
+ * PrivacyInfo.xcprivacy in node_modules (React Native and its boost, glog and Folly pods, AsyncStorage,
+ * expo-application, expo-constants, expo-file-system, expo-localization, expo-notifications, expo-system-ui). A
+ * static build does not always carry the pods' own files into the app, so the app's manifest states them all; the app's
+ * own code calls none of these APIs. The app tracks nobody. `scripts/check-ios-project.js` compares it with those
+ * files.
+ */
+export const PRIVACY_MANIFESTS = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
+
+/**
+ * Sentry's config plugin, only for a build with a DSN. It uploads source maps when the build has Sentry's auth token
+ * (SENTRY_AUTH_TOKEN, a secret of the EAS environment), and builds without uploading otherwise.
+ */
+export function sentryPlugin(env: BuildEnv): [string, Record<string, unknown>] | null {
+  if (!env.EXPO_PUBLIC_SENTRY_DSN) return null;
+  return [
+    '@sentry/react-native/expo',
+    {
+      organization: env.SENTRY_ORG,
+      project: env.SENTRY_PROJECT,
+      ...(env.SENTRY_URL ? { url: env.SENTRY_URL } : {}),
+      disableAutoUpload: !env.SENTRY_AUTH_TOKEN,
+    },
+  ];
+}
+
 // Read at build time (expo prebuild, EAS Build, expo start):
-// - GOOGLE_SERVICES_FILE: path to Android's google-services.json (Firebase Cloud Messaging); without it, no push.
+// - EAS_BUILD_PROFILE: set by EAS; a `preview` or `production` build refuses local or plain-http addresses.
+// - GOOGLE_SERVICES_FILE: path to Android's google-services.json (Firebase Cloud Messaging).
 // - EXPO_PUBLIC_WEB_HOST_URL: the operator's web host; its links open the app.
+// - EXPO_PUBLIC_SENTRY_DSN (and SENTRY_ORG, SENTRY_PROJECT, SENTRY_AUTH_TOKEN): crash reports.
+checkReleaseSettings(process.env);
 const webHost = deepLinkHost(process.env.EXPO_PUBLIC_WEB_HOST_URL);
 const { versionCode, buildNumber } = storeVersions(pkg.version);
 const firebaseFile = googleServicesFile(process.env.GOOGLE_SERVICES_FILE, existsSync);
+const sentry = sentryPlugin(process.env);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -97,15 +224,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber,
     supportsTablet: false,
     associatedDomains: [`applinks:${webHost}`],
+    // the app uses only the system's own encryption (https), which needs no export papers
+    infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    privacyManifests: PRIVACY_MANIFESTS,
   },
   android: {
     package: 'com.mirelo',
     versionCode,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
       backgroundColor: '#0E7C86',
     },
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // a backup would carry the app's storage, the kept lists among it, off the phone
+    allowBackup: false,
+    blockedPermissions: BLOCKED_PERMISSIONS,
     intentFilters: [webHostIntentFilter(webHost)],
     ...(firebaseFile ? { googleServicesFile: firebaseFile } : {}),
   },
@@ -121,10 +254,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: { chunking: { mode: 'granular' } },
   plugins: [
     ['expo-secure-store', { faceIDPermission: false }],
-    'expo-notifications',
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: '#0E7C86' }],
     [
       'expo-image-picker',
       {
+        // the system picker needs no access to the library and the app never asks for it; the text stays for the
+        // App Store's check of the photo APIs the picker's library links
         photosPermission: 'Mirelo opens your photos so that you can choose a new profile photo.',
         cameraPermission: 'Mirelo uses the camera so that you can take a new profile photo.',
         microphonePermission: false,
@@ -148,5 +283,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         remindersPermission: false,
       },
     ],
+    ...(sentry ? [sentry] : []),
   ],
 });

@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { accounts, countApiRequests, createAccount, expect, signIn, test, type Account } from './helpers';
+import {
+  accounts,
+  countApiRequests,
+  createAccount,
+  expect,
+  signIn,
+  signInWithDoctors,
+  test,
+  type Account,
+} from './helpers';
 
 const REMINDER =
   'Your subscription has expired or you have not yet purchased a subscription plan. Please purchase a plan now';
@@ -155,4 +164,25 @@ test('a patient with a plan sees no reminder', async ({ page }) => {
   await signIn(page, 'plan');
   await page.waitForLoadState('networkidle');
   await expect(page.getByText(REMINDER)).toBeHidden();
+});
+
+test('a start with doctors without a photo requests no "NA" and shows the catalogue picture', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (req) => asked.push(new URL(req.url()).pathname));
+  await signInWithDoctors(page);
+  // and a returning patient's start, drawn from the answers sent ahead
+  await page.reload();
+  await expect(page.getByTestId('doctor-row-0')).toBeVisible();
+  const photos = page.getByTestId('doctor-photo');
+  await expect(photos.first()).toBeVisible();
+  const sources = await photos
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  expect(sources.length).toBeGreaterThan(1);
+  // the seeded list has doctors with and without a photo
+  expect(sources.some((src) => src.includes('128-dctr'))).toBe(true);
+  expect(sources.some((src) => src.includes('/static/doctor/'))).toBe(true);
+  expect(asked.filter((path) => path.endsWith('/NA'))).toEqual([]);
 });

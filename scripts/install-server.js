@@ -1,5 +1,8 @@
 // The local back end keeps its own dependencies in server/; install them with the app's.
 //
+// A phone build never runs it, and its better-sqlite3 takes a C++ toolchain and most of a minute: EAS Build (which
+// sets EAS_BUILD) and any install run with MIRELO_SKIP_SERVER_INSTALL=1 leave it out.
+//
 // Its better-sqlite3 is a native add-on, compiled here from source for the Node that runs this script (the project's
 // own Node 22 from the `node` dev dependency, first on the PATH of npm scripts). node-gyp needs that Node's headers:
 // the `node` package ships them, so point node-gyp at them rather than at whatever Node the machine has.
@@ -51,11 +54,23 @@ function nodeHeaders() {
   return found || headersOf(path.resolve(path.dirname(fs.realpathSync(process.execPath)), '..'));
 }
 
-if (fs.existsSync(path.join(dir, 'package.json'))) {
+function skipReason(env) {
+  if (env.EAS_BUILD && env.EAS_BUILD !== 'false') return 'on EAS Build';
+  if (env.MIRELO_SKIP_SERVER_INSTALL && env.MIRELO_SKIP_SERVER_INSTALL !== '0')
+    return 'MIRELO_SKIP_SERVER_INSTALL is set';
+  return null;
+}
+
+const skip = skipReason(process.env);
+if (skip) {
+  console.log(`Not installing the local back end: ${skip}`);
+} else if (fs.existsSync(path.join(dir, 'package.json'))) {
   const cmd = fs.existsSync(path.join(dir, 'package-lock.json')) ? 'npm ci' : 'npm install';
   const env = { ...process.env };
   const headers = nodeHeaders();
   if (headers) env.npm_config_nodedir = headers;
-  console.log(`Installing the local back end on Node ${process.version}${headers ? ` (headers: ${headers})` : ''}`);
+  console.log(
+    `Installing the local back end on Node ${process.version}${headers ? ` (headers: ${headers})` : ''}`,
+  );
   execSync(cmd, { cwd: dir, stdio: 'inherit', env });
 }

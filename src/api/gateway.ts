@@ -77,6 +77,9 @@ export function isGatewayPage(url: string): boolean {
   return originOf(url) === config.paymentGatewayUrl;
 }
 
+/** The origin of the gateway's payment pages. */
+export const gatewayOrigin = () => config.paymentGatewayUrl;
+
 /** The origin of the operator's web host, the only one whose page may tell the app that the payment has ended. */
 export const webHostOrigin = () => config.webHostUrl;
 

@@ -48,3 +48,32 @@ it('leaves plain values as they are', () => {
   expect(redact(null)).toBeNull();
   expect(redact([1, { a: 2, postalCode: 110001 }])).toEqual([1, { a: 2, postalCode: 110001 }]);
 });
+
+describe('secrets and phone numbers inside free text', () => {
+  it.each<[string, string, string[]]>([
+    ['a Bearer string', 'fetch failed with Authorization: Bearer eyJhbGciOi.payload.sig', ['eyJhbGciOi']],
+    ['a Basic credential', 'auth Basic dXNlcjpwdw== refused', ['dXNlcjpwdw==']],
+    ['a token in a URL', 'GET https://api.mirelo.example/api/x?token=t0k3n&page=2', ['t0k3n']],
+    ['an access token in a URL fragment', 'https://x.example/cb#access_token=abc123&state=1', ['abc123']],
+    ['password= text', 'login failed: email=a@b.in&password=hunter2', ['hunter2']],
+    ['a password in JSON-ish text', 'bad body {"password": "hunter2", oops', ['hunter2']],
+    ['an OTP in a message', 'otp: 4321 sent', ['4321']],
+    ['a phone number', 'SMS to 9876543210 failed', ['9876543210']],
+    ['a phone number with +91', 'call +91 98765 43210 now', ['98765 43210']],
+    ['a phone number in a URL', 'https://api.mirelo.example/api/user?mobile=9876543211', ['9876543211']],
+  ])('hides %s', (_, text, secrets) => {
+    const out = redact(text) as string;
+    for (const secret of secrets) expect(out).not.toContain(secret);
+    expect(out).toMatch(/\[redacted\]|\[phone\]/);
+  });
+
+  it('hides phone numbers by their keys, and keeps other text and numbers', () => {
+    expect(redact({ phone: '9876543210', mobileNumber: 9876543210, name: 'Asha' })).toEqual({
+      phone: '[redacted]',
+      mobileNumber: '[redacted]',
+      name: 'Asha',
+    });
+    for (const plain of ['page=2&districtId=5', 'at 10:00 AM - 01:00 PM', 'order 1735689600123', 'v1.0.15'])
+      expect(redact(plain)).toBe(plain);
+  });
+});

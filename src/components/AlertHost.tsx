@@ -36,9 +36,9 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
 }
 
 const styles = StyleSheet.create({
-  box: { ...dialogBox, padding: theme.space[10] },
-  title: { ...boldText('heading', colors.text), marginBottom: theme.space[4] },
-  message: { fontSize: theme.font.body, color: colors.text, marginBottom: theme.space[8] },
+  box: { ...dialogBox, padding: theme.space.s20 },
+  title: { ...boldText('heading', colors.text), marginBottom: theme.space.s8 },
+  message: { fontSize: theme.font.body, color: colors.text, marginBottom: theme.space.s16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: theme.space[7], paddingVertical: theme.space[4], marginLeft: theme.space[4] },
+  button: { paddingHorizontal: theme.space.s14, paddingVertical: theme.space.s8, marginLeft: theme.space.s8 },
 });

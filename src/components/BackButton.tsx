@@ -37,14 +37,14 @@ const places = StyleSheet.create({
   inline: { width: theme.icon.touch, height: theme.icon.touch, justifyContent: 'center' },
   floating: {
     position: 'absolute',
-    top: theme.space[4],
-    left: theme.space[6],
+    top: theme.space.s8,
+    left: theme.space.s12,
     zIndex: 2,
     width: theme.icon.touch,
     height: theme.icon.touch,
     justifyContent: 'center',
   },
-  padded: { padding: theme.space[6], alignSelf: 'flex-start' },
+  padded: { padding: theme.space.s12, alignSelf: 'flex-start' },
   band: {},
   bar: {
     position: 'absolute',

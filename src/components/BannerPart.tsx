@@ -143,6 +143,9 @@ export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
   );
 }
 
+const DOT_SIZE = 8;
+const CURRENT_DOT_SIZE = 10;
+
 const styles = StyleSheet.create({
   slider: {
     height: BANNER_HEIGHT,
@@ -156,32 +159,32 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: BANNER_HEIGHT, borderRadius: theme.radius.field },
   dots: {
     position: 'absolute',
-    bottom: theme.space[4],
+    bottom: theme.space.s8,
     left: 0,
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { ...circle(theme.dot.idle), marginHorizontal: theme.nudge.dot, backgroundColor: colors.dotIdle },
+  dot: { ...circle(DOT_SIZE), marginHorizontal: theme.nudge.dot, backgroundColor: colors.dotIdle },
   pause: {
     position: 'absolute',
-    top: theme.space[4],
-    right: theme.space[4],
+    top: theme.space.s8,
+    right: theme.space.s8,
     ...circle(theme.icon.feature),
     backgroundColor: colors.backdropDeep,
     ...centred,
   },
-  pauseMark: { flexDirection: 'row', gap: theme.space[2] },
-  pauseBar: { width: theme.space[2], height: theme.space[7], backgroundColor: colors.white },
+  pauseMark: { flexDirection: 'row', gap: theme.space.s4 },
+  pauseBar: { width: theme.space.s4, height: theme.space.s14, backgroundColor: colors.white },
   // a triangle pointing right, drawn with borders
   playMark: {
-    marginLeft: theme.space[1],
-    borderTopWidth: theme.space[4],
-    borderBottomWidth: theme.space[4],
-    borderLeftWidth: theme.space[6],
+    marginLeft: theme.space.s2,
+    borderTopWidth: theme.space.s8,
+    borderBottomWidth: theme.space.s8,
+    borderLeftWidth: theme.space.s12,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
     borderLeftColor: colors.white,
   },
-  dotCurrent: { backgroundColor: colors.accent, ...circle(theme.dot.current) },
+  dotCurrent: { backgroundColor: colors.accent, ...circle(CURRENT_DOT_SIZE) },
 });

@@ -46,16 +46,16 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.primary,
-    paddingVertical: theme.space[3],
+    paddingVertical: theme.space.s6,
     borderTopLeftRadius: theme.radius.panel,
     borderTopRightRadius: theme.radius.panel,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: theme.space[1] },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: theme.space.s2 },
   icon: { width: theme.icon.medium, height: theme.icon.medium },
   label: {
     color: colors.white,
     fontSize: theme.font.caption,
-    marginTop: theme.space[1],
+    marginTop: theme.space.s2,
     fontWeight: theme.weight.semibold,
   },
 });

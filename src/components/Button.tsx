@@ -54,10 +54,10 @@ export function Link({ label, onPress, testID }: { label: string; onPress: () =>
 const styles = StyleSheet.create({
   base: {
     borderRadius: theme.radius.button,
-    paddingVertical: theme.space[6],
-    paddingHorizontal: theme.space[11],
+    paddingVertical: theme.space.s12,
+    paddingHorizontal: theme.space.s24,
     alignItems: 'center',
-    marginVertical: theme.space[4],
+    marginVertical: theme.space.s8,
   },
   solid: { backgroundColor: colors.primary },
   outline: { borderWidth: 2, borderColor: colors.primary, backgroundColor: colors.white },
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     color: colors.primary,
     fontSize: theme.font.body,
     textAlign: 'center',
-    marginVertical: theme.space[4],
+    marginVertical: theme.space.s8,
   },
 });

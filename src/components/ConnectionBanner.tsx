@@ -34,7 +34,7 @@ export function ConnectionFrame({ children }: { children: ReactNode }) {
           <Pressable
             accessibilityRole="button"
             onPress={() => connection?.retry()}
-            hitSlop={theme.space[4]}
+            hitSlop={theme.space.s8}
             testID="connection-retry"
             style={styles.retry}
           >
@@ -54,18 +54,18 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: theme.space[8],
-    paddingBottom: theme.space[4],
+    paddingHorizontal: theme.space.s16,
+    paddingBottom: theme.space.s8,
     minHeight: 40,
   },
   offline: { backgroundColor: colors.text },
   unreachable: { backgroundColor: colors.accent },
-  text: { ...boldText('label', colors.white), flex: 1, paddingTop: theme.space[4] },
+  text: { ...boldText('label', colors.white), flex: 1, paddingTop: theme.space.s8 },
   retry: {
-    marginLeft: theme.space[6],
-    marginTop: theme.space[4],
-    paddingHorizontal: theme.space[6],
-    paddingVertical: theme.space[2],
+    marginLeft: theme.space.s12,
+    marginTop: theme.space.s8,
+    paddingHorizontal: theme.space.s12,
+    paddingVertical: theme.space.s4,
     borderRadius: theme.radius.small,
     borderWidth: 1,
     borderColor: colors.white,

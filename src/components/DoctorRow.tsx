@@ -1,17 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
 import { image } from '../session/images';
+import { Photo } from './Photo';
 import { boldText, centredRow, circle, colors, theme } from './theme';
 
 /**
@@ -25,7 +17,8 @@ export type DoctorPhotoLook = 'framed' | 'framedLight' | 'bare' | 'small';
 
 type Props = {
   look: DoctorRowLook;
-  photo: ImageSourcePropType | undefined;
+  /** The doctor's photo from the back end; the catalogue's doctor picture shows while it loads and when there is none. */
+  photoUrl: string | null;
   photoLook: DoctorPhotoLook;
   photoTestID?: string;
   testID?: string;
@@ -36,12 +29,17 @@ type Props = {
 };
 
 /** One row of a list of doctors: the photo, the texts, and what the list puts at the end. */
-export function DoctorRow({ look, photo, photoLook, photoTestID, testID, children, aside }: Props) {
+export function DoctorRow({ look, photoUrl, photoLook, photoTestID, testID, children, aside }: Props) {
   const framed = photoLook === 'framed' || photoLook === 'framedLight';
   return (
     <View style={[rows.base, rows[look]]} testID={testID}>
       <View style={framed ? [photos.frame, photoLook === 'framedLight' && photos.lightFrame] : undefined}>
-        <Image source={photo} style={photos[photoLook]} testID={photoTestID} />
+        <Photo
+          url={photoUrl}
+          placeholder={image('Doctor_img')}
+          style={photos[photoLook]}
+          testID={photoTestID}
+        />
       </View>
       <View style={look === 'flat' ? columns.flat : columns.base}>{children}</View>
       {aside}
@@ -105,9 +103,9 @@ const rows = StyleSheet.create({
     ...centredRow,
     backgroundColor: colors.white,
     borderRadius: theme.radius.card,
-    marginHorizontal: theme.space[6],
+    marginHorizontal: theme.space.s12,
     marginVertical: theme.nudge.row,
-    padding: theme.space[5],
+    padding: theme.space.s10,
   },
   // at least the card's height, and taller when large text needs it
   card: { minHeight: 120, ...theme.elevation.card },
@@ -116,13 +114,13 @@ const rows = StyleSheet.create({
 });
 
 const columns = StyleSheet.create({
-  base: { flex: 1, marginHorizontal: theme.space[5] },
-  flat: { flex: 1, marginLeft: theme.space[6] },
+  base: { flex: 1, marginHorizontal: theme.space.s10 },
+  flat: { flex: 1, marginLeft: theme.space.s12 },
 });
 
 const photos = StyleSheet.create({
   frame: {
-    ...circle(theme.avatar.frame),
+    ...circle(theme.avatar.list + 2 * theme.space.s4),
     backgroundColor: colors.photoFrame,
     alignItems: 'center',
     justifyContent: 'center',
@@ -135,8 +133,8 @@ const photos = StyleSheet.create({
 });
 
 const clock = StyleSheet.create({
-  row: { ...centredRow, marginTop: theme.space[1] },
-  icon: { width: theme.icon.mini, height: theme.icon.mini, marginRight: theme.space[2] },
+  row: { ...centredRow, marginTop: theme.space.s2 },
+  icon: { width: theme.icon.mini, height: theme.icon.mini, marginRight: theme.space.s4 },
 });
 
 const heart = StyleSheet.create({

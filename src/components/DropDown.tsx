@@ -110,21 +110,23 @@ export function DropDown<T>(props: Props<T>) {
   );
 }
 
+const LIST_CORNER = 6;
+
 const styles = StyleSheet.create({
   button: { ...centredRow },
   text: { flex: 1, fontSize: theme.font.body, color: colors.text },
-  arrow: { width: theme.icon.tiny, height: theme.icon.tiny, marginLeft: theme.space[3] },
+  arrow: { width: theme.icon.tiny, height: theme.icon.tiny, marginLeft: theme.space.s6 },
   list: {
     position: 'absolute',
     maxHeight: LIST_HEIGHT,
     backgroundColor: colors.white,
-    ...outlined(theme.radius.menu),
+    ...outlined(LIST_CORNER),
     overflow: 'hidden',
     ...theme.elevation.menu,
   },
   // until the button's place is known the list sits under the header, across the screen
-  unplaced: { top: theme.layout.header, left: theme.space[6], right: theme.space[6] },
-  row: { paddingHorizontal: theme.space[7], paddingVertical: theme.space[6] },
+  unplaced: { top: theme.layout.header, left: theme.space.s12, right: theme.space.s12 },
+  row: { paddingHorizontal: theme.space.s14, paddingVertical: theme.space.s12 },
   rowText: { fontSize: theme.font.body, color: colors.text },
   selected: { backgroundColor: colors.border },
 });

@@ -33,22 +33,22 @@ export function EmptyBox({
 
 const boxes = StyleSheet.create({
   card: {
-    margin: theme.space[6],
-    padding: theme.space[10],
+    margin: theme.space.s12,
+    padding: theme.space.s20,
     ...outlined(theme.radius.card),
     backgroundColor: colors.white,
     alignItems: 'center',
   },
   strip: {
     flex: 1,
-    margin: theme.space[3],
-    padding: theme.space[8],
+    margin: theme.space.s6,
+    padding: theme.space.s16,
     ...outlined(theme.radius.field),
     backgroundColor: colors.white,
     ...centred,
   },
   panel: {
-    padding: theme.space[10],
+    padding: theme.space.s20,
     backgroundColor: colors.white,
     borderRadius: theme.radius.card,
     alignItems: 'center',
@@ -60,5 +60,5 @@ const texts = StyleSheet.create({
   card: { fontSize: theme.font.body, color: colors.muted },
   strip: { fontSize: theme.font.label, color: colors.muted },
   panel: { fontSize: theme.font.body, color: colors.muted },
-  line: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space[13] },
+  line: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space.s40 },
 });

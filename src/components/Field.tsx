@@ -81,12 +81,12 @@ export function MessageField(props: TextInputProps) {
 const styles = StyleSheet.create({
   field: {
     ...outlined(theme.radius.field),
-    paddingHorizontal: theme.space[7],
-    paddingVertical: theme.space[6],
+    paddingHorizontal: theme.space.s14,
+    paddingVertical: theme.space.s12,
     fontSize: theme.font.title,
     color: colors.text,
     backgroundColor: colors.white,
-    marginVertical: theme.space[4],
+    marginVertical: theme.space.s8,
   },
   // five lines of the field's 16-point text
   message: { minHeight: 120, maxHeight: 120 },

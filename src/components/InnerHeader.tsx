@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginHorizontal: theme.layout.header,
-    paddingVertical: theme.space[4],
+    paddingVertical: theme.space.s8,
     textAlign: 'center',
     ...boldText('heading', colors.white),
   },

@@ -24,6 +24,6 @@ const styles = StyleSheet.create({
     fontSize: theme.font.caption,
     color: colors.muted,
     textAlign: 'center',
-    paddingVertical: theme.space[2],
+    paddingVertical: theme.space.s4,
   },
 });

@@ -78,21 +78,21 @@ const langOf = (language: Language) => ({ lang: language }) as Record<string, st
 const styles = StyleSheet.create({
   link: {
     alignItems: 'center',
-    marginTop: theme.space[8],
-    paddingVertical: theme.space[3],
+    marginTop: theme.space.s16,
+    paddingVertical: theme.space.s6,
   },
   linkLabel: { color: colors.text, fontSize: theme.font.body },
   linkValue: { color: colors.primaryDark, fontSize: theme.font.body, fontWeight: theme.weight.bold },
   row: {
-    paddingVertical: theme.space[6],
-    paddingHorizontal: theme.space[9],
+    paddingVertical: theme.space.s12,
+    paddingHorizontal: theme.space.s18,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   rowLabel: { fontSize: theme.font.title, color: colors.text },
   rowValue: { fontSize: theme.font.title, color: colors.primaryDark, fontWeight: theme.weight.bold },
   pressed: { backgroundColor: colors.background },
-  option: { paddingVertical: theme.space[7], paddingHorizontal: theme.space[10] },
+  option: { paddingVertical: theme.space.s14, paddingHorizontal: theme.space.s20 },
   optionText: { fontSize: theme.font.title, color: colors.text },
   current: { color: colors.primaryDark, fontWeight: theme.weight.bold },
 });

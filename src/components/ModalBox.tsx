@@ -27,5 +27,5 @@ export function ModalBox({ visible, label, onClose, testID, boxStyle, children }
 }
 
 const styles = StyleSheet.create({
-  box: { ...dialogBox, paddingVertical: theme.space[4] },
+  box: { ...dialogBox, paddingVertical: theme.space.s8 },
 });

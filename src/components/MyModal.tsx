@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.card,
     overflow: 'hidden',
   },
-  message: { fontSize: theme.font.body, color: colors.text, padding: theme.space[9], textAlign: 'center' },
+  message: { fontSize: theme.font.body, color: colors.text, padding: theme.space.s18, textAlign: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', paddingVertical: theme.space[6] },
+  button: { flex: 1, alignItems: 'center', paddingVertical: theme.space.s12 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

@@ -31,7 +31,7 @@ export function OpenLink({ url, label, text, style, testID }: Props) {
       accessibilityLabel={t('places.linkName', { action: label, text })}
       onPress={() => void links.open(url)}
       testID={testID}
-      hitSlop={theme.space[2]}
+      hitSlop={theme.space.s4}
     >
       <Text style={[style, styles.link]}>{text}</Text>
     </Pressable>

@@ -47,17 +47,17 @@ export function OtpEntry({ entry, onSubmit }: { entry: OtpEntryState; onSubmit?:
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', marginVertical: theme.space[8] },
+  wrap: { alignItems: 'center', marginVertical: theme.space.s16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   box: {
     width: 52,
     minHeight: 56,
-    marginHorizontal: theme.space[4],
+    marginHorizontal: theme.space.s8,
     ...outlined(theme.radius.field),
     backgroundColor: colors.white,
     color: colors.text,
     fontSize: theme.font.display,
     textAlign: 'center',
   },
-  countdown: { color: colors.muted, fontSize: theme.font.body, marginVertical: theme.space[6] },
+  countdown: { color: colors.muted, fontSize: theme.font.body, marginVertical: theme.space.s12 },
 });

@@ -38,5 +38,5 @@ export function PaymentHost({ pages }: { pages: PaymentPages }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: theme.space[6] },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: theme.space.s12 },
 });

@@ -38,6 +38,21 @@ describe('payment page view', () => {
     expect(screen.queryByTestId('payment-page')).toBeNull();
   });
 
+  it.each([
+    ['the payment view', () => <PaymentPageView url={PAGE} onRedirect={jest.fn()} />],
+    ['the plain view', () => <NewPaymentWebPage url={PAGE} />],
+  ])('%s lets the page go only to the gateway and the web host', (_, view) => {
+    render(view());
+    const frame = screen.getByTestId('payment-page');
+    // the local stand-in serves the gateway's pages and the web host on one origin
+    expect(frame.props.originWhitelist).toEqual(['http://127.0.0.1:8089', 'http://127.0.0.1:8089']);
+    const load = (url: string) => frame.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    expect(load('http://127.0.0.1:8089/pay/otp')).toBe(true);
+    expect(load('https://evil.test/pay')).toBe(false);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://evil.test/pay');
+  });
+
   it('leaves the redirect to the page in the plain view', () => {
     render(<NewPaymentWebPage url={PAGE} />);
     expect(() => navigate(REDIRECT)).not.toThrow();

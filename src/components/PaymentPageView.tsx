@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isGatewayPage, isPaymentRedirect, webHostOrigin } from '../api/gateway';
+import { gatewayOrigin, isGatewayPage, isPaymentRedirect, webHostOrigin } from '../api/gateway';
 import { debugLog } from '../base/log';
 import { WebFrame } from './WebFrame';
 
@@ -29,6 +29,7 @@ export function PaymentPageView({ url, onRedirect, testID = 'payment-page' }: Pr
         style={styles.fill}
         source={{ uri: url }}
         messageOrigin={webHostOrigin()}
+        allowedOrigins={[gatewayOrigin(), webHostOrigin()]}
         onNavigation={(next) => {
           if (!isPaymentRedirect(next) || ended.current === url) return;
           ended.current = url;
@@ -45,7 +46,12 @@ export function NewPaymentWebPage({ url, testID = 'payment-page' }: { url: strin
   if (!allowed) return <View style={styles.fill} testID={`${testID}-refused`} />;
   return (
     <View style={styles.fill}>
-      <WebFrame testID={testID} style={styles.fill} source={{ uri: url }} />
+      <WebFrame
+        testID={testID}
+        style={styles.fill}
+        source={{ uri: url }}
+        allowedOrigins={[gatewayOrigin(), webHostOrigin()]}
+      />
     </View>
   );
 }

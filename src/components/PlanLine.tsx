@@ -27,9 +27,9 @@ export function PlanLine({ isPurchased, isAppointmentLimitExceeded, style, testI
 const styles = StyleSheet.create({
   box: {
     borderRadius: theme.radius.field,
-    paddingVertical: theme.space[4],
-    paddingHorizontal: theme.space[6],
-    marginVertical: theme.space[4],
+    paddingVertical: theme.space.s8,
+    paddingHorizontal: theme.space.s12,
+    marginVertical: theme.space.s8,
   },
   active: { backgroundColor: colors.primary },
   attention: { backgroundColor: colors.accent },

@@ -22,14 +22,18 @@ export function ProfileBand({ title, children, titleStyle }: Props) {
   );
 }
 
+// the band reaches this far below its title, where the photo overlaps it
+const BAND_DEPTH = 70;
+const BAND_CORNER = 24;
+
 const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.primary,
-    paddingHorizontal: theme.space[8],
-    paddingTop: theme.space[6],
-    paddingBottom: theme.layout.bandBottom,
-    borderBottomLeftRadius: theme.radius.band,
-    borderBottomRightRadius: theme.radius.band,
+    paddingHorizontal: theme.space.s16,
+    paddingTop: theme.space.s12,
+    paddingBottom: BAND_DEPTH,
+    borderBottomLeftRadius: BAND_CORNER,
+    borderBottomRightRadius: BAND_CORNER,
   },
-  title: { ...boldText('headline', colors.white), textAlign: 'center', marginTop: theme.space[4] },
+  title: { ...boldText('headline', colors.white), textAlign: 'center', marginTop: theme.space.s8 },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { photoShown } from '../session/profile';
 import { image } from '../session/images';
+import { Photo } from './Photo';
 import { colors } from './theme';
 
 type Props = { profilePic: unknown; size: number; testID?: string };
@@ -16,10 +17,10 @@ export function ProfilePhoto({ profilePic, size, testID }: Props) {
         <Image source={image('Profile')} style={frame} testID={testID ? `${testID}-catalogue` : undefined} />
       ) : null}
       {shown.kind === 'url' ? (
-        <Image
-          source={{ uri: shown.uri }}
+        <Photo
+          url={shown.uri}
+          placeholder={image('Profile')}
           style={frame}
-          accessibilityIgnoresInvertColors
           testID={testID ? `${testID}-url` : undefined}
         />
       ) : null}

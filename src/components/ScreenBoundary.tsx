@@ -2,6 +2,7 @@ import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
+import { reportCrash } from '../base/crashReports';
 import { debugLog } from '../base/log';
 import { en, type TextKey } from '../i18n/en';
 import { KeptShownProvider, useRetryRound } from '../session/connection';
@@ -29,6 +30,7 @@ export class ScreenBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     debugLog('screen fault', { error: String(error), stack: info.componentStack ?? '' });
+    reportCrash(error, { componentStack: info.componentStack ?? '' });
   }
 
   private leave = () => {
@@ -90,8 +92,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: theme.space[11],
+    padding: theme.space.s24,
     backgroundColor: colors.white,
   },
-  text: { ...boldText('heading', colors.text), marginBottom: theme.space[6], textAlign: 'center' },
+  text: { ...boldText('heading', colors.text), marginBottom: theme.space.s12, textAlign: 'center' },
 });

@@ -52,23 +52,26 @@ export function SearchField({ value, onChangeText, maxLength, onFilter, testID =
   );
 }
 
+// the field and the filter button, with round ends
+const HEIGHT = 44;
+
 const styles = StyleSheet.create({
-  row: { ...centredRow, paddingHorizontal: theme.space[6], paddingVertical: theme.space[4] },
+  row: { ...centredRow, paddingHorizontal: theme.space.s12, paddingVertical: theme.space.s8 },
   field: {
     flex: 1,
     ...centredRow,
-    ...outlined(theme.radius.search),
+    ...outlined(HEIGHT / 2),
     backgroundColor: colors.white,
-    paddingHorizontal: theme.space[6],
-    minHeight: 44,
+    paddingHorizontal: theme.space.s12,
+    minHeight: HEIGHT,
   },
-  icon: { width: theme.icon.small, height: theme.icon.small, marginRight: theme.space[4] },
+  icon: { width: theme.icon.small, height: theme.icon.small, marginRight: theme.space.s8 },
   input: { flex: 1, fontSize: theme.font.body, color: colors.text, paddingVertical: 0 },
   filter: {
-    marginLeft: theme.space[5],
-    width: 44,
-    height: 44,
-    ...outlined(theme.radius.search),
+    marginLeft: theme.space.s10,
+    width: HEIGHT,
+    height: HEIGHT,
+    ...outlined(HEIGHT / 2),
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

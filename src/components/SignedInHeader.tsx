@@ -38,22 +38,20 @@ export function SignedInHeader({ testPrefix, navigation, profilePhoto, children 
         accessibilityLabel={t('common.myProfile')}
         testID={`${testPrefix}-photo`}
       >
-        <ProfilePhoto
-          profilePic={profilePhoto}
-          size={theme.avatar.header}
-          testID={`${testPrefix}-photo-image`}
-        />
+        <ProfilePhoto profilePic={profilePhoto} size={PHOTO_SIZE} testID={`${testPrefix}-photo-image`} />
       </Pressable>
     </View>
   );
 }
 
+const PHOTO_SIZE = 40;
+
 const styles = StyleSheet.create({
   header: {
     ...centredRow,
     justifyContent: 'space-between',
-    paddingHorizontal: theme.space[6],
-    paddingVertical: theme.space[4],
+    paddingHorizontal: theme.space.s12,
+    paddingVertical: theme.space.s8,
     backgroundColor: colors.white,
   },
   menu: { width: theme.icon.large, height: theme.icon.large },

@@ -15,6 +15,11 @@ export type WebFrameProps = {
    * went, by a message.
    */
   messageOrigin?: string;
+  /**
+   * The origins a loaded page may go to. A page of any other origin is not loaded in the view: a web or app link
+   * (a bank's page, a UPI app) opens outside the app, and anything else is refused. Without a list, any page loads.
+   */
+  allowedOrigins?: readonly string[];
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -40,7 +45,42 @@ export function htmlViewLoad(request: Pick<ShouldStartLoadRequest, 'url' | 'navi
   return false;
 }
 
-export function WebFrame({ source, onNavigation, testID, style }: WebFrameProps) {
+function originOf(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+// schemes a payment page may hand to another app; javascript:, file:, data: and the like never leave the view
+const APP_LINK = /^(https?|upi|intent|tez|phonepe|paytmmp|mailto|tel):/i;
+
+/**
+ * A load asked for inside a page view limited to some origins: a page of those origins loads; a frame inside the
+ * page loads, as it can't take the view over; any other page is refused, and opened outside the app when it is a
+ * web or app link.
+ */
+export function limitedViewLoad(
+  request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>,
+  origins: readonly string[],
+  openOutside: (url: string) => void = openLink,
+): boolean {
+  if (request.url === 'about:blank') return true;
+  const origin = originOf(request.url);
+  if (origin !== null && origins.includes(origin)) return true;
+  if (request.isTopFrame === false && origin !== null && /^https:/i.test(request.url)) return true;
+  debugLog('page outside the allowed origins', request.url);
+  if (request.isTopFrame !== false && APP_LINK.test(request.url)) openOutside(request.url);
+  return false;
+}
+
+function openLink(url: string) {
+  Linking.openURL(url).catch((error: unknown) => debugLog('link not opened', String(error)));
+}
+
+export function WebFrame({ source, onNavigation, allowedOrigins, testID, style }: WebFrameProps) {
   if ('html' in source) {
     // back-end HTML is shown as a document only: no script runs, and a tapped link opens outside the app
     return (
@@ -63,6 +103,15 @@ export function WebFrame({ source, onNavigation, testID, style }: WebFrameProps)
       style={style}
       source={{ uri: source.uri }}
       onNavigationStateChange={(state: WebViewNavigation) => onNavigation?.(state.url)}
+      {...(allowedOrigins
+        ? {
+            originWhitelist: [...allowedOrigins],
+            onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
+              limitedViewLoad(request, allowedOrigins),
+          }
+        : {})}
+      allowFileAccess={false}
+      mixedContentMode="never"
     />
   );
 }

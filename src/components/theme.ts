@@ -27,12 +27,25 @@ export const layout = {
   columnWidth: 480,
   /** a header's bar height */
   header: 56,
-  /** the profile band's depth below its title, where the photo overlaps it */
-  bandBottom: 70,
 };
 
-/** Padding, margin and gap steps: `space[6]` is 12. */
-export const space = [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 24, 32, 40, 48] as const;
+/** Padding, margin and gap steps, each named after its size: `space.s12` is 12. */
+export const space = {
+  s2: 2,
+  s4: 4,
+  s6: 6,
+  s8: 8,
+  s10: 10,
+  s12: 12,
+  s14: 14,
+  s16: 16,
+  s18: 18,
+  s20: 20,
+  s24: 24,
+  s32: 32,
+  s40: 40,
+  s48: 48,
+} as const;
 
 /** The odd gaps between the steps, kept so rows and dots stay where they are. */
 export const nudge = { hairline: 1, dot: 3, row: 5 } as const;
@@ -59,23 +72,16 @@ export const weight = { semibold: '600', bold: 'bold' } as const;
 export const leading = { body: 21, relaxed: 22 } as const;
 
 /** Letter spacing of the buttons' capitals. */
-export const tracking = { button: 1, welcome: 2 } as const;
+export const tracking = { button: 1 } as const;
 
 /** Corner radii of shapes that are not circles; a circle takes half its size. */
 export const radius = {
   small: 4,
-  menu: 6,
   field: 8,
   card: 10,
   panel: 12,
   chip: 14,
-  /** the round camera button over the profile photo */
-  badge: 18,
-  pill: 20,
-  search: 22,
   button: 24,
-  /** the profile band's lower corners */
-  band: 24,
 } as const;
 
 /** Square sizes of icons. */
@@ -98,19 +104,12 @@ export const logo = {
   badge: { width: 112, height: 112 },
 } as const;
 
-/** The banner's page dots. */
-export const dot = { idle: 8, current: 10 } as const;
-
 /** Square sizes of photos and round pictures. */
 export const avatar = {
-  header: 40,
   small: 48,
   entry: 56,
   list: 60,
   card: 64,
-  frame: 68,
-  drawer: 84,
-  logout: 96,
   large: 110,
 } as const;
 
@@ -175,7 +174,6 @@ export const theme = {
   icon,
   avatar,
   logo,
-  dot,
   elevation,
   backdrop: colors.backdrop,
 } as const;

@@ -5,12 +5,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { fitWithin } from './photoSize';
 import type { PhotoPick, PhotoRequest, Photos } from './types';
 
+// The system's photo picker hands over only the chosen picture and needs no access to the library; the camera
+// needs its permission.
 async function allowed(source: PhotoRequest['source']): Promise<boolean> {
-  const asked =
-    source === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  return asked.granted;
+  if (source !== 'camera') return true;
+  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
 }
 
 async function scaledUri(asset: ImagePicker.ImagePickerAsset, request: PhotoRequest): Promise<string> {

@@ -1,4 +1,4 @@
-import { image, images } from './images';
+import { image, images, pictureUrl } from './images';
 
 const catalogue =
   `Doctor_logo Main_logo Left_arrow Profile Left_arrow_white Contact_image Location Message Doctor_img Clock
@@ -14,4 +14,17 @@ it('has exactly the 54 names of the catalogue, in its order, case included', () 
 
 it('yields a picture for every name', () => {
   for (const name of catalogue) expect(image(name as keyof typeof images)).toBeTruthy();
+});
+
+it.each<[unknown, string | null]>([
+  ['https://cdn.mirelo.example/a.jpg', 'https://cdn.mirelo.example/a.jpg'],
+  [' https://cdn.mirelo.example/a.jpg ', 'https://cdn.mirelo.example/a.jpg'],
+  ['NA', null],
+  ['', null],
+  ['   ', null],
+  [undefined, null],
+  [null, null],
+  [42, null],
+])('a picture field %j is loaded from %j', (value, url) => {
+  expect(pictureUrl(value)).toBe(url);
 });

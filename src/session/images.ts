@@ -63,3 +63,13 @@ export type ImageName = keyof typeof images;
 export function image(name: ImageName): ImageSourcePropType {
   return images[name] as ImageSourcePropType;
 }
+
+/**
+ * The address of a picture from the back end, or null when there is none to load: "NA" (the back end's mark for a
+ * value not set), an empty text, or anything that is not a text. Such a value is never requested as a URL.
+ */
+export function pictureUrl(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const url = value.trim();
+  return url === '' || url === 'NA' ? null : url;
+}

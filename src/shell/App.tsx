@@ -35,6 +35,17 @@ import { LanguageProvider } from '../session/language';
 import { AuthContextProvider } from '../session/session';
 import { ConnectionProvider } from '../session/connection';
 
+// crash reports only in a build given a DSN: the value is compiled in, so without one the bundler drops this branch
+// and the SDK with it; with one, the SDK is fetched as the app starts, never in the first bundle
+if (process.env.EXPO_PUBLIC_SENTRY_DSN) {
+  void import('../platform/crashReports').then(({ startCrashReports }) =>
+    startCrashReports({
+      dsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+      environment: process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT,
+    }),
+  );
+}
+
 // the alert helpers' own title and button speak the language shown
 setAlertWords({ ok: () => t('common.ok'), error: () => t('common.error') });
 
@@ -127,9 +138,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: theme.space[11],
+    padding: theme.space.s24,
     backgroundColor: colors.white,
   },
-  refusedTitle: { ...boldText('headline', colors.danger), marginBottom: theme.space[6] },
+  refusedTitle: { ...boldText('headline', colors.danger), marginBottom: theme.space.s12 },
   refusedText: { fontSize: theme.font.body, color: colors.text, textAlign: 'center' },
 });

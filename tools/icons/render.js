@@ -160,6 +160,36 @@ function adaptiveForeground() {
   };
 }
 
+// The mark as one white silhouette, for surfaces that keep only a picture's alpha: the stethoscope, and the badge as
+// a disc with the plus cut out (a transparent ring keeps it apart from the tubing it overlaps).
+function silhouetteMark() {
+  return [
+    '<defs><mask id="badge"><rect width="128" height="128" fill="#FFFFFF"/>',
+    '<circle cx="104" cy="24" r="18" fill="#000000"/></mask>',
+    '<mask id="plus"><rect width="128" height="128" fill="#FFFFFF"/>',
+    '<path d="M104 16 v16 M96 24 h16" stroke="#000000" stroke-width="4" stroke-linecap="round"/></mask></defs>',
+    `<g mask="url(#badge)">${glyph('stethoscope', 24, 24, 80, WHITE)}</g>`,
+    `<circle cx="104" cy="24" r="14" fill="${WHITE}" mask="url(#plus)"/>`,
+  ].join('');
+}
+
+// Android 13's themed icons: the launcher tints this layer by its alpha, so it is the adaptive foreground's artwork,
+// placed the same, in one colour.
+function monochromeForeground() {
+  const s = 1024;
+  const body = `<g transform="translate(${s / 2 - 72 * 4.6} ${s / 2 - 56 * 4.6}) scale(4.6)">${silhouetteMark()}</g>`;
+  return { width: s, height: s, svg: svgDoc(s, s, body) };
+}
+
+// expo-notifications' Android status bar icon: 96 px (xxxhdpi of 24 dp), white on transparency, as the system
+// draws only its alpha; the artwork keeps inside the 22 dp live area.
+function notificationIcon() {
+  const s = 96;
+  const k = (s * 22) / 24 / 100;
+  const body = `<g transform="translate(${s / 2 - 72 * k} ${s / 2 - 56 * k}) scale(${k})">${silhouetteMark()}</g>`;
+  return { width: s, height: s, svg: svgDoc(s, s, body) };
+}
+
 // Splash image for expo-splash-screen at imageWidth 200 dp: 800 px covers Android's xxxhdpi (x4) and iOS's @3x.
 // Android 12 and later show it in a 288 dp canvas masked to a 192 dp circle, that is a radius of 0.48 of the
 // image's width, so the whole mark, tile included, stays inside that circle. Transparent around it: the splash's
@@ -348,6 +378,8 @@ const PUBLIC = path.resolve(__dirname, '..', '..', 'public');
 const APP_ICONS = [
   [ASSETS, 'icon.png', appIcon()],
   [ASSETS, 'adaptive-icon.png', adaptiveForeground()],
+  [ASSETS, 'adaptive-icon-monochrome.png', monochromeForeground()],
+  [ASSETS, 'notification-icon.png', notificationIcon()],
   [ASSETS, 'splash-icon.png', splashImage()],
   [ASSETS, 'favicon.png', tileIcon(48)],
   [PUBLIC, 'icon-192.png', tileIcon(192)],

@@ -6,6 +6,7 @@ import { fakeBackend } from '../../../test/fakeBackend';
 import { openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { dateRows } from './appointmentDetails';
+import { requestedPhoto, showsCataloguePicture } from '../../../test/photos';
 
 const dates = ['24-12-2026', '25-12-2026', '26-12-2026', '27-12-2026', '28-12-2026'];
 
@@ -55,7 +56,7 @@ describe('doctor details', () => {
     const data = [doctor({ userId: 1, name: 'Other' }), doctor()];
     const { user } = await openDetails(data, 1);
     expect(screen.getByText('Dr. Arindam Banerjee')).toBeOnTheScreen();
-    expect(screen.getByTestId('doctor-photo').props.source).toEqual({ uri: 'https://cdn.example/a.png' });
+    expect(requestedPhoto(screen.getByTestId('doctor-photo'))).toBe('https://cdn.example/a.png');
     for (const [value, label] of [
       ['400', 'Fees'],
       ['8', 'Year Exp'],
@@ -89,7 +90,8 @@ describe('doctor details', () => {
 
   it('shows the catalogue picture for "NA" and one "No Data Found " box without clinics', async () => {
     await openDetails([doctor({ profilePic: 'NA', clinic: [] })], 0);
-    expect(screen.getByTestId('doctor-photo').props.source).not.toHaveProperty('uri');
+    expect(requestedPhoto(screen.getByTestId('doctor-photo'))).toBeNull();
+    expect(showsCataloguePicture(screen.getByTestId('doctor-photo'))).toBe(true);
     expect(screen.getByText(NO_DATA_FOUND)).toBeOnTheScreen();
     expect(screen.queryByText('Book Appointment')).toBeNull();
   });

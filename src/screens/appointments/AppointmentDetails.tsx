@@ -1,7 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image } from '../../session/images';
+import { image, pictureUrl } from '../../session/images';
 import { BackButton } from '../../components/BackButton';
 import type { SignedInProps } from '../../session/navigation';
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
@@ -18,10 +18,10 @@ import {
   contactLine,
   dateRows,
   doctorAt,
-  doctorPhoto,
   money,
   shown,
 } from './appointmentDetails';
+import { Photo } from '../../components/Photo';
 
 export function AppointmentDetails({ navigation, route }: SignedInProps<'AppointmentDetails'>) {
   const data = route.params?.data ?? [];
@@ -55,7 +55,12 @@ function DoctorHead({ doctor }: { doctor: DoctorRecord }) {
   const { t } = useTranslation();
   return (
     <View style={styles.head}>
-      <Image source={doctorPhoto(doctor.profilePic)} style={styles.photo} testID="doctor-photo" />
+      <Photo
+        url={pictureUrl(doctor.profilePic)}
+        placeholder={image('Doctor_img')}
+        style={styles.photo}
+        testID="doctor-photo"
+      />
       <Text style={styles.name} accessibilityRole="header">
         {t('common.doctorName', { name: shown(doctor.name) })}
       </Text>
@@ -125,41 +130,41 @@ function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: num
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: theme.space[8], paddingBottom: theme.space[11] },
-  head: { alignItems: 'center', marginBottom: theme.space[6] },
+  list: { paddingHorizontal: theme.space.s16, paddingBottom: theme.space.s24 },
+  head: { alignItems: 'center', marginBottom: theme.space.s12 },
   photo: { ...circle(theme.avatar.large), backgroundColor: colors.border },
-  name: { ...boldText('headline', colors.text), marginTop: theme.space[5] },
-  about: { fontSize: theme.font.label, color: colors.muted, textAlign: 'center', marginTop: theme.space[2] },
-  degree: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[1] },
+  name: { ...boldText('headline', colors.text), marginTop: theme.space.s10 },
+  about: { fontSize: theme.font.label, color: colors.muted, textAlign: 'center', marginTop: theme.space.s4 },
+  degree: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space.s2 },
   cells: {
     flexDirection: 'row',
-    marginTop: theme.space[7],
+    marginTop: theme.space.s14,
     backgroundColor: colors.white,
     borderRadius: theme.radius.card,
     width: '100%',
   },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: theme.space[5] },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: theme.space.s10 },
   cellValue: { ...boldText('subhead', colors.primary) },
   cellLabel: { fontSize: theme.font.small, color: colors.muted },
-  clinicBlock: { marginBottom: theme.space[8] },
+  clinicBlock: { marginBottom: theme.space.s16 },
   card: {
     backgroundColor: colors.white,
     borderRadius: theme.radius.card,
-    padding: theme.space[7],
+    padding: theme.space.s14,
     borderWidth: 1,
     borderColor: colors.border,
   },
   row: { ...centredRow },
-  icon: { width: theme.icon.small, height: theme.icon.small, marginRight: theme.space[3] },
+  icon: { width: theme.icon.small, height: theme.icon.small, marginRight: theme.space.s6 },
   clinicName: { ...boldText('title', colors.text), flexShrink: 1 },
-  line: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[2] },
-  available: { ...boldText('label', colors.text), marginTop: theme.space[4], marginBottom: theme.space[2] },
-  chipRow: { flexDirection: 'row', marginBottom: theme.space[3] },
+  line: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space.s4 },
+  available: { ...boldText('label', colors.text), marginTop: theme.space.s8, marginBottom: theme.space.s4 },
+  chipRow: { flexDirection: 'row', marginBottom: theme.space.s6 },
   chip: {
     width: '23%',
     marginRight: '2%',
     borderRadius: theme.radius.panel,
-    paddingVertical: theme.space[2],
+    paddingVertical: theme.space.s4,
     backgroundColor: colors.primary,
     alignItems: 'center',
   },

@@ -14,6 +14,7 @@ import { NO_DATA_FOUND } from '../../components/EmptyBox';
 import { rowTexts, type AppointmentRecord } from './appointmentHis';
 import { applyLanguage } from '../../i18n/i18n';
 import type { Language } from '../../i18n/languages';
+import { requestedPhoto, showsCataloguePicture } from '../../../test/photos';
 
 const pageOf = (data: AppointmentRecord[], last_page: number) => ok({ appointmentList: { data, last_page } });
 
@@ -51,7 +52,7 @@ it('gives empty texts, not a failure, for a record without doctor or clinic', ()
 });
 
 describe('appointment history', () => {
-  it('shows every text of a row and loads the photo as a URL, "NA" included', async () => {
+  it('shows every text of a row, and the catalogue doctor picture for a photo "NA"', async () => {
     await openHistory(pageOf([appointment(1, { patientName: 'Kamala Verma' })], 1));
     for (const text of [
       ' Appointment Date: 24-12-2026, ',
@@ -66,7 +67,10 @@ describe('appointment history', () => {
     ]) {
       expect(await screen.findByText(text)).toBeOnTheScreen();
     }
-    expect(screen.getByTestId('appointment-photo').props.source).toEqual({ uri: 'NA' });
+    // a doctor without a photo ("NA") shows the catalogue's doctor picture, and nothing is requested
+    const photo = screen.getByTestId('appointment-photo');
+    expect(requestedPhoto(photo)).toBeNull();
+    expect(showsCataloguePicture(photo)).toBe(true);
   });
 
   it('shows "No Data Found " for a first page without records', async () => {

@@ -1,7 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image } from '../../session/images';
+import { image, pictureUrl } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
@@ -11,12 +11,17 @@ import { Screen } from '../../components/Screen';
 import { boldText, centredRow, circle, colors, theme, whiteCard } from '../../components/theme';
 import { shown } from './appointmentDetails';
 import { Link } from '../../components/Button';
+<<<<<<< HEAD
 import { OpenLink } from '../../components/OpenLink';
 import { useServices } from '../../platform/services';
 import { placeText } from '../../base/places';
 import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
+=======
+import { rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
+>>>>>>> main
 import { visitOf, visitStands, type useVisitActions, type Visit } from './reminders';
 import { VisitActions } from './VisitActions';
+import { Photo } from '../../components/Photo';
 
 type Actions = ReturnType<typeof useVisitActions>;
 
@@ -73,7 +78,12 @@ function Row({ appointment, actions }: { appointment: AppointmentRecord; actions
     <View style={styles.row} testID="appointment-row">
       <Text style={styles.date}>{texts.date}</Text>
       <View style={styles.main}>
-        <Image source={photoOf(appointment)} style={styles.photo} testID="appointment-photo" />
+        <Photo
+          url={pictureUrl(appointment.user?.profilePic)}
+          placeholder={image('Doctor_img')}
+          style={styles.photo}
+          testID="appointment-photo"
+        />
         <View style={styles.texts}>
           <Text style={styles.doctor}>{texts.doctor}</Text>
           <Text style={styles.muted}>{texts.about}</Text>
@@ -110,24 +120,24 @@ function Row({ appointment, actions }: { appointment: AppointmentRecord; actions
 }
 
 const styles = StyleSheet.create({
-  list: { padding: theme.space[6], paddingBottom: theme.space[11] },
-  row: { ...whiteCard, padding: theme.space[6], marginBottom: theme.space[6] },
-  date: { ...boldText('label', colors.primary), marginBottom: theme.space[4] },
+  list: { padding: theme.space.s12, paddingBottom: theme.space.s24 },
+  row: { ...whiteCard, padding: theme.space.s12, marginBottom: theme.space.s12 },
+  date: { ...boldText('label', colors.primary), marginBottom: theme.space.s8 },
   main: { flexDirection: 'row' },
-  photo: { ...circle(theme.avatar.card), backgroundColor: colors.border, marginRight: theme.space[6] },
+  photo: { ...circle(theme.avatar.card), backgroundColor: colors.border, marginRight: theme.space.s12 },
   texts: { flex: 1 },
   doctor: { ...boldText('title', colors.text) },
-  text: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[1] },
-  muted: { fontSize: theme.font.small, color: colors.muted, marginTop: theme.space[1] },
-  line: { ...centredRow, marginTop: theme.space[2] },
+  text: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space.s2 },
+  muted: { fontSize: theme.font.small, color: colors.muted, marginTop: theme.space.s2 },
+  line: { ...centredRow, marginTop: theme.space.s4 },
   icon: { width: theme.icon.tiny, height: theme.icon.tiny },
   badge: {
     alignSelf: 'flex-end',
     backgroundColor: colors.accent,
     borderRadius: theme.radius.panel,
-    paddingHorizontal: theme.space[6],
-    paddingVertical: theme.space[2],
-    marginTop: theme.space[4],
+    paddingHorizontal: theme.space.s12,
+    paddingVertical: theme.space.s4,
+    marginTop: theme.space.s8,
   },
   badgeText: { ...boldText('small', colors.white) },
   bookedHead: { ...centredRow, justifyContent: 'space-between' },

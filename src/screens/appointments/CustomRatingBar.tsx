@@ -37,6 +37,6 @@ export function CustomRatingBar({ rating, onRate }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.space[8] },
-  star: { width: theme.icon.touch, height: theme.icon.touch, marginHorizontal: theme.space[3] },
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.space.s16 },
+  star: { width: theme.icon.touch, height: theme.icon.touch, marginHorizontal: theme.space.s6 },
 });

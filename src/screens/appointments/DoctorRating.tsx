@@ -43,9 +43,9 @@ export function DoctorRating({ navigation }: SignedInProps<'DoctorRating'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: theme.space[10], ...centredColumn(480) },
-  photo: { ...circle(theme.avatar.large), alignSelf: 'center', marginVertical: theme.space[6] },
+  body: { padding: theme.space.s20, ...centredColumn(480) },
+  photo: { ...circle(theme.avatar.large), alignSelf: 'center', marginVertical: theme.space.s12 },
   question: { ...boldText('headline', colors.text), textAlign: 'center' },
-  note: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space[4] },
-  label: { ...boldText('title', colors.text), marginTop: theme.space[4] },
+  note: { fontSize: theme.font.body, color: colors.muted, textAlign: 'center', marginTop: theme.space.s8 },
+  label: { ...boldText('title', colors.text), marginTop: theme.space.s8 },
 });

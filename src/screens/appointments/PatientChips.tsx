@@ -42,7 +42,7 @@ export function PatientChips({ chips, name, age, onPick, onRemove }: Props) {
                 accessibilityLabel={t('patients.remove', { name: p.name })}
                 onPress={() => onRemove(p)}
                 testID={`patient-chip-${String(i)}-remove`}
-                hitSlop={theme.space[3]}
+                hitSlop={theme.space.s6}
                 style={styles.remove}
               >
                 <Text style={[styles.cross, chosen && styles.textOn]}>×</Text>
@@ -56,8 +56,8 @@ export function PatientChips({ chips, name, age, onPick, onRemove }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { ...boldText('label', colors.text), marginBottom: theme.space[3] },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space[3], marginBottom: theme.space[5] },
+  title: { ...boldText('label', colors.text), marginBottom: theme.space.s6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space.s6, marginBottom: theme.space.s10 },
   chip: {
     ...centredRow,
     borderWidth: 1,
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   chipOn: { backgroundColor: colors.primary },
-  fill: { paddingVertical: theme.space[3], paddingLeft: theme.space[6], paddingRight: theme.space[2] },
+  fill: { paddingVertical: theme.space.s6, paddingLeft: theme.space.s12, paddingRight: theme.space.s4 },
   text: { fontSize: theme.font.small, color: colors.primary },
   textOn: { color: colors.white },
-  remove: { paddingVertical: theme.space[3], paddingLeft: theme.space[2], paddingRight: theme.space[5] },
+  remove: { paddingVertical: theme.space.s6, paddingLeft: theme.space.s4, paddingRight: theme.space.s10 },
   cross: { ...boldText('title', colors.primary) },
 });

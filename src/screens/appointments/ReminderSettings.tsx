@@ -83,19 +83,19 @@ function Choices({ title, options, value, label, onChoose, testID }: ChoicesProp
 }
 
 const styles = StyleSheet.create({
-  body: { padding: theme.space[8] },
+  body: { padding: theme.space.s16 },
   panel: {
     backgroundColor: colors.white,
     borderRadius: theme.radius.card,
-    padding: theme.space[6],
-    marginBottom: theme.space[7],
+    padding: theme.space.s12,
+    marginBottom: theme.space.s14,
   },
-  title: { ...boldText('title', colors.text), marginBottom: theme.space[4] },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space[4] },
+  title: { ...boldText('title', colors.text), marginBottom: theme.space.s8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space.s8 },
   chip: {
     ...outlined(theme.radius.chip),
-    paddingVertical: theme.space[3],
-    paddingHorizontal: theme.space[6],
+    paddingVertical: theme.space.s6,
+    paddingHorizontal: theme.space.s12,
   },
   chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   chipText: { fontSize: theme.font.label, color: colors.text },

@@ -41,6 +41,6 @@ export function VisitActions({ visit, actions, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space[4], marginTop: theme.space[5] },
-  button: { paddingVertical: theme.space[3], paddingHorizontal: theme.space[6] },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space.s8, marginTop: theme.space.s10 },
+  button: { paddingVertical: theme.space.s6, paddingHorizontal: theme.space.s12 },
 });

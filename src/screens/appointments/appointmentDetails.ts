@@ -1,6 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import { image } from '../../session/images';
 import type { ClinicEntry, DoctorRecord, ScheduleDay } from '../../api/records';
 import type { DrawerParams } from '../../session/routes';
 import { masking } from '../../components/masking';
@@ -13,12 +10,6 @@ export function doctorAt(data: unknown, index: unknown): DoctorRecord | undefine
   if (!Array.isArray(data) || typeof index !== 'number') return undefined;
   const doctor: unknown = data[index];
   return typeof doctor === 'object' && doctor !== null ? (doctor as DoctorRecord) : undefined;
-}
-
-/** "NA" means no photo; an absent field is treated the same, as there is no URL to load. */
-export function doctorPhoto(profilePic: string | undefined): ImageSourcePropType {
-  if (profilePic === undefined || profilePic === 'NA') return image('Doctor_img');
-  return { uri: profilePic };
 }
 
 /** Values are shown as received; an absent one shows nothing rather than "undefined". */

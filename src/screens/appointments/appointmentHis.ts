@@ -48,7 +48,6 @@ export function rowTexts(a: AppointmentRecord): RowTexts {
 }
 
 /** The photo is always loaded as a URL, "NA" included. */
-export const photoOf = (a: AppointmentRecord) => ({ uri: shown(a.user?.profilePic) });
 
 function appointmentPage(api: Api, page: number): Promise<PageOutcome<AppointmentRecord>> {
   return api

@@ -46,11 +46,11 @@ export function ForgotPass({ navigation }: SignedOutProps<'ForgotPass'>) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: theme.space[11] },
+  field: { marginTop: theme.space.s24 },
   note: {
     fontSize: theme.font.small,
     color: colors.muted,
     textAlign: 'center',
-    marginBottom: theme.space[4],
+    marginBottom: theme.space.s8,
   },
 });

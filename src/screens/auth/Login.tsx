@@ -50,5 +50,5 @@ export function Login({ navigation }: SignedOutProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  logo: { ...theme.logo.wordmark, alignSelf: 'center', marginBottom: theme.space[11] },
+  logo: { ...theme.logo.wordmark, alignSelf: 'center', marginBottom: theme.space.s24 },
 });

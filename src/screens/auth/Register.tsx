@@ -57,6 +57,6 @@ export function Register({ navigation }: SignedOutProps<'Register'>) {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingTop: theme.space[12] },
-  logo: { ...theme.logo.form, alignSelf: 'center', marginBottom: theme.space[8] },
+  top: { paddingTop: theme.space.s32 },
+  logo: { ...theme.logo.form, alignSelf: 'center', marginBottom: theme.space.s16 },
 });

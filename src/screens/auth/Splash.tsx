@@ -35,14 +35,16 @@ export function Splash({ navigation }: SignedOutProps<'Splash'>) {
   );
 }
 
+const WELCOME_TRACKING = 2;
+
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.space[11] },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.space.s24 },
   logo: theme.logo.wordmark,
-  picture: { width: 260, height: 208, marginVertical: theme.space[8] },
+  picture: { width: 260, height: 208, marginVertical: theme.space.s16 },
   welcome: {
     ...boldText('jumbo', colors.primaryDark),
-    marginBottom: theme.space[11],
-    letterSpacing: theme.tracking.welcome,
+    marginBottom: theme.space.s24,
+    letterSpacing: WELCOME_TRACKING,
   },
   button: { width: '100%', maxWidth: 360 },
 });

@@ -41,8 +41,8 @@ export function Terms({ navigation }: SignedOutProps<'Terms'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: theme.space[8], ...centredColumn(720) },
+  body: { flex: 1, padding: theme.space.s16, ...centredColumn(720) },
   document: { flex: 1, backgroundColor: colors.white, borderRadius: theme.radius.field, overflow: 'hidden' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.space[4] },
-  button: { flex: 1, marginHorizontal: theme.space[4] },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.space.s8 },
+  button: { flex: 1, marginHorizontal: theme.space.s8 },
 });

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   book: {
     backgroundColor: colors.primary,
     borderRadius: theme.radius.chip,
-    paddingHorizontal: theme.space[5],
+    paddingHorizontal: theme.space.s10,
     paddingVertical: theme.nudge.row,
   },
   bookText: { ...boldText('caption', colors.white) },

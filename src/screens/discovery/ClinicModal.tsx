@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import { useApi } from '../../session/useApi';
@@ -16,6 +16,8 @@ import { useServices } from '../../platform/services';
 import { placeText, telUrl } from '../../base/places';
 import { PickerBackdrop } from './DepartModal';
 import { boldText, centredRow, circle, colors, rowDivider, theme } from '../../components/theme';
+import { pictureUrl } from '../../session/images';
+import { Photo } from '../../components/Photo';
 
 type Props = {
   navigation: PickerNavigation;
@@ -78,7 +80,7 @@ function ClinicRow({ clinic, testID, onOpen }: { clinic: ClinicRecord; testID: s
   return (
     <View style={styles.row}>
       <Pressable onPress={onOpen} accessible={false} focusable={false} tabIndex={-1}>
-        <Image source={{ uri: clinic.image }} style={styles.picture} />
+        <Photo url={pictureUrl(clinic.image)} style={styles.picture} />
       </Pressable>
       <View style={styles.text}>
         <Pressable accessibilityRole="button" onPress={onOpen} testID={testID}>
@@ -106,8 +108,8 @@ function ClinicRow({ clinic, testID, onOpen }: { clinic: ClinicRecord; testID: s
 }
 
 const styles = StyleSheet.create({
-  row: { ...centredRow, paddingVertical: theme.space[5], paddingHorizontal: theme.space[7], ...rowDivider },
-  picture: { ...circle(theme.avatar.list), backgroundColor: colors.background, marginRight: theme.space[6] },
+  row: { ...centredRow, paddingVertical: theme.space.s10, paddingHorizontal: theme.space.s14, ...rowDivider },
+  picture: { ...circle(theme.avatar.list), backgroundColor: colors.background, marginRight: theme.space.s12 },
   text: { flex: 1 },
   name: { ...boldText('title', colors.text) },
   line: { fontSize: theme.font.small, color: colors.muted, marginTop: theme.nudge.hairline },

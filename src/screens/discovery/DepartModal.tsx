@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { DepartmentRecord } from '../../api/records';
 import { useApi } from '../../session/useApi';
@@ -7,6 +7,8 @@ import { departmentsOf, getDepartmentList, type PickerNavigation } from './picke
 import { navigateIfBuilt } from '../../session/navigation';
 import { DialogBackdrop } from '../../components/Dialog';
 import { circle, colors, theme } from '../../components/theme';
+import { pictureUrl } from '../../session/images';
+import { Photo } from '../../components/Photo';
 
 type Props = {
   navigation: PickerNavigation;
@@ -39,7 +41,7 @@ export function DepartModal({ navigation, changeModalVisibility }: Props) {
             testID={`depart-entry-${String(index)}`}
             onPress={() => navigateIfBuilt(navigation, 'EyeDept', { data: departmentList ?? [], index })}
           >
-            <Image source={{ uri: item.image }} style={styles.icon} />
+            <Photo url={pictureUrl(item.image)} style={styles.icon} />
             <Text style={styles.name}>{item.department}</Text>
           </Pressable>
         )}
@@ -72,16 +74,16 @@ const styles = StyleSheet.create({
     maxWidth: 520,
     backgroundColor: colors.white,
     borderRadius: theme.radius.panel,
-    paddingVertical: theme.space[5],
+    paddingVertical: theme.space.s10,
     overflow: 'hidden',
   },
-  grid: { paddingHorizontal: theme.space[3] },
+  grid: { paddingHorizontal: theme.space.s6 },
   cell: {
     flex: 1 / 3,
     alignItems: 'center',
-    paddingVertical: theme.space[5],
-    paddingHorizontal: theme.space[2],
+    paddingVertical: theme.space.s10,
+    paddingHorizontal: theme.space.s4,
   },
   icon: { ...circle(theme.avatar.entry), backgroundColor: colors.background },
-  name: { fontSize: theme.font.small, color: colors.text, textAlign: 'center', marginTop: theme.space[3] },
+  name: { fontSize: theme.font.small, color: colors.text, textAlign: 'center', marginTop: theme.space.s6 },
 });

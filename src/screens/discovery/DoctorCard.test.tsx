@@ -6,6 +6,7 @@ import { createAlertQueue } from '../../platform/drawnAlerts';
 import { fakeServices, memoryStore } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
 import { answer, fakeBackend, ok } from '../../../test/fakeBackend';
+import { requestedPhoto, showsCataloguePicture } from '../../../test/photos';
 import { sessionUser } from '../../../test/renderApp';
 import { cardMembers, DoctorCard, type CardMember } from './DoctorCard';
 
@@ -19,7 +20,7 @@ const doctor: DoctorRecord = {
   isFavourite: '1',
 };
 
-function mount(member: CardMember, favourite = answer(1, 'Removed from favourite')) {
+function mount(member: CardMember, favourite = answer(1, 'Removed from favourite'), item = doctor) {
   const backend = fakeBackend({ saveFavouriteUnfavouriteDoctor: favourite });
   const alerts = createAlertQueue();
   const services = fakeServices({
@@ -37,8 +38,8 @@ function mount(member: CardMember, favourite = answer(1, 'Removed from favourite
       <AuthContextProvider store={services.store} secrets={null}>
         <DoctorCard
           {...member}
-          item={doctor}
-          data={[doctor]}
+          item={item}
+          data={[item]}
           index={0}
           navigation={navigation}
           onFavouriteEnd={onFavouriteEnd}
@@ -77,4 +78,25 @@ it('another status shows nothing, the heart stays as the record says, and the sc
   await waitFor(() => expect(onFavouriteEnd).toHaveBeenCalledTimes(1));
   expect(alerts.current()).toBeNull();
   expect(screen.getByTestId('heart-filled')).toBeOnTheScreen();
+});
+
+describe("the doctor's photo", () => {
+  it.each<[unknown]>([['NA'], [''], ['  '], [undefined], [null]])(
+    'of a doctor without one (%j): the catalogue picture, and nothing requested',
+    (profilePic) => {
+      mount(cardMembers.home, undefined, { ...doctor, profilePic } as DoctorRecord);
+      const photo = screen.getByTestId('doctor-photo');
+      expect(requestedPhoto(photo)).toBeNull();
+      expect(showsCataloguePicture(photo)).toBe(true);
+    },
+  );
+
+  it('is kept in memory and on disk, for its own row, with the catalogue picture while it loads', () => {
+    const url = 'https://cdn.mirelo.example/doctors/42.jpg';
+    mount(cardMembers.home, undefined, { ...doctor, profilePic: url });
+    const photo = screen.getByTestId('doctor-photo');
+    expect(requestedPhoto(photo)).toBe(url);
+    expect(photo.props).toMatchObject({ cachePolicy: 'memory-disk', recyclingKey: url });
+    expect(showsCataloguePicture(photo)).toBe(true);
+  });
 });

@@ -4,6 +4,7 @@ import { useTranslation } from '../../i18n/i18n';
 
 import { statusOf } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
+import { pictureUrl } from '../../session/images';
 import { useApi } from '../../session/useApi';
 import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
@@ -136,7 +137,7 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
   return (
     <DoctorRow
       look="card"
-      photo={item.profilePic ? { uri: item.profilePic } : undefined}
+      photoUrl={pictureUrl(item.profilePic)}
       photoLook={props.photoFrame ? 'framed' : 'bare'}
       photoTestID="doctor-photo"
       testID={props.testID}
@@ -155,8 +156,8 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
 
 const styles = StyleSheet.create({
   // with large text "Book Now" goes below the number rather than past the card's edge
-  phoneRow: { ...centredRow, flexWrap: 'wrap', marginTop: theme.space[2] },
+  phoneRow: { ...centredRow, flexWrap: 'wrap', marginTop: theme.space.s4 },
   phone: { flex: 1, fontSize: theme.font.small, color: colors.text },
   book: { marginLeft: 'auto' },
-  heartArea: { alignSelf: 'flex-start', padding: theme.space[1] },
+  heartArea: { alignSelf: 'flex-start', padding: theme.space.s2 },
 });

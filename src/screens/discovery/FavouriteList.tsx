@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
+import { pictureUrl } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
@@ -29,7 +30,7 @@ export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
           return (
             <DoctorRow
               look="flat"
-              photo={item.profilePic ? { uri: item.profilePic } : undefined}
+              photoUrl={pictureUrl(item.profilePic)}
               photoLook="framedLight"
               photoTestID="favourite-photo"
               testID={`favourite-row-${String(index)}`}
@@ -49,5 +50,5 @@ export function FavouriteList({ navigation }: SignedInProps<'FavouriteList'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: theme.space[3] },
+  list: { paddingVertical: theme.space.s6 },
 });

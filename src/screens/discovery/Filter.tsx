@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import type { SignedInProps } from '../../session/navigation';
@@ -7,6 +7,8 @@ import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, circle, colors, rowDivider, theme } from '../../components/theme';
 import { applyParams, filterTabs, useFilter, type FilterTab } from './filter';
+import { pictureUrl } from '../../session/images';
+import { Photo } from '../../components/Photo';
 
 type Row = { key: string; label: string; image?: string; id: string | number };
 
@@ -86,9 +88,7 @@ export function Filter({ navigation }: SignedInProps<'Filter'>) {
                 style={[styles.row, on && styles.rowActive]}
                 testID={`filter-row-${activeTab}-${String(index)}`}
               >
-                {activeTab !== 'district' ? (
-                  <Image source={item.image ? { uri: item.image } : undefined} style={styles.icon} />
-                ) : null}
+                {activeTab !== 'district' ? <Photo url={pictureUrl(item.image)} style={styles.icon} /> : null}
                 <Text style={[styles.rowText, on && styles.rowTextActive]}>{item.label}</Text>
               </Pressable>
             );
@@ -113,18 +113,18 @@ export function Filter({ navigation }: SignedInProps<'Filter'>) {
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   tabs: { width: 120, backgroundColor: colors.border },
-  tab: { paddingVertical: theme.space[8], paddingHorizontal: theme.space[6] },
+  tab: { paddingVertical: theme.space.s16, paddingHorizontal: theme.space.s12 },
   tabActive: { backgroundColor: colors.white, borderLeftWidth: 4, borderLeftColor: colors.primary },
   tabText: { fontSize: theme.font.body, color: colors.text },
   tabTextActive: { color: colors.primary, fontWeight: theme.weight.bold },
   list: { flex: 1, backgroundColor: colors.white },
-  row: { ...centredRow, paddingVertical: theme.space[6], paddingHorizontal: theme.space[7], ...rowDivider },
+  row: { ...centredRow, paddingVertical: theme.space.s12, paddingHorizontal: theme.space.s14, ...rowDivider },
   rowActive: { backgroundColor: colors.primary },
-  icon: { ...circle(theme.icon.large), marginRight: theme.space[5], backgroundColor: colors.background },
+  icon: { ...circle(theme.icon.large), marginRight: theme.space.s10, backgroundColor: colors.background },
   rowText: { flex: 1, fontSize: theme.font.body, color: colors.text },
   rowTextActive: { color: colors.white, fontWeight: theme.weight.bold },
   foot: {
-    padding: theme.space[6],
+    padding: theme.space.s12,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.border,
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   apply: {
     backgroundColor: colors.primary,
     borderRadius: theme.radius.button,
-    paddingVertical: theme.space[6],
+    paddingVertical: theme.space.s12,
     alignItems: 'center',
   },
   applyText: { ...boldText('title', colors.white) },

@@ -61,5 +61,5 @@ export const Dizovavez = groupScreen(groupKinds.clinic, 'dizovavez');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  listContent: { paddingBottom: theme.space[6] },
+  listContent: { paddingBottom: theme.space.s12 },
 });

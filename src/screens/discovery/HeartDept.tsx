@@ -1,7 +1,6 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image } from '../../session/images';
 import type { SignedInProps } from '../../session/navigation';
 import { ClockLine, DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { InnerHeader } from '../../components/InnerHeader';
@@ -27,7 +26,7 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
           return (
             <DoctorRow
               look="top"
-              photo={image('Doctor_img')}
+              photoUrl={null}
               photoLook="small"
               testID={`heart-row-${String(index)}`}
               aside={
@@ -49,6 +48,6 @@ export function HeartDept({ navigation }: SignedInProps<'HeartDept'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: theme.space[6] },
-  book: { alignSelf: 'flex-start', marginTop: theme.space[3] },
+  list: { paddingBottom: theme.space.s12 },
+  book: { alignSelf: 'flex-start', marginTop: theme.space.s6 },
 });

@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
@@ -20,6 +20,8 @@ import { boldText, centredRow, circle, colors, outlined, theme } from '../../com
 import { DoctorList } from './DoctorList';
 import { KeptMark } from '../../components/KeptMark';
 import { noClinicText, useHome } from './home';
+import { pictureUrl } from '../../session/images';
+import { Photo } from '../../components/Photo';
 
 export function Home({ navigation }: SignedInProps<'Home'>) {
   const { t } = useTranslation();
@@ -218,7 +220,7 @@ function StripEntries(props: { items: StripItem[]; open: (index: number) => void
 function StripEntry(props: { uri?: string; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.entry} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
-      <Image source={props.uri ? { uri: props.uri } : undefined} style={styles.entryImage} />
+      <Photo url={pictureUrl(props.uri)} style={styles.entryImage} />
       <Text style={styles.entryLabel}>{props.label}</Text>
     </Pressable>
   );
@@ -229,37 +231,37 @@ const styles = StyleSheet.create({
   dropdown: {
     flex: 1,
     minHeight: theme.icon.touch,
-    marginHorizontal: theme.space[6],
-    paddingHorizontal: theme.space[6],
-    ...outlined(theme.radius.pill),
+    marginHorizontal: theme.space.s12,
+    paddingHorizontal: theme.space.s12,
+    ...outlined(theme.icon.touch / 2),
     backgroundColor: colors.background,
   },
-  banner: { paddingHorizontal: theme.space[4], paddingVertical: theme.space[3] },
-  listContent: { paddingBottom: theme.space[6] },
-  heading: { ...centredRow, justifyContent: 'space-between', paddingRight: theme.space[7] },
+  banner: { paddingHorizontal: theme.space.s8, paddingVertical: theme.space.s6 },
+  listContent: { paddingBottom: theme.space.s12 },
+  heading: { ...centredRow, justifyContent: 'space-between', paddingRight: theme.space.s14 },
   title: {
     ...boldText('subhead', colors.text),
-    marginTop: theme.space[5],
-    marginBottom: theme.space[3],
-    marginLeft: theme.space[7],
+    marginTop: theme.space.s10,
+    marginBottom: theme.space.s6,
+    marginLeft: theme.space.s14,
   },
-  more: { color: colors.primary, fontSize: theme.font.label, marginTop: theme.space[2] },
+  more: { color: colors.primary, fontSize: theme.font.label, marginTop: theme.space.s4 },
   // entries too wide for one line at large text go on to the next
-  strip: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.space[4], minHeight: 96 },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.space.s8, minHeight: 96 },
   entry: {
     width: 100,
     // a browser's text runs past a narrow box: there the entry takes its label's longest word, and large text
     // never runs into the next entry (a phone breaks such a word in the box itself)
     ...(Platform.OS === 'web' ? ({ width: 'min-content', minWidth: 100 } as unknown as ViewStyle) : null),
     alignItems: 'center',
-    marginHorizontal: theme.space[2],
-    paddingVertical: theme.space[3],
+    marginHorizontal: theme.space.s4,
+    paddingVertical: theme.space.s6,
   },
   entryImage: { ...circle(theme.avatar.entry), backgroundColor: colors.border },
   entryLabel: {
     fontSize: theme.font.caption,
     color: colors.text,
     textAlign: 'center',
-    marginTop: theme.space[2],
+    marginTop: theme.space.s4,
   },
 });

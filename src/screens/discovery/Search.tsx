@@ -55,6 +55,6 @@ export function Search({ navigation, route }: SignedInProps<'Search'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { ...boldText('subhead', colors.text), marginLeft: theme.space[7], marginBottom: theme.space[3] },
-  listContent: { paddingBottom: theme.space[6] },
+  title: { ...boldText('subhead', colors.text), marginLeft: theme.space.s14, marginBottom: theme.space.s6 },
+  listContent: { paddingBottom: theme.space.s12 },
 });

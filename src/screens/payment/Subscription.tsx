@@ -66,10 +66,10 @@ function PlanCard({ plan, index, onBuy }: { plan: SubscriptionPlan; index: numbe
 }
 
 const styles = StyleSheet.create({
-  body: { padding: theme.space[8], ...centredColumn(560) },
-  heading: { ...boldText('subhead', colors.text), textAlign: 'center', marginVertical: theme.space[6] },
-  card: { borderRadius: theme.radius.panel, padding: theme.space[8], marginBottom: theme.space[7] },
-  name: { ...boldText('headline', colors.white), marginBottom: theme.space[3] },
-  line: { fontSize: theme.font.body, color: colors.white, marginBottom: theme.space[1] },
-  price: { ...boldText('display', colors.white), marginVertical: theme.space[4] },
+  body: { padding: theme.space.s16, ...centredColumn(560) },
+  heading: { ...boldText('subhead', colors.text), textAlign: 'center', marginVertical: theme.space.s12 },
+  card: { borderRadius: theme.radius.panel, padding: theme.space.s16, marginBottom: theme.space.s14 },
+  name: { ...boldText('headline', colors.white), marginBottom: theme.space.s6 },
+  line: { fontSize: theme.font.body, color: colors.white, marginBottom: theme.space.s2 },
+  price: { ...boldText('display', colors.white), marginVertical: theme.space.s8 },
 });

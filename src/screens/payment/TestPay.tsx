@@ -37,11 +37,11 @@ export function TestPay() {
 const styles = StyleSheet.create({
   body: {
     flex: 1,
-    padding: theme.space[11],
+    padding: theme.space.s24,
     justifyContent: 'center',
     maxWidth: 480,
     width: '100%',
     alignSelf: 'center',
   },
-  heading: { ...boldText('display', colors.text), textAlign: 'center', marginBottom: theme.space[8] },
+  heading: { ...boldText('display', colors.text), textAlign: 'center', marginBottom: theme.space.s16 },
 });

@@ -58,6 +58,6 @@ export function ChangePassword({ navigation }: SignedInProps<'ChangePassword'>) 
 }
 
 const styles = StyleSheet.create({
-  body: { padding: theme.space[11], ...centredColumn(480) },
-  label: { ...boldText('body', colors.text), marginTop: theme.space[6] },
+  body: { padding: theme.space.s24, ...centredColumn(480) },
+  label: { ...boldText('body', colors.text), marginTop: theme.space.s12 },
 });

@@ -12,6 +12,7 @@ import {
   sessionUser,
   signOutFromSuspendedAlert,
 } from '../../../test/renderApp';
+import { requestedPhoto } from '../../../test/photos';
 
 const districtList = [
   { districtId: 1, district: 'Kolkata' },
@@ -243,7 +244,7 @@ describe('Edit Profile photo', () => {
       { source: 'camera', maxWidth: 800, maxHeight: 256, title: 'You can choose one image' },
     ]);
     expect(app.backend.to('uploadProfilePic')[0]?.body).toEqual({ profilePic: 'iVBORw0KGgo=' });
-    expect(screen.getByTestId('edit-photo-url').props.source).toEqual({ uri: NEW_PHOTO });
+    expect(requestedPhoto(screen.getByTestId('edit-photo-url'))).toBe(NEW_PHOTO);
   });
 
   it.each<[string, object, string, string]>([

@@ -119,7 +119,7 @@ export function EditProfile({ navigation }: SignedInProps<'EditProfile'>) {
                 multiline
                 numberOfLines={2}
                 maxLength={ABOUT_MAX}
-                style={[styles.about, aboutHeight > 0 && { height: aboutHeight + theme.space[1] }]}
+                style={[styles.about, aboutHeight > 0 && { height: aboutHeight + theme.space.s2 }]}
                 onContentSizeChange={
                   Platform.OS === 'web'
                     ? (e) => setAboutHeight(Math.ceil(e.nativeEvent.contentSize.height))
@@ -173,26 +173,29 @@ function ChooserAction({ label, onPress }: { label: string; onPress: () => void 
   );
 }
 
+// the camera button is round: half of its icon, its padding and its border
+const CAMERA_CORNER = theme.icon.compact / 2 + theme.space.s6 + 1;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: theme.space[11] },
-  title: { marginTop: theme.space[2] },
+  content: { paddingBottom: theme.space.s24 },
+  title: { marginTop: theme.space.s4 },
   photo: { alignSelf: 'center', marginTop: -theme.avatar.large / 2 },
   camera: {
     position: 'absolute',
     right: 0,
     bottom: 0,
     backgroundColor: colors.white,
-    borderRadius: theme.radius.badge,
-    padding: theme.space[3],
+    borderRadius: CAMERA_CORNER,
+    padding: theme.space.s6,
     borderWidth: 1,
     borderColor: colors.border,
   },
   cameraIcon: { width: theme.icon.compact, height: theme.icon.compact },
-  caption: { ...boldText('heading', colors.text), textAlign: 'center', marginTop: theme.space[5] },
+  caption: { ...boldText('heading', colors.text), textAlign: 'center', marginTop: theme.space.s10 },
   form: {
-    paddingHorizontal: theme.space[10],
-    paddingTop: theme.space[6],
+    paddingHorizontal: theme.space.s20,
+    paddingTop: theme.space.s12,
     maxWidth: 520,
     width: '100%',
     alignSelf: 'center',
@@ -201,16 +204,16 @@ const styles = StyleSheet.create({
     ...centredRow,
     justifyContent: 'space-between',
     ...outlined(theme.radius.field),
-    paddingHorizontal: theme.space[7],
-    paddingVertical: theme.space[6],
+    paddingHorizontal: theme.space.s14,
+    paddingVertical: theme.space.s12,
     backgroundColor: colors.white,
-    marginVertical: theme.space[4],
+    marginVertical: theme.space.s8,
   },
   choiceText: { fontSize: theme.font.title, color: colors.text },
   arrow: { width: theme.icon.tiny, height: theme.icon.tiny },
   about: { minHeight: 64, textAlignVertical: 'top' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  action: { paddingVertical: theme.space[7], paddingHorizontal: theme.space[10] },
+  action: { paddingVertical: theme.space.s14, paddingHorizontal: theme.space.s20 },
   pressed: { backgroundColor: colors.background },
   actionText: { ...boldText('title', colors.primary) },
 });

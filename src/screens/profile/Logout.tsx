@@ -18,7 +18,7 @@ export function Logout({ navigation }: SignedInProps<'Logout'>) {
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={image('Main_logo')} style={styles.logo} resizeMode="contain" />
         <View style={styles.photo}>
-          <ProfilePhoto profilePic={photoUrl} size={theme.avatar.logout} testID="logout-photo" />
+          <ProfilePhoto profilePic={photoUrl} size={PHOTO_SIZE} testID="logout-photo" />
         </View>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.question} accessibilityRole="header">
@@ -47,29 +47,31 @@ export function Logout({ navigation }: SignedInProps<'Logout'>) {
   );
 }
 
+const PHOTO_SIZE = 96;
+
 const styles = StyleSheet.create({
   body: {
     flexGrow: 1,
     justifyContent: 'center',
-    padding: theme.space[11],
+    padding: theme.space.s24,
     maxWidth: 420,
     width: '100%',
     alignSelf: 'center',
   },
   logo: { ...theme.logo.badge, alignSelf: 'center' },
-  photo: { alignSelf: 'center', marginTop: theme.space[10] },
-  name: { ...boldText('headline', colors.text), textAlign: 'center', marginTop: theme.space[6] },
+  photo: { alignSelf: 'center', marginTop: theme.space.s20 },
+  name: { ...boldText('headline', colors.text), textAlign: 'center', marginTop: theme.space.s12 },
   question: {
     fontSize: theme.font.title,
     color: colors.text,
     textAlign: 'center',
-    marginVertical: theme.space[10],
+    marginVertical: theme.space.s20,
   },
   logout: {
     borderRadius: theme.radius.button,
-    paddingVertical: theme.space[6],
+    paddingVertical: theme.space.s12,
     alignItems: 'center',
-    marginVertical: theme.space[4],
+    marginVertical: theme.space.s8,
     backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.75 },

@@ -43,7 +43,7 @@ export function ModalPicker({ visible, changeModalVisibility, setData }: Props) 
 }
 
 const styles = StyleSheet.create({
-  option: { paddingVertical: theme.space[7], paddingHorizontal: theme.space[10] },
+  option: { paddingVertical: theme.space.s14, paddingHorizontal: theme.space.s20 },
   pressed: { backgroundColor: colors.background },
   text: { fontSize: theme.font.title, color: colors.text },
 });

@@ -7,6 +7,7 @@ import { openRoute, renderApp, sessionUser, signOutFromSuspendedAlert } from '..
 import { menuEntries } from './sidebar';
 import { applyLanguage, i18n } from '../../i18n/i18n';
 import type { Language } from '../../i18n/languages';
+import { requestedPhoto } from '../../../test/photos';
 
 const unset = {
   name: 'Asha V',
@@ -87,7 +88,7 @@ describe('My Profile', () => {
     await openRoute('Home');
     await openRoute('MyProfile');
     await waitFor(() => expect(screen.getByTestId('profile-city')).toHaveTextContent('Shibpur'));
-    expect(screen.getByTestId('profile-photo-url').props.source).toEqual({ uri: filled.profilePic });
+    expect(requestedPhoto(screen.getByTestId('profile-photo-url'))).toBe(filled.profilePic);
     expect(screen.getByTestId('profile-about')).toHaveTextContent('Likes walks');
 
     for (const reply of [answer(0, 'Not now'), networkDown]) {
@@ -175,9 +176,7 @@ describe('side menu', () => {
     const { backend } = await start(filled);
     await openMenu();
     await waitFor(() =>
-      expect(screen.getByTestId('sidebar-photo-url', hidden).props.source).toEqual({
-        uri: filled.profilePic,
-      }),
+      expect(requestedPhoto(screen.getByTestId('sidebar-photo-url', hidden))).toBe(filled.profilePic),
     );
     const calls = backend.to('getProfile').length;
     backend.on('getProfile', ok({ user: { ...filled, profilePic: 'NA' } }));
@@ -185,7 +184,7 @@ describe('side menu', () => {
     await openRoute('Home');
     await waitFor(() => expect(backend.to('getProfile').length).toBeGreaterThan(calls));
     await openMenu();
-    expect(screen.getByTestId('sidebar-photo-url', hidden).props.source).toEqual({ uri: filled.profilePic });
+    expect(requestedPhoto(screen.getByTestId('sidebar-photo-url', hidden))).toBe(filled.profilePic);
   });
 });
 

@@ -42,7 +42,7 @@ function SidebarMenu({
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill} testID="sidebar">
-      <View style={[styles.header, { paddingTop: insets.top + theme.space[6] }]}>
+      <View style={[styles.header, { paddingTop: insets.top + theme.space.s12 }]}>
         <IconButton
           icon="Logout"
           label={t('menu.logout')}
@@ -51,13 +51,13 @@ function SidebarMenu({
           style={styles.logout}
           iconStyle={styles.logoutIcon}
         />
-        <ProfilePhoto profilePic={profilePhoto} size={theme.avatar.drawer} testID="sidebar-photo" />
+        <ProfilePhoto profilePic={profilePhoto} size={PHOTO_SIZE} testID="sidebar-photo" />
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.email} numberOfLines={1}>
           {email}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: theme.space[6] }} accessibilityRole="menu">
+      <ScrollView contentContainerStyle={{ paddingBottom: theme.space.s12 }} accessibilityRole="menu">
         {menuEntries.map((entry) => (
           <Pressable
             key={entry.route}
@@ -88,26 +88,28 @@ function SidebarMenu({
   );
 }
 
+const PHOTO_SIZE = 84;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   header: {
     backgroundColor: colors.primary,
     alignItems: 'center',
-    paddingBottom: theme.space[9],
-    paddingHorizontal: theme.space[8],
+    paddingBottom: theme.space.s18,
+    paddingHorizontal: theme.space.s16,
   },
-  logout: { alignSelf: 'flex-end', padding: theme.space[2] },
+  logout: { alignSelf: 'flex-end', padding: theme.space.s4 },
   logoutIcon: { width: theme.icon.large, height: theme.icon.large },
-  name: { ...boldText('heading', colors.white), marginTop: theme.space[5] },
-  email: { color: colors.white, fontSize: theme.font.label, marginTop: theme.space[1] },
-  row: { ...centredRow, paddingVertical: theme.space[6], paddingHorizontal: theme.space[9], ...rowDivider },
+  name: { ...boldText('heading', colors.white), marginTop: theme.space.s10 },
+  email: { color: colors.white, fontSize: theme.font.label, marginTop: theme.space.s2 },
+  row: { ...centredRow, paddingVertical: theme.space.s12, paddingHorizontal: theme.space.s18, ...rowDivider },
   pressed: { backgroundColor: colors.background },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   icon: {
     width: theme.icon.large,
     height: theme.icon.large,
     borderRadius: theme.radius.small,
-    marginRight: theme.space[8],
+    marginRight: theme.space.s16,
   },
   label: { fontSize: theme.font.title, color: colors.text },
 });

@@ -41,14 +41,14 @@ export function BloodDonor({ navigation }: SignedInProps<'BloodDonor'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: theme.space[10], ...centredColumn(560) },
-  heading: { ...boldText('display', colors.text), textAlign: 'center', marginVertical: theme.space[6] },
-  banner: { width: '100%', height: 200, marginVertical: theme.space[6] },
+  body: { padding: theme.space.s20, ...centredColumn(560) },
+  heading: { ...boldText('display', colors.text), textAlign: 'center', marginVertical: theme.space.s12 },
+  banner: { width: '100%', height: 200, marginVertical: theme.space.s12 },
   text: {
     fontSize: theme.font.body,
     lineHeight: theme.leading.relaxed,
     color: colors.text,
     textAlign: 'justify',
-    marginBottom: theme.space[8],
+    marginBottom: theme.space.s16,
   },
 });

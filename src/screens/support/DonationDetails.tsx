@@ -72,25 +72,25 @@ function Pick({ label, a11y, picked, onPress, testID }: PickProps) {
 
 const styles = StyleSheet.create({
   body: {
-    padding: theme.space[10],
+    padding: theme.space.s20,
     maxWidth: 480,
     width: '100%',
     alignSelf: 'center',
     alignItems: 'stretch',
   },
   blood: {
-    width: theme.avatar.logout,
-    height: theme.avatar.logout,
+    width: 96,
+    height: 96,
     alignSelf: 'center',
-    marginVertical: theme.space[6],
+    marginVertical: theme.space.s12,
   },
   line: { fontSize: theme.font.heading, color: colors.text, textAlign: 'center' },
-  strong: { fontWeight: theme.weight.bold, fontSize: theme.font.display, marginBottom: theme.space[8] },
-  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.space[4] },
+  strong: { fontWeight: theme.weight.bold, fontSize: theme.font.display, marginBottom: theme.space.s16 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.space.s8 },
   pick: {
     minWidth: 88,
     minHeight: 64,
-    marginHorizontal: theme.space[6],
+    marginHorizontal: theme.space.s12,
     borderRadius: theme.radius.panel,
     borderWidth: 2,
     borderColor: colors.danger,

@@ -31,5 +31,5 @@ export function Help({ navigation }: SignedInProps<'Help'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: theme.space[11], ...centredColumn(720) },
+  list: { paddingBottom: theme.space.s24, ...centredColumn(720) },
 });

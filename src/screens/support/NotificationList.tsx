@@ -31,18 +31,18 @@ export function NotificationList({ navigation }: SignedInProps<'NotificationList
 }
 
 const styles = StyleSheet.create({
-  list: { padding: theme.space[6], ...centredColumn(720) },
+  list: { padding: theme.space.s12, ...centredColumn(720) },
   card: {
     ...centredRow,
     backgroundColor: colors.white,
     borderRadius: theme.radius.card,
-    padding: theme.space[6],
-    marginBottom: theme.space[5],
+    padding: theme.space.s12,
+    marginBottom: theme.space.s10,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  picture: { ...circle(theme.avatar.small), backgroundColor: colors.muted, marginRight: theme.space[6] },
+  picture: { ...circle(theme.avatar.small), backgroundColor: colors.muted, marginRight: theme.space.s12 },
   texts: { flex: 1 },
   title: { ...boldText('title', colors.text) },
-  body: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space[1] },
+  body: { fontSize: theme.font.label, color: colors.text, marginTop: theme.space.s2 },
 });

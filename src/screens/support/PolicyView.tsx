@@ -23,6 +23,6 @@ export function PolicyView({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: theme.space[6], ...centredColumn(860) },
+  body: { flex: 1, padding: theme.space.s12, ...centredColumn(860) },
   document: { flex: 1, backgroundColor: colors.white, borderRadius: theme.radius.field, overflow: 'hidden' },
 });

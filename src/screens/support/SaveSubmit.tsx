@@ -85,19 +85,19 @@ function AddressBox({ text, url, label, testID }: AddressProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: theme.space[8], ...centredColumn(560) },
-  picture: { width: '100%', height: 140, marginBottom: theme.space[6] },
+  body: { padding: theme.space.s16, ...centredColumn(560) },
+  picture: { width: '100%', height: 140, marginBottom: theme.space.s12 },
   box: {
     backgroundColor: colors.white,
     ...outlined(theme.radius.card),
-    padding: theme.space[6],
-    marginVertical: theme.space[3],
+    padding: theme.space.s12,
+    marginVertical: theme.space.s6,
     alignItems: 'center',
   },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { flex: 1, marginHorizontal: theme.space[2] },
-  icon: { width: theme.icon.feature, height: theme.icon.feature, marginBottom: theme.space[3] },
-  company: { ...boldText('subhead', colors.text), textAlign: 'center', marginBottom: theme.space[2] },
+  half: { flex: 1, marginHorizontal: theme.space.s4 },
+  icon: { width: theme.icon.feature, height: theme.icon.feature, marginBottom: theme.space.s6 },
+  company: { ...boldText('subhead', colors.text), textAlign: 'center', marginBottom: theme.space.s4 },
   text: { fontSize: theme.font.label, color: colors.text, textAlign: 'center' },
-  heading: { ...boldText('heading', colors.text), marginTop: theme.space[7] },
+  heading: { ...boldText('heading', colors.text), marginTop: theme.space.s14 },
 });
