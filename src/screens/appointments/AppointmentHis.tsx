@@ -11,14 +11,10 @@ import { Screen } from '../../components/Screen';
 import { boldText, centredRow, circle, colors, theme, whiteCard } from '../../components/theme';
 import { shown } from './appointmentDetails';
 import { Link } from '../../components/Button';
-<<<<<<< HEAD
 import { OpenLink } from '../../components/OpenLink';
 import { useServices } from '../../platform/services';
 import { placeText } from '../../base/places';
-import { photoOf, rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
-=======
 import { rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
->>>>>>> main
 import { visitOf, visitStands, type useVisitActions, type Visit } from './reminders';
 import { VisitActions } from './VisitActions';
 import { Photo } from '../../components/Photo';
