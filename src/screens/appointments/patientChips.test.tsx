@@ -43,32 +43,30 @@ const saved = (
   [SAVED_PATIENTS_KEY]: { owner, patients, hidden },
 });
 
-const keptHistory = (...names: string[]) => ({
-  'kept.history': {
-    owner: 'asha@mirelo.test',
-    at: Date.now(),
-    data: {
-      scope: 0,
-      data: names.map((patientName, i) => appointment(i + 1, { patientName, patientAge: 70 })),
-    },
-  },
-});
-
 type Setup = {
   stored?: Record<string, unknown>;
   store?: ReturnType<typeof memoryStore>;
   routes?: Record<string, Handler>;
+  /** Patients of the history, seen on a visit of the history before the booking screen opens. */
+  history?: string[];
 };
 
-async function openBooking({ stored, store, routes }: Setup = {}) {
+async function openBooking({ stored, store, routes, history }: Setup = {}) {
+  const records = (history ?? []).map((patientName, i) =>
+    appointment(i + 1, { patientName, patientAge: 70 }),
+  );
   const backend = fakeBackend({
     getProfile: ok({ user: { name: 'Asha V', profilePic: 'NA', isPurchased: 1 } }),
     saveDoctorBookigV2: ok({ appointmentId: 9 }, 'Appointment booked'),
-    getAppointmentList: ok({ appointmentList: { data: [], last_page: 1 } }),
+    getAppointmentList: ok({ appointmentList: { data: records, last_page: 1 } }),
     ...routes,
   });
   const app = renderApp({ backend, user: sessionUser, stored, services: store ? { store } : undefined });
   await screen.findByTestId('home');
+  if (history) {
+    await openRoute('AppointmentHis');
+    await screen.findByText(`Mr. ${history[0]}, Age-70`);
+  }
   await openRoute('DozezaZuv', params);
   await screen.findByText('Please Select your slot');
   return app;
@@ -128,16 +126,17 @@ describe('"For whom?" chips', () => {
 
   it("takes the history's patients after the device's own, each person once", async () => {
     await openBooking({
-      stored: { ...saved([{ name: 'Rohan', age: '7' }]), ...keptHistory('Meera Das', 'rohan', 'Meera  das') },
+      stored: saved([{ name: 'Rohan', age: '7' }]),
+      history: ['Meera Das', 'rohan', 'Meera  das'],
     });
     await waitFor(() => expect(chipTexts()).toEqual(['Rohan, 7', 'Meera Das, 70']));
   });
 
   it('a removed chip stays gone after a restart, one from the history included', async () => {
-    const first = await openBooking({
-      stored: { ...saved([{ name: 'Rohan', age: '7' }]), ...keptHistory('Meera Das') },
-    });
+    const first = await openBooking({ stored: saved([{ name: 'Rohan', age: '7' }]), history: ['Meera Das'] });
     await waitFor(() => expect(chipTexts()).toEqual(['Rohan, 7', 'Meera Das, 70']));
+    // the device keeps the history's first page, so the next start has its patient too
+    await waitFor(() => expect(first.store.entries.has('kept.history')).toBe(true));
     await first.user.press(screen.getByLabelText('Remove Rohan'));
     fireEvent(screen.getByText('Meera Das, 70'), 'longPress');
     await waitFor(() => expect(screen.queryByTestId('patient-chips')).toBeNull());
@@ -145,8 +144,8 @@ describe('"For whom?" chips', () => {
     first.unmount();
 
     await openBooking({ store: first.store });
-    // the history copy is still there: only the removal keeps its patient off
-    expect(first.store.entries.has('kept.history')).toBe(true);
+    // the history's copy is still there: only the removal keeps its patient off
+    expect(first.store.entries.get('kept.history')).toContain('Meera Das');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByTestId('patient-chips')).toBeNull();
   });
