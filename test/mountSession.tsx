@@ -3,6 +3,7 @@ import { useContext } from 'react';
 
 import { AuthContext, AuthContextProvider, type Session } from '../src/session/session';
 import { memoryStore } from '../src/platform/fakes';
+import { WithQueries } from './queries';
 
 /** The session store alone, over an in-memory store holding `initial` (raw entry texts). */
 export function mountSession(initial: Record<string, string> = {}) {
@@ -13,9 +14,11 @@ export function mountSession(initial: Record<string, string> = {}) {
     return null;
   }
   render(
-    <AuthContextProvider store={store} secrets={null}>
-      <Probe />
-    </AuthContextProvider>,
+    <WithQueries>
+      <AuthContextProvider store={store} secrets={null}>
+        <Probe />
+      </AuthContextProvider>
+    </WithQueries>,
   );
   const session = () => seen.current as Session;
   // reads join the end of the store's queue, so every write before them is done when they are

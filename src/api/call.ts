@@ -1,4 +1,4 @@
-import { config } from './config';
+import { endpoints } from './endpoints';
 import { headersFor, type HeaderSet } from './headers';
 import { isRecord, text, type Decoder } from './decode';
 import type { Fetch } from '../base/fetch';
@@ -34,6 +34,16 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** status may arrive as "1" */
 export const statusOf = (e: Envelope<unknown>): number => Number(e.status);
+
+/** Whether the back end said yes: an answer with status 1. */
+export function isAccepted<P>(out: Outcome<P>): out is { kind: 'answer'; envelope: Envelope<P> } {
+  return out.kind === 'answer' && statusOf(out.envelope) === 1;
+}
+
+/** The payload of a status-1 answer; null for any other answer or a failure (and for a yes without a payload). */
+export function payloadOf<P>(out: Outcome<P>): NonNullable<P> | null {
+  return isAccepted(out) ? (out.envelope.payload ?? null) : null;
+}
 
 export function isEnvelope(value: unknown): value is Envelope<unknown> {
   return isRecord(value) && 'status' in value;
@@ -88,7 +98,7 @@ export async function call(
   req: Request & { decode?: Decoder<unknown> },
   deps: CallDeps,
 ): Promise<Outcome<unknown>> {
-  const url = (deps.baseUrl ?? config.apiBaseUrl) + req.path;
+  const url = (deps.baseUrl ?? endpoints.base_url) + req.path;
   const raw = await sendRaw(
     url,
     buildInit(req, deps.token),

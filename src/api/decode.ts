@@ -1,7 +1,7 @@
 /**
  * Small guards that turn outside JSON into the shapes the screens draw; none of them throws.
  * A call adopts one with the `decode` option of the api hook, e.g.
- *   api.get(paths.districtList, { decode: fields({ districtList: list(districtRecord) }) })
+ *   api.get(endpoints.districtList, { decode: fields({ districtList: list(districtRecord) }) })
  * and its answer's `payload` is then of the decoded type, whatever the back end sent.
  */
 export type Decoder<T> = (value: unknown) => T;

@@ -2,7 +2,10 @@ import { config } from './config';
 
 export const verSion = '1.0.15';
 
-/** Named paths under the back-end API base URL; paths never start with a slash. */
+/**
+ * Every path under the back-end API base URL, in one table; paths never start with a slash. The named entries
+ * come first, in the back end's own order, then the paths their callers build or write as they are.
+ */
 export const endpoints = {
   get base_url() {
     return config.apiBaseUrl;
@@ -22,22 +25,13 @@ export const endpoints = {
   aboutus: 'getAboutUs',
   help: 'getHelpList',
   getdeptlist: 'getDepartmentList',
-  getcliniclist: 'getClinicList?page=1&districtId={Id}',
-  getdoctorlist: 'getDoctorList?page=1',
   favourite: 'saveFavouriteUnfavouriteDoctor',
   subscriptionCheckout: 'subscriptionCheckoutV2',
   saveDoctorBookigV2: 'saveDoctorBookigV2',
-  getDistrictList: 'getDistrictList',
-  uploadProfilePic: 'uploadProfilePic',
-} as const;
-
-/** Paths written by their callers, outside the table. */
-export const paths = {
   doRegister: 'auth/doRegister',
   resendOtp: 'resendOtp',
   homeBanner: 'getHomeBanner',
   districtList: 'getDistrictList',
-  departmentList: 'getDepartmentList',
   clinicList: (page: number, districtId: string | number) =>
     `getClinicList?page=${String(page)}&districtId=${encodeURIComponent(String(districtId))}`,
   doctorList: (page: number) => `getDoctorList?page=${String(page)}`,

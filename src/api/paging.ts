@@ -13,14 +13,13 @@ export function hasNextPage(page: number, lastPage: number | string | null | und
   return Number.isFinite(last) && page < last;
 }
 
-/** A page as the pager takes it: the records and the last page, or why there is nothing to apply. */
 /** One page of a list as read from its answer. */
 export type Page<T> = { data: T[]; lastPage: number | null };
 
 /** `unreached`: the call got no answer at all (see `isTransportFailure`); `failed`: an error answer or an unreadable one. */
 export type PageOutcome<T> = Page<T> | 'failed' | 'unreached' | 'ignored';
 
-type RawPage<T> = { data?: T[] | null; last_page?: number | string | null } | null | undefined;
+export type RawPage<T> = { data?: T[] | null; last_page?: number | string | null } | null | undefined;
 
 /** Reads a paged answer: a status-1 envelope gives its page (no records when it holds none), the rest nothing. */
 export function pageOutcome<P, T>(
@@ -42,103 +41,12 @@ export function pageOutcome<P, T>(
   };
 }
 
-export type LoadResult = 'applied' | 'ignored' | 'dropped' | 'failed';
-
-export type PagerOptions<T, Q> = {
-  /** Asks for one page of the list described by `query`. */
-  fetchPage: (page: number, query: Q) => Promise<PageOutcome<T>>;
-  /** Gets every new list; null until the first page has been applied. */
-  onChange: (list: T[] | null) => void;
-  /** On when a load starts, off when the newest one ends. */
-  busy?: (on: boolean) => void;
-  /** A first page already in hand, shown from the start; the list's own loads then go on as usual. */
-  initial?: Page<T>;
-};
-
-export type PagerState<Q> = {
-  currentPage: number;
-  lastPage: number | null;
-  pending: boolean;
-  /** Whether a page with records has been applied since the last reload. */
-  applied: boolean;
-  query: Q | undefined;
-};
-
-/**
- * One paged list: page 1 replaces, later pages append, an empty answer empties, the last page stops, no next
- * page while one is on its way, and an answer to a request that a newer one has overtaken is dropped.
- */
-export function createPager<T, Q>({ fetchPage, onChange, busy, initial }: PagerOptions<T, Q>) {
-  let list: T[] | null = initial ? initial.data : null;
-  let currentPage = 1;
-  let lastPage: number | null = initial ? initial.lastPage : null;
-  let pending = false;
-  let applied = (initial?.data.length ?? 0) > 0;
-  let query: Q | undefined;
-  let latest = 0;
-
-  const show = (next: T[] | null) => {
-    list = next;
-    onChange(next);
-  };
-
-  async function load(page: number, wanted: Q): Promise<LoadResult> {
-    const ticket = ++latest;
-    currentPage = page;
-    query = wanted;
-    pending = true;
-    if (page === 1) applied = false;
-    busy?.(true);
-    const out = await fetchPage(page, wanted);
-    if (ticket !== latest) return 'dropped';
-    pending = false;
-    busy?.(false);
-    if (out === 'failed' || out === 'unreached') return 'failed';
-    if (out === 'ignored') return out;
-    const next = applyPage(list ?? [], page, out.data);
-    lastPage = out.lastPage;
-    applied = next.length > 0;
-    show(next);
-    return 'applied';
-  }
-
-  function more(): Promise<LoadResult> | null {
-    if (pending || query === undefined || !hasNextPage(currentPage, lastPage)) return null;
-    return load(currentPage + 1, query);
-  }
-
-  return {
-    /** Starts the list again from page 1; the records replace those shown when they come. */
-    reload: (wanted: Q) => load(1, wanted),
-    /** Empties the list at once, then loads page 1. */
-    restart(wanted: Q) {
-      lastPage = null;
-      show([]);
-      return load(1, wanted);
-    },
-    /** Page 1 again for the list last asked for. */
-    refresh(): Promise<LoadResult> | null {
-      return query === undefined ? null : load(1, query);
-    },
-    /** The end of the list was reached: the next page, when there is one and nothing is on its way. */
-    more,
-    /** The end is in view without scrolling: leads on from a short page once one has been applied. */
-    endInView(): Promise<LoadResult> | null {
-      return applied ? more() : null;
-    },
-    /** Forgets the list and drops every answer still on its way. */
-    clear() {
-      latest += 1;
-      if (pending) busy?.(false);
-      pending = false;
-      applied = false;
-      currentPage = 1;
-      lastPage = null;
-      query = undefined;
-      show(null);
-    },
-    state: (): PagerState<Q> => ({ currentPage, lastPage, pending, applied, query }),
-  };
+/** The list the pages make, in order: each applied as `applyPage` says. */
+export function listOfPages<T>(pages: readonly Page<T>[]): T[] {
+  return pages.reduce<T[]>((list, page, i) => applyPage(list, i + 1, page.data), []);
 }
 
-export type Pager<T, Q> = ReturnType<typeof createPager<T, Q>>;
+/** The page after `page` pages have been applied, when the last one named a later page. */
+export function nextPageOf(page: number, lastPage: number | null): number | undefined {
+  return hasNextPage(page, lastPage) ? page + 1 : undefined;
+}

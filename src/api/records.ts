@@ -58,8 +58,8 @@ export type DoctorRecord = {
   id?: Id;
 };
 
-/** A paged answer: the records of the page asked for and the number of the last page. */
-export type Page<T> = { data: T[]; last_page?: number | string };
+/** A paged answer as it comes: the records of the page asked for and the number of the last page. */
+export type PageAnswer<T> = { data: T[]; last_page?: number | string };
 
 /** An appointment of the history; `user` is the doctor and `clinic` the clinic it was booked at. */
 export type AppointmentRecord = {
@@ -200,8 +200,8 @@ export const doctorRecord = record(
 ) as Decoder<DoctorRecord | null>;
 
 /** A paged answer: the usable records and the last page as sent (a missing one means there is no next). */
-export function page<T>(item: Decoder<T | null>): Decoder<Page<T>> {
-  return fields({ data: list(item), last_page: numOrText }) as Decoder<Page<T>>;
+export function page<T>(item: Decoder<T | null>): Decoder<PageAnswer<T>> {
+  return fields({ data: list(item), last_page: numOrText }) as Decoder<PageAnswer<T>>;
 }
 
 const person = optional(

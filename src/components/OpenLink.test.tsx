@@ -7,6 +7,7 @@ import { links as phoneLinks } from '../platform/links';
 import { ServicesProvider } from '../platform/services';
 import { fakeBackend, ok } from '../../test/fakeBackend';
 import { openRoute, renderApp, sessionUser } from '../../test/renderApp';
+import { WithQueries } from '../../test/queries';
 import '../i18n/i18n';
 import { ClinicModal } from '../screens/discovery/ClinicModal';
 
@@ -34,9 +35,11 @@ function openClinicPicker() {
   };
   render(
     <ServicesProvider services={services}>
-      <AuthContextProvider store={store} secrets={null}>
-        <ClinicModal navigation={navigation} changeClinicModalVisibility={jest.fn()} />
-      </AuthContextProvider>
+      <WithQueries>
+        <AuthContextProvider store={store} secrets={null}>
+          <ClinicModal navigation={navigation} changeClinicModalVisibility={jest.fn()} />
+        </AuthContextProvider>
+      </WithQueries>
     </ServicesProvider>,
   );
   return navigation;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, type TextInputInstance } from 'react-native';
 
 import { fields, numOrText } from '../api/decode';
-import { paths } from '../api/endpoints';
+import { endpoints } from '../api/endpoints';
 import { t } from '../i18n/i18n';
 import { useApi } from '../session/useApi';
 
@@ -181,7 +181,7 @@ export function useOtpEntry({ firstOtp, phone, type, focusAtStart }: OtpEntryOpt
     setCountdownRound((r) => r + 1);
     resendRound.current += 1;
     const round = resendRound.current;
-    const out = await api.post(paths.resendOtp, resendBody(phone, type), {
+    const out = await api.post(endpoints.resendOtp, resendBody(phone, type), {
       set: 'signedOut',
       decode: codeAnswer,
     });

@@ -1,46 +1,63 @@
-import {
-  createKeptStore,
-  keptList as recordList,
-  keptKey,
-  keptScopedList,
-  KEPT_KINDS,
-  loadedAt,
-  ownerOf,
-  readKept,
-  withoutSecret,
-} from './kept';
-import { doctorRecord, profileRecord } from '../api/records';
+import { QueryClient } from '@tanstack/react-query';
+
+import { createKeptCache, keptKey, loadedAt, ownerOf, readKept, withoutSecret } from './kept';
 import { memoryStore } from '../platform/fakes';
 
 const asha = { token: 'tok-secret-1', user: { name: 'Asha', email: 'asha@mirelo.test' } };
-const ravi = { token: 'tok-secret-2', user: { name: 'Ravi', email: 'ravi@mirelo.test' } };
 const doctor = { userId: 7, name: 'Dr. Sen', profilePic: 'NA' };
-const doctors = keptScopedList(doctorRecord);
-const entry = (data: unknown, extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ owner: 'asha@mirelo.test', at: 1_766_650_000_000, data, ...extra });
+const AT = 1_766_650_000_000;
+
+/** A stored kind as the cache writes it, with one query. */
+const entry = (queryKey: unknown[], data: unknown, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    buster: 'asha@mirelo.test',
+    timestamp: AT,
+    clientState: {
+      mutations: [],
+      queries: [
+        {
+          queryKey,
+          queryHash: JSON.stringify(queryKey),
+          state: { data, dataUpdatedAt: AT, status: 'success' },
+        },
+      ],
+    },
+    ...extra,
+  });
+const homeKey = ['doctors', 'home', { districtId: 1 }];
+const firstPage = (records: unknown[]) => ({ pages: [{ data: records, lastPage: 3 }], pageParams: [1] });
 
 describe('reading a kept copy back', () => {
   it.each([
-    ['nothing stored', null],
-    ['not JSON', '{"owner":'],
+    ['not JSON', '{"buster":'],
     ['not an object', '[1,2]'],
-    ['another user', entry({ scope: 1, data: [doctor] }, { owner: 'ravi@mirelo.test' })],
-    ['no loading time', entry({ scope: 1, data: [doctor] }, { at: undefined })],
-    ['a loading time that is no number', entry({ scope: 1, data: [doctor] }, { at: '14:05' })],
-    ['data that is no list', entry({ scope: 1, data: { 0: doctor } })],
-    ['one record that is not a doctor', entry({ scope: 1, data: [doctor, 'x'] })],
-    ['no district', entry({ data: [doctor] })],
+    ['another kind', entry(['history'], firstPage([doctor]))],
+    [
+      'no loading time',
+      entry(homeKey, firstPage([doctor])).replace(`"dataUpdatedAt":${String(AT)}`, '"x":1'),
+    ],
+    ['data that is no page', entry(homeKey, [doctor])],
+    ['one record that is not a doctor', entry(homeKey, firstPage([doctor, 'x']))],
+    [
+      'more than the first page',
+      entry(homeKey, {
+        pages: [
+          { data: [doctor], lastPage: 2 },
+          { data: [], lastPage: 2 },
+        ],
+        pageParams: [1, 2],
+      }),
+    ],
   ])('%s: dropped', (_case, text) => {
-    expect(readKept(text, 'asha@mirelo.test', doctors)).toBeNull();
+    expect(() => readKept(text, 'doctors')).toThrow();
   });
 
-  it('a sound copy comes back as decoded, with its time', () => {
-    expect(readKept(entry({ scope: 1, data: [doctor] }), 'asha@mirelo.test', doctors)).toEqual({
-      data: { scope: 1, data: [expect.objectContaining({ userId: 7, name: 'Dr. Sen' })] },
-      at: 1_766_650_000_000,
+  it('a sound copy comes back decoded, with its time', () => {
+    const read = readKept(entry(homeKey, firstPage([doctor])), 'doctors');
+    expect(read.clientState.queries[0].state).toMatchObject({
+      data: { pages: [{ data: [expect.objectContaining({ userId: 7, name: 'Dr. Sen' })], lastPage: 3 }] },
+      dataUpdatedAt: AT,
     });
-    // a copy of an empty list is a list too: it shows as one
-    expect(readKept(entry([]), 'asha@mirelo.test', recordList(doctorRecord))?.data).toEqual([]);
   });
 });
 
@@ -74,49 +91,50 @@ describe('what a copy holds', () => {
   });
 });
 
-describe('the kept store', () => {
-  const setUp = () => {
+describe('the kept cache', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+
+  it("keeps the kinds kept, a list's first page only, without the token; removes them all at sign-out", async () => {
     const kv = memoryStore();
-    const store = createKeptStore(kv, () => 1_766_650_000_000);
-    store.signedIn(asha);
-    return { kv, store };
-  };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const client = new QueryClient();
+    const kept = createKeptCache(client, kv);
+    kept.signedIn(asha);
+    await kept.restored();
+    client.setQueryData(homeKey, {
+      pages: [
+        { data: [doctor], lastPage: 2 },
+        { data: [{ ...doctor, userId: 8, note: 'Bearer tok-secret-1' }], lastPage: 2 },
+      ],
+      pageParams: [1, 2],
+    });
+    client.setQueryData(['doctors', 'search', { searchKey: 'x' }], firstPage([doctor]));
+    client.setQueryData(['profile', 'myProfile'], { name: 'Asha', profilePic: 'NA' });
+    await settle();
+    const stored = kv.entries.get(keptKey('doctors')) ?? '';
+    expect(stored).not.toContain('tok-secret-1');
+    expect(readKept(stored, 'doctors').clientState.queries.map((q) => q.queryKey)).toEqual([homeKey]);
+    expect(stored).not.toContain('"userId":8');
+    expect(kv.entries.has(keptKey('profile'))).toBe(true);
 
-  it('saves for the user signed in, and reads it back', async () => {
-    const { kv, store } = setUp();
-    store.save(asha, 'profile', { name: 'Asha', profilePic: 'NA', token: 'tok-secret-1' });
-    const kept = await store.load(asha, 'profile', profileRecord);
-    expect(kept).toEqual({ data: { name: 'Asha', profilePic: 'NA' }, at: 1_766_650_000_000 });
-    expect(kv.entries.get('kept.profile')).not.toContain('tok-secret-1');
+    kept.clear();
+    await settle();
+    expect([...kv.entries.keys()].filter((key) => key.startsWith('kept.'))).toEqual([]);
   });
 
-  it('drops a damaged copy from the device when it is read', async () => {
-    const { kv, store } = setUp();
-    kv.entries.set('kept.doctors', entry({ scope: 1, data: 'garbage' }));
-    expect(await store.load(asha, 'doctors', doctors)).toBeNull();
-    expect(kv.entries.has('kept.doctors')).toBe(false);
-  });
-
-  it('removes every copy at sign-out, and an answer that comes later saves nothing', async () => {
-    const { kv, store } = setUp();
-    for (const kind of KEPT_KINDS) store.save(asha, kind, []);
-    await settle();
-    expect([...kv.entries.keys()].sort()).toEqual(KEPT_KINDS.map(keptKey).sort());
-    store.clear();
-    store.save(asha, 'history', { scope: 0, data: [] });
-    await settle();
-    expect([...kv.entries.keys()]).toEqual([]);
-    expect(await store.load(asha, 'history', keptScopedList(doctorRecord))).toBeNull();
-  });
-
-  it('neither saves nor reads for a user who is not the one signed in', async () => {
-    const { kv, store } = setUp();
-    store.save(ravi, 'plans', []);
-    await settle();
-    expect(kv.entries.size).toBe(0);
-    store.save(asha, 'plans', []);
-    store.signedIn(ravi);
-    expect(await store.load(ravi, 'plans', recordList(doctorRecord))).toBeNull();
+  it("restores the user's own copies, and drops another user's or a damaged one", async () => {
+    const kv = memoryStore({
+      [keptKey('doctors')]: entry(homeKey, firstPage([doctor])),
+      [keptKey('history')]: entry(['history'], firstPage(['x'])),
+      [keptKey('profile')]: entry(['profile', 'myProfile'], { name: 'Ravi' }, { buster: 'ravi@mirelo.test' }),
+    });
+    const client = new QueryClient();
+    const kept = createKeptCache(client, kv);
+    kept.signedIn(asha);
+    await kept.restored();
+    expect(client.getQueryState(homeKey)).toMatchObject({ dataUpdatedAt: AT });
+    expect(client.getQueryData(['history'])).toBeUndefined();
+    expect(client.getQueryData(['profile', 'myProfile'])).toBeUndefined();
+    expect(kv.entries.has(keptKey('history'))).toBe(false);
+    expect(kv.entries.has(keptKey('profile'))).toBe(false);
   });
 });

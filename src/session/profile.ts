@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
-import { statusOf, type Outcome } from '../api/call';
+import { isAccepted, payloadOf, type Outcome } from '../api/call';
 import { fields } from '../api/decode';
 import { endpoints } from '../api/endpoints';
 import { profileRecord, type ProfileRecord } from '../api/records';
 import type { SuspendVariant } from './suspended';
 import { useApi, type Api } from './useApi';
+import { Unanswered } from './queryClient';
 
 /** The back end's mark for a value the user has not set. */
 export const NA = 'NA';
@@ -26,8 +27,7 @@ export function getMyprofile(api: Api, suspend: ProfileSuspend = 'OK'): Promise<
 
 /** The profile record of a successful answer, else null. */
 export function profileOf(out: Outcome<ProfilePayload>): ProfileRecord | null {
-  if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return null;
-  const user = out.envelope.payload?.user;
+  const user = payloadOf(out)?.user;
   return typeof user === 'object' && user !== null ? user : null;
 }
 
@@ -50,4 +50,25 @@ export function photoShown(profilePic: unknown): PhotoShown {
 export function useGetMyprofile(suspend: ProfileSuspend = 'OK'): () => Promise<Outcome<ProfilePayload>> {
   const api = useApi();
   return useCallback(() => getMyprofile(api, suspend), [api, suspend]);
+}
+
+/**
+ * Which of the screens' profile calls it is. Calls sent together on purpose (Home's photo and its plan check,
+ * the side menu's photo) each have their own, so the cache never merges them.
+ */
+export type ProfileUse =
+  'photo' | 'planCheck' | 'menu' | 'myProfile' | 'search' | 'flags' | 'editor' | 'signOut' | 'booking';
+
+export const profileKey = (use: ProfileUse) => ['profile', use] as const;
+
+/** The profile as one screen's query: the record of a status-1 answer (null without one), else the error. */
+export function profileQuery(api: Api, use: ProfileUse, suspend: ProfileSuspend = 'OK') {
+  return {
+    queryKey: profileKey(use),
+    queryFn: async (): Promise<ProfileRecord | null> => {
+      const out = await getMyprofile(api, suspend);
+      if (!isAccepted(out)) throw new Unanswered(out);
+      return profileOf(out);
+    },
+  };
 }

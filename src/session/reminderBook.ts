@@ -1,5 +1,6 @@
 import { debugLog } from '../base/log';
 import type { KeyValueStore, Reminders } from '../platform/types';
+import { createQueue } from './queue';
 
 /** What was scheduled per appointment id: the slot text it was read from and the notifications' ids. */
 export const REMINDER_BOOK_KEY = 'reminders';
@@ -50,28 +51,29 @@ export function readTimes(text: string | null): ReminderTimes {
 
 export const loadBook = (store: KeyValueStore) => store.get(REMINDER_BOOK_KEY).then(readBook, () => ({}));
 
-// one change of the book at a time, each reading what the one before wrote
-let queue: Promise<unknown> = Promise.resolve();
-
-/** Reads the book, lets `change` edit it (it may cancel or schedule), and writes what it returns. */
-export function updateBook(
-  store: KeyValueStore,
-  change: (book: ReminderBook) => Promise<ReminderBook>,
-): Promise<ReminderBook> {
-  const run = queue.then(async () => {
-    const next = await change(await loadBook(store));
-    if (Object.keys(next).length === 0) await store.remove(REMINDER_BOOK_KEY);
-    else await store.set(REMINDER_BOOK_KEY, JSON.stringify(next));
-    return next;
-  });
-  queue = run.catch((error: unknown) => debugLog('reminder book not written', String(error)));
-  return run;
+/**
+ * The book of one store: every change reads what the one before wrote, one at a time, and at sign-out nothing
+ * scheduled outlives the session that asked for it. The session holds one for its store.
+ */
+export function createReminderBook(store: KeyValueStore) {
+  const enqueue = createQueue();
+  /** Reads the book, lets `change` edit it (it may cancel or schedule), and writes what it returns. */
+  const update = (change: (book: ReminderBook) => Promise<ReminderBook>): Promise<ReminderBook> =>
+    enqueue(async () => {
+      const next = await change(await loadBook(store));
+      if (Object.keys(next).length === 0) await store.remove(REMINDER_BOOK_KEY);
+      else await store.set(REMINDER_BOOK_KEY, JSON.stringify(next));
+      return next;
+    });
+  return {
+    load: () => loadBook(store),
+    update,
+    dropAll: (reminders: Reminders): Promise<unknown> =>
+      update(async () => {
+        await reminders.cancelAll();
+        return {};
+      }).catch((error: unknown) => debugLog('reminders not dropped', String(error))),
+  };
 }
 
-/** On sign-out: nothing scheduled outlives the session that asked for it. */
-export function dropAllReminders(store: KeyValueStore, reminders: Reminders): Promise<unknown> {
-  return updateBook(store, async () => {
-    await reminders.cancelAll();
-    return {};
-  }).catch((error: unknown) => debugLog('reminders not dropped', String(error)));
-}
+export type ReminderBookStore = ReturnType<typeof createReminderBook>;

@@ -1,9 +1,9 @@
 import { createContext, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { debugLog } from '../base/log';
 import type { KeyValueStore, Reminders, SecretStore } from '../platform/types';
-import { dropAllReminders } from './reminderBook';
-import { dropStarted } from './headStart';
+import { createReminderBook, type ReminderBookStore } from './reminderBook';
 import {
   createSessionStorage,
   decodeSessionUser,
@@ -13,7 +13,7 @@ import {
   type Loaded,
   type SessionUser,
 } from './sessionStore';
-import { createKeptStore, type KeptStore } from './kept';
+import { createKeptCache, type KeptCache } from './kept';
 import { createSavedPatients, type SavedPatientsStore } from './savedPatients';
 
 export type { DistrictId, SessionUser } from './sessionStore';
@@ -34,7 +34,9 @@ export type Session = {
   appDistremove(): void;
   appDisnameMer(name: string | null | undefined): void;
   /** The copies of the last answers kept on the device for the signed-in user. */
-  kept: KeptStore;
+  kept: KeptCache;
+  /** What was scheduled per appointment, changed one change at a time. */
+  reminderBook: ReminderBookStore;
   /** The patients the signed-in user booked for, kept on the device. */
   patients: SavedPatientsStore;
   /** The session as last changed, before the next render shows it (e.g. right after the stored one is read). */
@@ -100,14 +102,17 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
   // the state as last changed, for an update that must build on a record set since the last render
   const stateNow = useRef<SessionState>(signedOutState);
   const { user, chooseDist, chosingDist } = state;
+  const client = useQueryClient();
 
   const operations = useMemo(() => {
     const storage = createSessionStorage(store, secrets);
-    const kept = createKeptStore(store);
+    const kept = createKeptCache(client, store);
+    const reminderBook = createReminderBook(store);
     const patients = createSavedPatients(store);
     const act = (action: SessionAction) => {
       stateNow.current = sessionReducer(stateNow.current, action);
-      // the kept copies and the saved patients belong to the user signed in; none outlives the session
+      // the answers, their kept copies and the saved patients belong to the user signed in; none outlives the
+      // session
       if (action.type === 'signedOut') {
         kept.clear();
         patients.clear();
@@ -126,6 +131,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
     const unread = (error: unknown) => debugLog('store read failed', String(error));
     return {
       kept,
+      reminderBook,
       patients,
       sessionNow: () => stateNow.current,
       getUserFromStorage: () =>
@@ -142,9 +148,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
       },
       appSignOut() {
         storage.removeUser();
-        // answers sent ahead for this session are handed to nobody
-        dropStarted();
-        if (reminders) void dropAllReminders(store, reminders);
+        if (reminders) void reminderBook.dropAll(reminders);
         act({ type: 'signedOut' });
       },
       appUpdateUser(token: string, holder: AccountHolder) {
@@ -184,7 +188,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
         act({ type: 'districtNamed', name });
       },
     };
-  }, [store, secrets, reminders]);
+  }, [store, secrets, reminders, client]);
 
   const value = useMemo<Session>(
     () => ({ user, chooseDist, chosingDist, ...operations }),

@@ -3,13 +3,15 @@ import { useLayoutEffect } from 'react';
 
 import { answer, deferred, fakeBackend, httpError, ok, type Handler } from '../../test/fakeBackend';
 import { findAlert, renderApp, sessionUser } from '../../test/renderApp';
-import { sendHomeFirstCalls } from '../screens/discovery/homeStart';
 import { createAlertQueue } from '../platform/drawnAlerts';
 import { fakeServices, memoryStore } from '../platform/fakes';
 import { ServicesProvider } from '../platform/services';
-import { dropStarted } from './headStart';
 import { AuthContextProvider, useSession, type Session } from './session';
-import { apiAhead, SESSION_ENDED, useApi, type Api } from './useApi';
+import { useApi, type Api } from './useApi';
+import { WithQueries } from '../../test/queries';
+
+const SESSION_ENDED = 'Session Ended';
+const SESSION_ENDED_MESSAGE = 'Your session has ended. Please log in again.';
 
 const homeCalls = [
   'getHomeBanner',
@@ -29,10 +31,10 @@ describe('a session the back end no longer knows', () => {
       user: sessionUser,
       stored: { chooseDist: 1, chosingDist: 'Kolkata' },
     });
-    expect(await findAlert(SESSION_ENDED.title, SESSION_ENDED.message)).toBeOnTheScreen();
+    expect(await findAlert(SESSION_ENDED, SESSION_ENDED_MESSAGE)).toBeOnTheScreen();
     expect(await screen.findByText('WELCOME!')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText(SESSION_ENDED.message)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SESSION_ENDED_MESSAGE)).toBeNull());
     expect(alertQueue.current()).toBeNull();
     expect(store.entries.has('user')).toBe(false);
     // the district survives, as after any sign-out
@@ -59,7 +61,7 @@ describe('a session the back end no longer knows', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'pw');
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(backend.to('auth/login')).toHaveLength(1));
-    expect(screen.queryByText(SESSION_ENDED.message)).toBeNull();
+    expect(screen.queryByText(SESSION_ENDED_MESSAGE)).toBeNull();
   });
 });
 
@@ -81,9 +83,11 @@ describe('a late answer to a call of a session that has ended', () => {
     }
     render(
       <ServicesProvider services={services}>
-        <AuthContextProvider store={store} secrets={null}>
-          <Probe />
-        </AuthContextProvider>
+        <WithQueries>
+          <AuthContextProvider store={store} secrets={null}>
+            <Probe />
+          </AuthContextProvider>
+        </WithQueries>
       </ServicesProvider>,
     );
     return { seen, alertQueue };
@@ -193,52 +197,5 @@ describe('a stored session record', () => {
     });
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
     expect(await screen.findByText('a@b.in', { includeHiddenElements: true })).toBeOnTheScreen();
-  });
-});
-
-describe("Home's first calls sent ahead, as a returning patient's browser start sends them", () => {
-  afterEach(dropStarted);
-
-  const perPath = (backend: ReturnType<typeof fakeBackend>) =>
-    Object.fromEntries(homeCalls.map((p) => [p, backend.to(p).length]));
-
-  it('are taken by the calls Home makes: each reaches the back end once', async () => {
-    const backend = everyCall(ok({}));
-    sendHomeFirstCalls(apiAhead(backend.fetch, sessionUser.token), 1);
-    renderApp({ backend, user: sessionUser, stored: { chooseDist: 1, chosingDist: 'Kolkata' } });
-    await screen.findByTestId('home');
-    await waitFor(() => expect(backend.to('getProfile')).toHaveLength(3));
-    // the photo and the subscription check took the two sent ahead; the side menu sent its own
-    expect(perPath(backend)).toEqual({
-      getHomeBanner: 1,
-      getProfile: 3,
-      getDistrictList: 1,
-      getDepartmentList: 1,
-      getClinicList: 1,
-      getDoctorList: 1,
-    });
-  });
-
-  it('fall under the same rules: a 401 among them signs out once, with one alert', async () => {
-    const backend = everyCall(httpError(401, { message: 'Unauthenticated.' }));
-    sendHomeFirstCalls(apiAhead(backend.fetch, sessionUser.token), 1);
-    const { store, alertQueue } = renderApp({ backend, user: sessionUser, stored: { chooseDist: 1 } });
-    expect(await findAlert(SESSION_ENDED.title, SESSION_ENDED.message)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('OK'));
-    expect(await screen.findByText('WELCOME!')).toBeOnTheScreen();
-    expect(alertQueue.current()).toBeNull();
-    expect(store.entries.has('user')).toBe(false);
-  });
-
-  it('are handed to nobody once the session has ended', async () => {
-    const backend = everyCall(ok({}));
-    sendHomeFirstCalls(apiAhead(backend.fetch, 'an-older-token'), 1);
-    renderApp({ backend, user: sessionUser, stored: { chooseDist: 1 } });
-    await waitFor(() => expect(backend.to('getProfile')).toHaveLength(5));
-    // another session's answers are not this one's: Home sent all of its own
-    expect(backend.to('getHomeBanner').map((r) => r.headers.Authorization)).toEqual([
-      'Bearer an-older-token',
-      `Bearer ${sessionUser.token}`,
-    ]);
   });
 });

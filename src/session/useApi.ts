@@ -5,13 +5,11 @@ import { useServices } from '../platform/services';
 import { call, statusOf, type Outcome } from '../api/call';
 import type { Decoder } from '../api/decode';
 import type { HeaderSet } from '../api/headers';
-import { en } from '../i18n/en';
 import { t } from '../i18n/i18n';
 import { noticeAlert } from '../platform/alerting';
 import type { Alerts } from '../platform/types';
 import { showSuspended, type SuspendVariant } from './suspended';
 import { useConnection } from './connection';
-import { holdStarted, peekStarted, takeStarted } from './headStart';
 import type { Fetch } from '../base/fetch';
 
 export type CallOptions = {
@@ -46,12 +44,6 @@ const apiOf = (send: Send): Api =>
     post: (path: string, body?: unknown, options?: CallOptions) => send('POST', path, body, options),
   }) as Api;
 
-/** The English alert, as the tests find it. */
-export const SESSION_ENDED = {
-  title: en.common.sessionEnded,
-  message: en.common.sessionEndedMessage,
-};
-
 // sessions already being ended: however many calls answer 401 or status 10 together, one alert and one sign-out
 const ending = new WeakSet<SessionUser>();
 
@@ -68,92 +60,61 @@ function showSessionEnded(alerts: Alerts) {
   alerts.show(noticeAlert(t('common.sessionEnded'), t('common.sessionEndedMessage')));
 }
 
+/** What the calls of one session need: the transport, the session's user and its sign-out, and the alerts. */
+export type ApiDeps = {
+  fetch: Fetch;
+  alerts: Alerts;
+  /** The session's token; the calls carry it. */
+  token: string | null | undefined;
+  appSignOut: () => void;
+  /** The session as it is now, which may have ended since the call went out. */
+  sessionNow: () => { user: SessionUser | null };
+  /** Told after each call whether the back end answered at all. */
+  reached?: (reached: boolean) => void;
+};
+
 /**
  * Calls under the API base URL with the session's token. Applied here, once: the suspended-account rule,
  * and a 401 to a call that carried the token, which signs the user out; both only while that token is still
  * the session's.
  */
+export function createApi({ fetch, alerts, token, appSignOut, sessionNow, reached }: ApiDeps): Api {
+  const run: Send = async (method, path, body, options = {}) => {
+    const set = options.set ?? 'standard';
+    const req = { method, path, set, body };
+    // the connection state hears of every call, so the banner (not the screen) tells of a back end out of reach
+    const deps = { fetch, token, reached };
+    const out = options.decode ? await call({ ...req, decode: options.decode }, deps) : await call(req, deps);
+    if (set !== 'standard') return out;
+    // an answer to a call of a session that has ended since (a sign-out, then another sign-in) ends nothing:
+    // the session now is another one, or none
+    if (sessionNow().user?.token !== token) return out;
+    if (out.kind === 'failure' && out.httpStatus === 401) {
+      endOnce(sessionNow().user, () => {
+        appSignOut();
+        showSessionEnded(alerts);
+      });
+    }
+    const suspend = options.suspend ?? 'OK';
+    if (out.kind === 'answer' && suspend !== 'none' && statusOf(out.envelope) === 10) {
+      const { msg } = out.envelope;
+      endOnce(sessionNow().user, () => showSuspended(alerts, msg, appSignOut, suspend));
+    }
+    return out;
+  };
+  return apiOf(run);
+}
+
+/** The session's `Api`, for screens. */
 export function useApi(): Api {
   const { fetch, alerts } = useServices();
   const { user, appSignOut, sessionNow } = useSession();
   const connection = useConnection();
-
   // keyed on the token, not the record: a saved name or photo changes the record, and must not make every
   // screen that loads through this `Api` load again
   const token = user?.token;
-  return useMemo(() => {
-    const run: Send = async (method, path, body, options = {}) => {
-      const set = options.set ?? 'standard';
-      const req = { method, path, set, body };
-      // the connection state hears of every call, so the banner (not the screen) tells of a back end out of reach
-      const deps = { fetch, token, reached: connection?.reached };
-      // the same call sent ahead as the app started (its answer told the connection state already); the rules
-      // below hold for its answer as for any other
-      const ahead =
-        set === 'standard' && token
-          ? takeStarted({ token, method, path, body, decode: options.decode })
-          : null;
-      const out = ahead
-        ? await ahead
-        : options.decode
-          ? await call({ ...req, decode: options.decode }, deps)
-          : await call(req, deps);
-      if (set !== 'standard') return out;
-      // an answer to a call of a session that has ended since (a sign-out, then another sign-in) ends nothing:
-      // the session now is another one, or none
-      if (sessionNow().user?.token !== token) return out;
-      if (out.kind === 'failure' && out.httpStatus === 401) {
-        endOnce(sessionNow().user, () => {
-          appSignOut();
-          showSessionEnded(alerts);
-        });
-      }
-      const suspend = options.suspend ?? 'OK';
-      if (out.kind === 'answer' && suspend !== 'none' && statusOf(out.envelope) === 10) {
-        const { msg } = out.envelope;
-        endOnce(sessionNow().user, () => showSuspended(alerts, msg, appSignOut, suspend));
-      }
-      return out;
-    };
-    return apiOf(run);
-  }, [fetch, alerts, appSignOut, sessionNow, token, connection]);
-}
-
-/**
- * An `Api` that only sends, for a start that knows the session before its screens are drawn: each call goes out at
- * once with `token` and its raw answer is held for the screen that makes the same call (see `takeStarted`). What
- * it hands back is that raw answer; callers ignore it. Standard-header calls only, as those are the ones `useApi`
- * takes.
- */
-export function apiAhead(fetch: Fetch, token: string, reached?: (ok: boolean) => void): Api {
-  return apiOf((method, path, body, options = {}) => {
-    const req = { method, path, set: 'standard' as const, body };
-    const deps = { fetch, token, reached };
-    const answer = options.decode ? call({ ...req, decode: options.decode }, deps) : call(req, deps);
-    holdStarted({ token, method, path, body, decode: options.decode }, answer);
-    return answer;
-  });
-}
-
-/**
- * The answer that the call `make` builds would take from those sent ahead, when it is in already; nothing is sent
- * or taken (the call itself takes it later, under the rules above). `make` builds the call on the `Api` it is
- * given and returns it, as the screen's own call does.
- */
-export function answeredAhead<P>(
-  token: string | null | undefined,
-  make: (api: Api) => Promise<Outcome<P>>,
-): Outcome<P> | undefined {
-  if (!token) return undefined;
-  let found: Outcome<unknown> | undefined;
-  void make(
-    apiOf((method, path, body, options = {}) => {
-      if ((options.set ?? 'standard') === 'standard') {
-        found = peekStarted({ token, method, path, body, decode: options.decode });
-      }
-      // nothing waits on it: the answer is read above
-      return new Promise(() => undefined);
-    }),
+  return useMemo(
+    () => createApi({ fetch, alerts, token, appSignOut, sessionNow, reached: connection?.reached }),
+    [fetch, alerts, appSignOut, sessionNow, token, connection],
   );
-  return found as Outcome<P> | undefined;
 }

@@ -35,30 +35,4 @@ describe('useBusy', () => {
     });
     expect(result.current.busy).toBe(false);
   });
-
-  it('counts a load that starts with the screen until it settles', () => {
-    const { result } = renderHook(() => useBusy({ startBusy: true }));
-    expect(result.current.busy).toBe(true);
-    act(() => result.current.settle());
-    expect(result.current.busy).toBe(false);
-  });
-
-  it('with anyEndClears, the first piece of work to end takes the indicator down', async () => {
-    const { result } = renderHook(() => useBusy({ anyEndClears: true }));
-    const hanging = result.current.flag();
-    const first = deferred();
-    let a: Promise<void> = Promise.resolve();
-    act(() => {
-      hanging(true);
-      a = result.current.run(first.promise);
-    });
-    expect(result.current.busy).toBe(true);
-    await act(async () => {
-      first.resolve();
-      await a;
-    });
-    expect(result.current.busy).toBe(false);
-    act(() => hanging(true));
-    expect(result.current.busy).toBe(true);
-  });
 });

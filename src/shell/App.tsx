@@ -1,4 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,6 +35,7 @@ import { setAlertWords } from '../platform/alerting';
 import { LanguageProvider } from '../session/language';
 import { AuthContextProvider } from '../session/session';
 import { ConnectionProvider } from '../session/connection';
+import { connectManagers, createQueryClient } from '../session/queryClient';
 
 // crash reports only in a build given a DSN: the value is compiled in, so without one the bundler drops this branch
 // and the SDK with it; with one, the SDK is fetched as the app starts, never in the first bundle
@@ -51,26 +53,31 @@ setAlertWords({ ok: () => t('common.ok'), error: () => t('common.error') });
 
 /** The app below the platform adapters; tests mount it with fakes. */
 export function AppRoot({ services, alertQueue }: { services: Services; alertQueue: AlertQueue }) {
+  // one cache of the back end's answers per app, emptied at every sign-out
+  const [queryClient] = useState(createQueryClient);
+  useEffect(() => connectManagers(services.connectivity), [services.connectivity]);
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           <ConnectionProvider connectivity={services.connectivity}>
             <LanguageProvider store={services.store} device={services.language}>
-              <AuthContextProvider
-                store={services.store}
-                secrets={services.secrets}
-                reminders={services.reminders}
-              >
-                <View style={styles.page}>
-                  <View style={styles.column}>
-                    <ConnectionFrame>
-                      <MainNavigaton />
-                    </ConnectionFrame>
+              <QueryClientProvider client={queryClient}>
+                <AuthContextProvider
+                  store={services.store}
+                  secrets={services.secrets}
+                  reminders={services.reminders}
+                >
+                  <View style={styles.page}>
+                    <View style={styles.column}>
+                      <ConnectionFrame>
+                        <MainNavigaton />
+                      </ConnectionFrame>
+                    </View>
                   </View>
-                </View>
-                <AlertHost queue={alertQueue} />
-              </AuthContextProvider>
+                  <AlertHost queue={alertQueue} />
+                </AuthContextProvider>
+              </QueryClientProvider>
             </LanguageProvider>
           </ConnectionProvider>
         </ServicesProvider>

@@ -11,6 +11,7 @@ import { AuthContextProvider, useSession, type Session } from '../session/sessio
 import { answer, fakeBackend } from '../../test/fakeBackend';
 import { renderApp, sessionUser } from '../../test/renderApp';
 import { useApi } from '../session/useApi';
+import { WithQueries } from '../../test/queries';
 
 describe('root switch', () => {
   it('opens on the welcome screen when nothing is stored', async () => {
@@ -84,10 +85,12 @@ describe('the suspended-account rule', () => {
     }
     const ui = (path: string, set?: HeaderSet) => (
       <ServicesProvider services={services}>
-        <AuthContextProvider store={store} secrets={null}>
-          <Probe path={path} set={set} />
-          <AlertHost queue={alerts} />
-        </AuthContextProvider>
+        <WithQueries>
+          <AuthContextProvider store={store} secrets={null}>
+            <Probe path={path} set={set} />
+            <AlertHost queue={alerts} />
+          </AuthContextProvider>
+        </WithQueries>
       </ServicesProvider>
     );
     return { ui, store, current: () => session as unknown as Session };

@@ -13,8 +13,9 @@ import { SignedIn } from './signedInSide';
 import { usePushOpenings } from './pushOpenings';
 import { useServices } from '../platform/services';
 import { useConnection } from '../session/connection';
-import { apiAhead } from '../session/useApi';
-import { sendHomeFirstCalls } from '../screens/discovery/homeStart';
+import { useQueryClient } from '@tanstack/react-query';
+import { createApi } from '../session/useApi';
+import { prefetchHome } from '../screens/discovery/homeQueries';
 
 /** How long a returning patient's start waits for Home's first answers before drawing Home without them. */
 const HOLD_FOR_ANSWERS_MS = 200;
@@ -33,8 +34,17 @@ export const navigationRef = createNavigationContainerRef();
 /** Shows the drawer while someone is signed in and the signed-out stack otherwise; each is built anew. */
 export function MainNavigaton() {
   const { t } = useTranslation();
-  const { user, getUserFromStorage, getDistFromStorage, getDistNameFromStorage, sessionNow } = useSession();
-  const { fetch } = useServices();
+  const {
+    user,
+    getUserFromStorage,
+    getDistFromStorage,
+    getDistNameFromStorage,
+    sessionNow,
+    appSignOut,
+    kept,
+  } = useSession();
+  const { fetch, alerts } = useServices();
+  const client = useQueryClient();
   const connection = useConnection();
   const [ready, setReady] = useState(false);
   const loaded = useRef(false);
@@ -45,18 +55,40 @@ export function MainNavigaton() {
     loaded.current = true;
     // the district is read with the session, so Home's district calls go out with its first ones
     void Promise.all([getUserFromStorage(), getDistNameFromStorage(), getDistFromStorage()]).then(() => {
-      // A returning patient's browser start on Home: Home's first calls go out now, while the signed-in code is
-      // still on its way, and Home takes their answers when its own calls are made.
+      // A returning patient's browser start on Home: Home's first calls go into the cache now, while the
+      // signed-in code is still on its way, and Home's first draw takes what is in.
       const { user: restored, chooseDist } = sessionNow();
+      const copies = kept.restored();
       if (Platform.OS === 'web' && restored?.token && opensOnHome()) {
-        const answers = sendHomeFirstCalls(apiAhead(fetch, restored.token, connection?.reached), chooseDist);
-        // Home is drawn once they are in, and its first draw shows them; a slow back end holds it back no longer
-        void Promise.race([answers, delay(HOLD_FOR_ANSWERS_MS)]).then(() => setReady(true));
+        const api = createApi({
+          fetch,
+          alerts,
+          token: restored.token,
+          appSignOut,
+          sessionNow,
+          reached: connection?.reached,
+        });
+        const answers = prefetchHome(client, api, chooseDist);
+        // a slow back end holds the first draw back no longer
+        void Promise.all([copies, Promise.race([answers, delay(HOLD_FOR_ANSWERS_MS)])]).then(() =>
+          setReady(true),
+        );
         return;
       }
-      setReady(true);
+      void copies.then(() => setReady(true));
     });
-  }, [getUserFromStorage, getDistFromStorage, getDistNameFromStorage, sessionNow, fetch, connection]);
+  }, [
+    getUserFromStorage,
+    getDistFromStorage,
+    getDistNameFromStorage,
+    sessionNow,
+    fetch,
+    alerts,
+    appSignOut,
+    kept,
+    client,
+    connection,
+  ]);
   useEffect(() => {
     if (ready) hideSplash();
   }, [ready]);

@@ -137,3 +137,26 @@ describe('the connection banner', () => {
     await waitFor(() => expect(screen.queryByTestId('connection-banner')).toBeNull());
   });
 });
+
+describe('the network coming back', () => {
+  it('loads the history shown from its kept copy again, once, and the mark goes', async () => {
+    const { state, store, network, backend, user } = setUp();
+    await screen.findByTestId('home');
+    await visitHistory();
+    expect(await screen.findByText('Mr. Rina Das, Age-58')).toBeOnTheScreen();
+    await waitFor(() => expect(store.entries.has('kept.history')).toBe(true));
+
+    state.reply = networkDown;
+    act(() => network.set(false));
+    await user.press(await screen.findByTestId('connection-retry'));
+    expect(await screen.findByTestId('kept-mark')).toBeOnTheScreen();
+
+    state.reply = history('Mohan Pal');
+    const asked = backend.to('getAppointmentList').length;
+    act(() => network.set(true));
+    expect(await screen.findByText('Mr. Mohan Pal, Age-58')).toBeOnTheScreen();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(backend.to('getAppointmentList').length - asked).toBe(1);
+    expect(screen.queryByTestId('kept-mark')).toBeNull();
+  });
+});

@@ -1,17 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { paths } from '../../api/endpoints';
-import { pageOutcome, type PageOutcome } from '../../api/paging';
+import { endpoints } from '../../api/endpoints';
 import { fields } from '../../api/decode';
 import { appointmentRecord, page as pageOf, type AppointmentRecord } from '../../api/records';
-import { useBusy } from '../../session/useBusy';
-import { usePager } from '../../session/usePager';
+import { usePagedQuery, type PagedSpec } from '../../session/usePager';
 import { useApi, type Api } from '../../session/useApi';
-import { useKeptFirstPage } from '../../session/keptCopy';
 import { shown } from './appointmentDetails';
 import { known, t } from '../../i18n/i18n';
-import { justBooked, type JustBooked } from './justBooked';
+import { useJustBooked, type JustBooked } from './justBooked';
 import { useVisitActions, visitStands, type Visit } from './reminders';
 
 export type { AppointmentRecord };
@@ -49,11 +46,16 @@ export function rowTexts(a: AppointmentRecord): RowTexts {
 
 /** The photo is always loaded as a URL, "NA" included. */
 
-function appointmentPage(api: Api, page: number): Promise<PageOutcome<AppointmentRecord>> {
-  return api
-    .get(paths.appointmentList(page), { decode: appointmentAnswer })
-    .then((out) => pageOutcome(out, (p) => p.appointmentList, 'getAppointmentList failed'));
-}
+/** The key of the patient's appointments: one list, the user's own. */
+export const historyKey = ['history'] as const;
+
+/** The patient's appointments, page by page. */
+const historyList = (api: Api): PagedSpec<AppointmentRecord, null, ReturnType<typeof appointmentAnswer>> => ({
+  key: () => historyKey,
+  fetch: (page) => api.get(endpoints.appointmentList(page), { decode: appointmentAnswer }),
+  pick: (p) => p.appointmentList,
+  label: 'getAppointmentList failed',
+});
 
 /**
  * The new appointment to offer a reminder for: once the history lists it, only while its status says it stands;
@@ -69,52 +71,39 @@ export function newAppointment(
   return booked.how === 'booked' ? booked.visit : null;
 }
 
-// the history has one first page: the user's
-const historyScope = () => 0;
-
 export function useAppointmentHis() {
   const api = useApi();
-  const { busy, flag } = useBusy();
   const actions = useVisitActions();
+  const justBooked = useJustBooked();
   const [booked, setBooked] = useState<JustBooked | null>(null);
-  const kept = useKeptFirstPage<AppointmentRecord, null>('history', appointmentRecord, historyScope);
-  // the page last answered and the last page it named: once that page is in, the list holds every appointment
-  const paging = useRef<{ page: number; last: number | null }>({ page: 0, last: null });
-  const { wrap } = kept;
-  const keptFirstPage = useMemo(() => wrap((page: number) => appointmentPage(api, page)), [wrap, api]);
-  const { list, pager, listProps } = usePager<AppointmentRecord, null>(
-    (page, query) =>
-      keptFirstPage(page, query).then((out) => {
-        if (typeof out === 'object') paging.current = { page, last: out.lastPage };
-        return out;
-      }),
-    flag(),
-  );
+  const [spec] = useState(() => historyList(api));
+  const history = usePagedQuery(spec);
+  const { list, pager, listProps, keptAt, pages } = history;
 
+  // every show empties the list and asks for page 1 again
+  const { take } = justBooked;
   useFocusEffect(
     useCallback(() => {
-      setBooked(justBooked.take());
-      // the emptied list of a restart says nothing of what the back end holds
-      paging.current = { page: 0, last: null };
-      void pager.restart(null);
-    }, [pager]),
+      setBooked(take());
+      pager.restart(null);
+    }, [pager, take]),
   );
 
+  // once the last page named is in, the list holds every appointment
   const { dropStale } = actions;
   useEffect(() => {
-    if (list === null) return;
-    const { page, last } = paging.current;
+    if (list === null || pages === null || keptAt !== null) return;
+    const { page, last } = pages;
     const complete = (page === 1 && list.length === 0) || (last !== null && page >= last);
     void dropStale(list, complete);
-  }, [list, dropStale]);
+  }, [list, pages, keptAt, dropStale]);
 
-  const fresh = list ?? [];
-  const bookedShown = newAppointment(booked, fresh);
-  const keptShown = fresh.length === 0 ? kept.kept : null;
+  // a kept copy says nothing sure of a booking just made
+  const bookedShown = newAppointment(booked, keptAt === null ? (list ?? []) : []);
   return {
-    appointments: keptShown?.data ?? fresh,
-    keptAt: keptShown?.at ?? null,
-    busy,
+    appointments: list ?? [],
+    keptAt,
+    busy: history.busy,
     listProps,
     actions,
     booked: bookedShown,

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { statusOf } from '../../api/call';
+import { isAccepted, statusOf } from '../../api/call';
 import { fields, numOrText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
-import { useGetMyprofile } from '../../session/profile';
+import { profileQuery } from '../../session/profile';
+import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
 import type { Id, ScheduleDay, TimeSlot } from '../../api/records';
 import { useApi } from '../../session/useApi';
 import type { DrawerParams } from '../../session/routes';
@@ -15,7 +17,7 @@ import type { AlertContent } from '../../platform/types';
 import { payEndpointCall, readOrderDetails, type OrderDetails } from '../../api/gateway';
 import { t } from '../../i18n/i18n';
 import { shown } from './appointmentDetails';
-import { justBooked } from './justBooked';
+import { useJustBooked } from './justBooked';
 import { unreadAnswerAlert } from '../../session/writeFailure';
 import type { Visit } from './reminders';
 import { readSlot } from './slotTime';
@@ -205,6 +207,14 @@ function useBookingState() {
   return { booking, move, now: () => current.current };
 }
 
+/** What a booking changes: the history, and the profile's plan flags; each screen reads them again as it shows. */
+export function invalidateBooked(client: QueryClient) {
+  return Promise.all([
+    client.invalidateQueries({ queryKey: ['history'], refetchType: 'none' }),
+    client.invalidateQueries({ queryKey: ['profile'], refetchType: 'none' }),
+  ]);
+}
+
 const MINUTE_MS = 60 * 1000;
 
 /** The time now, read again each minute and on each visit, so a session shows closed once it has ended. */
@@ -228,17 +238,14 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
   const [selectedDate, setSelectedDate] = useState<string | undefined>(undefined);
   const { booking, move, now } = useBookingState();
   const booked = useRef<Visit | null>(null);
+  const justBooked = useJustBooked();
+  const client = useQueryClient();
   const clock = useClock();
   const { readNow } = clock;
   const patients = usePatientChips();
 
-  const fetchProfile = useGetMyprofile();
-
   // asked on every visit, though its plan flags do not gate booking: the booking answer does
-  const getMyprofile = useCallback(async () => {
-    const out = await fetchProfile();
-    if (out.kind === 'failure') debugLog('getProfile failed', out.httpStatus);
-  }, [fetchProfile]);
+  useOnRefocus(useShownQuery(profileQuery(api, 'booking')).reload);
 
   useFocusEffect(
     useCallback(() => {
@@ -247,9 +254,17 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
       setAge('');
       setAppointmentDate('');
       readNow();
-      void getMyprofile();
-    }, [getMyprofile, readNow]),
+    }, [readNow]),
   );
+
+  // a booking changes the history and the plan's count of appointments
+  const sendBooking = useMutation({
+    mutationFn: (body: ReturnType<typeof bookingBody>) =>
+      api.post(endpoints.saveDoctorBookigV2, body, { decode: bookingAnswer }),
+    onSuccess: (out) => {
+      if (isAccepted(out)) void invalidateBooked(client);
+    },
+  }).mutateAsync;
 
   function BookDoctor(fromTime: string, toTime: string, scheduleId: Id, date: string) {
     setAppointmentDate(date);
@@ -269,9 +284,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     const problem = validation(form);
     if (problem) return alerts.show(problem);
     move({ step: 'sending' });
-    const out = await api.post(endpoints.saveDoctorBookigV2, bookingBody(params, form, slot), {
-      decode: bookingAnswer,
-    });
+    const out = await sendBooking(bookingBody(params, form, slot));
     if (out.kind === 'failure') {
       move({ step: 'idle' });
       debugLog('booking failed', out.httpStatus);
@@ -290,7 +303,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     switch (step.kind) {
       case 'booked':
         return alerts.notice(t('common.success'), step.msg, () => {
-          justBooked.set(booked.current && { visit: booked.current, how: 'booked' });
+          justBooked.offer(booked.current && { visit: booked.current, how: 'booked' });
           navigation.navigate('AppointmentHis');
         });
       case 'pay':
@@ -310,7 +323,8 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
 
   function paymentEnded() {
     move({ step: 'done' });
-    justBooked.set(booked.current && { visit: booked.current, how: 'paid' });
+    void invalidateBooked(client);
+    justBooked.offer(booked.current && { visit: booked.current, how: 'paid' });
     navigation.navigate('AppointmentHis');
   }
 

@@ -1,3 +1,6 @@
+import { useMemo } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+
 import type { Visit } from './reminders';
 
 /**
@@ -7,17 +10,24 @@ import type { Visit } from './reminders';
  */
 export type JustBooked = { visit: Visit; how: 'booked' | 'paid' };
 
-// the booking screen leaves its new appointment here for the history it opens next to offer a reminder for
-let offered: JustBooked | null = null;
+// the booking screen leaves its new appointment in the cache, for the history it opens next to offer a reminder
+const bookedKey = ['booked'] as const;
 
-export const justBooked = {
-  set(next: JustBooked | null) {
-    offered = next;
-  },
-  /** The appointment just booked, once: a later visit of the history offers it no more. */
-  take(): JustBooked | null {
-    const next = offered;
-    offered = null;
-    return next;
-  },
-};
+/** The appointment just booked: left by the booking, taken once by the history. */
+export function useJustBooked() {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      offer(next: JustBooked | null) {
+        client.setQueryData(bookedKey, next);
+      },
+      /** The appointment just booked, once: a later visit of the history offers it no more. */
+      take(): JustBooked | null {
+        const next = client.getQueryData<JustBooked | null>(bookedKey) ?? null;
+        client.removeQueries({ queryKey: bookedKey, exact: true });
+        return next;
+      },
+    }),
+    [client],
+  );
+}

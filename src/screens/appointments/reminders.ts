@@ -4,11 +4,10 @@ import { t } from '../../i18n/i18n';
 import { useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import type { CalendarEntry } from '../../platform/types';
+import { useSession } from '../../session/session';
 import {
-  loadBook,
   readTimes,
   REMINDER_TIMES_KEY,
-  updateBook,
   type ReminderBook,
   type ReminderTimes,
 } from '../../session/reminderBook';
@@ -160,6 +159,7 @@ export function useReminderTimes() {
 /** Reminders and calendar entries for visits: what is on, turning one on or off, and dropping stale ones. */
 export function useVisitActions(now: () => number = Date.now) {
   const { store, reminders, calendar, sharing, toasts } = useServices();
+  const { reminderBook } = useSession();
   const alerts = useAlerts();
   const [book, setBook] = useState<ReminderBook>({});
   // a visit being worked on takes no second press
@@ -167,11 +167,11 @@ export function useVisitActions(now: () => number = Date.now) {
 
   useEffect(() => {
     let live = true;
-    void loadBook(store).then((b) => live && setBook(b));
+    void reminderBook.load().then((b) => live && setBook(b));
     return () => {
       live = false;
     };
-  }, [store]);
+  }, [reminderBook]);
 
   const isOn = (v: Visit) => book[v.id]?.slot === visitSlot(v);
 
@@ -201,17 +201,19 @@ export function useVisitActions(now: () => number = Date.now) {
         date: v.date,
         time: timeText(v),
       });
-      const next = await updateBook(store, async (b) => {
-        for (const id of b[v.id]?.ids ?? []) await reminders.cancel(id);
-        const ids: string[] = [];
-        for (const instant of at) {
-          const id = await reminders.schedule({ at: instant, title: t('reminders.title'), body });
-          if (id !== null) ids.push(id);
-        }
-        const rest = { ...b };
-        delete rest[v.id];
-        return ids.length === 0 ? rest : { ...rest, [v.id]: { slot: visitSlot(v), ids } };
-      }).catch(() => null);
+      const next = await reminderBook
+        .update(async (b) => {
+          for (const id of b[v.id]?.ids ?? []) await reminders.cancel(id);
+          const ids: string[] = [];
+          for (const instant of at) {
+            const id = await reminders.schedule({ at: instant, title: t('reminders.title'), body });
+            if (id !== null) ids.push(id);
+          }
+          const rest = { ...b };
+          delete rest[v.id];
+          return ids.length === 0 ? rest : { ...rest, [v.id]: { slot: visitSlot(v), ids } };
+        })
+        .catch(() => null);
       if (next === null || next[v.id] === undefined) {
         alerts.notice(t('reminders.settings'), t('reminders.failed'));
         if (next !== null) setBook(next);
@@ -222,12 +224,14 @@ export function useVisitActions(now: () => number = Date.now) {
 
   const turnOff = (v: Visit) =>
     once(v, async () => {
-      const next = await updateBook(store, async (b) => {
-        for (const id of b[v.id]?.ids ?? []) await reminders.cancel(id);
-        const rest = { ...b };
-        delete rest[v.id];
-        return rest;
-      }).catch(() => null);
+      const next = await reminderBook
+        .update(async (b) => {
+          for (const id of b[v.id]?.ids ?? []) await reminders.cancel(id);
+          const rest = { ...b };
+          delete rest[v.id];
+          return rest;
+        })
+        .catch(() => null);
       if (next !== null) setBook(next);
     });
 
@@ -258,19 +262,21 @@ export function useVisitActions(now: () => number = Date.now) {
   /** Drops the reminders of appointments the history shows cancelled, moved or (when all is seen) gone. */
   const dropStale = useCallback(
     async (seen: readonly AppointmentRecord[], complete: boolean) => {
-      const next = await updateBook(store, async (b) => {
-        const stale = staleReminders(b, seen, complete, now());
-        if (stale.length === 0) return b;
-        const rest = { ...b };
-        for (const id of stale) {
-          for (const n of rest[id].ids) await reminders.cancel(n);
-          delete rest[id];
-        }
-        return rest;
-      }).catch(() => null);
+      const next = await reminderBook
+        .update(async (b) => {
+          const stale = staleReminders(b, seen, complete, now());
+          if (stale.length === 0) return b;
+          const rest = { ...b };
+          for (const id of stale) {
+            for (const n of rest[id].ids) await reminders.cancel(n);
+            delete rest[id];
+          }
+          return rest;
+        })
+        .catch(() => null);
       if (next !== null) setBook(next);
     },
-    [store, reminders, now],
+    [reminderBook, reminders, now],
   );
 
   return { isOn, turnOn, turnOff, addToCalendar, share, dropStale, now };

@@ -1,7 +1,7 @@
 import { en } from '../../i18n/en';
 import { t } from '../../i18n/i18n';
 import { statusOf, validationMessage } from '../../api/call';
-import { paths } from '../../api/endpoints';
+import { endpoints } from '../../api/endpoints';
 import { useApi } from '../../session/useApi';
 import { useBusy } from '../../session/useBusy';
 import type { OtpEntryState } from '../../components/otpEntry';
@@ -24,7 +24,7 @@ export function useOtpVerify(
     if (!entry.matches()) {
       return alerts.error(t('otp.invalid'));
     }
-    const out = await run(api.post(paths.doRegister, submittedValue, { set: 'register' }));
+    const out = await run(api.post(endpoints.doRegister, submittedValue, { set: 'register' }));
     if (out.kind === 'failure') {
       const reason = validationMessage(out);
       if (reason !== null) alerts.notice(t('common.validationError'), reason);

@@ -4,7 +4,6 @@ import { navigationRef } from '../../shell/MainNavigaton';
 import { answer, fakeBackend, ok, type Handler } from '../../../test/fakeBackend';
 import { closeAlert, findAlert, renderApp } from '../../../test/renderApp';
 import { EMPTY_PHONE } from './forgotPass';
-import { EMPTY_CONFIRM, EMPTY_NEW } from './resetPassword';
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -82,8 +81,8 @@ it('recovers: code, new password, back on the sign-in screen with the user id ca
   expect(asked.headers).not.toHaveProperty('Authorization');
 
   await app.user.press(screen.getByText('SUBMIT'));
-  expect(await findAlert('Error', EMPTY_NEW)).toBeOnTheScreen();
-  expect(screen.queryByText(EMPTY_CONFIRM)).toBeNull();
+  expect(await findAlert('Error', 'Please Enter your new Password')).toBeOnTheScreen();
+  expect(screen.queryByText('Please confirm your new Password')).toBeNull();
   await app.user.press(screen.getByText('OK'));
 
   await app.user.type(screen.getByPlaceholderText('Enter your new password'), 'New@1');

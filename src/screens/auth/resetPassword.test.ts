@@ -1,4 +1,8 @@
-import { checkReset, EMPTY_CONFIRM, EMPTY_NEW, NO_MATCH, type ResetForm } from './resetPassword';
+import { checkReset, type ResetForm } from './resetPassword';
+
+const EMPTY_NEW = 'Please Enter your new Password';
+const EMPTY_CONFIRM = 'Please confirm your new Password';
+const NO_MATCH = 'Your Password does not match';
 
 it.each<[ResetForm, string | null]>([
   [{ password: '', confirmPassword: '' }, EMPTY_NEW],

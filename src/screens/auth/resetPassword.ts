@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { en } from '../../i18n/en';
 import { t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
@@ -10,11 +9,6 @@ import { useBusy } from '../../session/useBusy';
 import { useAlerts } from '../../platform/alerting';
 
 export type ResetForm = { password: string; confirmPassword: string };
-
-// the English texts, as the tests find them
-export const EMPTY_NEW = en.recovery.emptyNew;
-export const EMPTY_CONFIRM = en.recovery.emptyConfirm;
-export const NO_MATCH = en.recovery.noMatch;
 
 /** Emptiness and equality only; the first failure wins. */
 export function checkReset(f: ResetForm): string | null {

@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import { useApi } from '../../session/useApi';
 import { useStoredDistrict } from '../../session/storedDistrict';
-import { useBusy } from '../../session/useBusy';
-import { usePager } from '../../session/usePager';
-import type { ClinicRecord, Id } from '../../api/records';
-import { clinicPage, type PickerNavigation } from './pickers';
+import { usePagedQuery } from '../../session/usePager';
+import type { ClinicRecord } from '../../api/records';
+import { clinicList as clinicListOf, type PickerNavigation } from './pickers';
 import { navigateIfBuilt } from '../../session/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
@@ -28,16 +27,13 @@ type Props = {
 function useClinicPicker(navigation: PickerNavigation) {
   const api = useApi();
   const { chooseDist, read: storeRead } = useStoredDistrict();
-  const { busy, flag } = useBusy();
-  const { list, pager, listProps } = usePager<ClinicRecord, Id>(
-    (page, districtId) => clinicPage(api, page, districtId),
-    flag(),
-  );
+  const [spec] = useState(() => clinicListOf(api, 'picker'));
+  const { list, pager, listProps, busy } = usePagedQuery(spec);
 
   useEffect(() => {
     if (!storeRead || chooseDist == null) return;
-    void pager.restart(chooseDist);
-    return navigation.addListener('focus', () => void pager.restart(chooseDist));
+    pager.restart(chooseDist);
+    return navigation.addListener('focus', () => pager.restart(chooseDist));
   }, [storeRead, chooseDist, navigation, pager]);
 
   return { clinicList: list ?? [], busy, listProps };

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { DepartmentRecord } from '../../api/records';
 import { useApi } from '../../session/useApi';
-import { departmentsOf, getDepartmentList, type PickerNavigation } from './pickers';
+import { useShownQuery } from '../../session/shownQuery';
+import { departmentsQuery, type PickerNavigation } from './pickers';
 import { navigateIfBuilt } from '../../session/navigation';
 import { DialogBackdrop } from '../../components/Dialog';
 import { circle, colors, theme } from '../../components/theme';
@@ -17,15 +17,7 @@ type Props = {
 
 /** The full department picker; it exists only while open and loads the whole list each time it opens. */
 export function DepartModal({ navigation, changeModalVisibility }: Props) {
-  const api = useApi();
-  const [departmentList, setDepartmentList] = useState<DepartmentRecord[] | null>(null);
-
-  useEffect(() => {
-    void getDepartmentList(api).then((out) => {
-      const list = departmentsOf(out);
-      if (list) setDepartmentList(list);
-    });
-  }, [api]);
+  const departmentList = useShownQuery(departmentsQuery(useApi())).data;
 
   return (
     <PickerBackdrop onClose={() => changeModalVisibility(false)} testID="depart-modal">

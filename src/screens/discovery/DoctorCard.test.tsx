@@ -9,6 +9,7 @@ import { answer, fakeBackend, ok } from '../../../test/fakeBackend';
 import { requestedPhoto, showsCataloguePicture } from '../../../test/photos';
 import { sessionUser } from '../../../test/renderApp';
 import { cardMembers, DoctorCard, type CardMember } from './DoctorCard';
+import { WithQueries } from '../../../test/queries';
 
 const doctor: DoctorRecord = {
   userId: 42,
@@ -35,16 +36,18 @@ function mount(member: CardMember, favourite = answer(1, 'Removed from favourite
   const onFavouriteEnd = jest.fn();
   render(
     <ServicesProvider services={services}>
-      <AuthContextProvider store={services.store} secrets={null}>
-        <DoctorCard
-          {...member}
-          item={item}
-          data={[item]}
-          index={0}
-          navigation={navigation}
-          onFavouriteEnd={onFavouriteEnd}
-        />
-      </AuthContextProvider>
+      <WithQueries>
+        <AuthContextProvider store={services.store} secrets={null}>
+          <DoctorCard
+            {...member}
+            item={item}
+            data={[item]}
+            index={0}
+            navigation={navigation}
+            onFavouriteEnd={onFavouriteEnd}
+          />
+        </AuthContextProvider>
+      </WithQueries>
     </ServicesProvider>,
   );
   return { backend, alerts, navigation, onFavouriteEnd, user: userEvent.setup() };

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from '../../i18n/i18n';
 
-import { statusOf } from '../../api/call';
+import { isAccepted } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
 import { pictureUrl } from '../../session/images';
 import { useApi } from '../../session/useApi';
@@ -110,12 +111,22 @@ export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps) {
   const { item, index, data, navigation, onFavouriteEnd } = props;
   const api = useApi();
   const { alerts } = useServices();
+  const client = useQueryClient();
+  // a favourite changes the doctor lists and the favourite list: each is read again as its screen shows it
+  const toggleFavourite = useMutation({
+    mutationFn: (userId: DoctorRecord['userId']) => updatefavouritelist(api, userId),
+    onSettled: () =>
+      Promise.all([
+        client.invalidateQueries({ queryKey: ['doctors'], refetchType: 'none' }),
+        client.invalidateQueries({ queryKey: ['favourites'], refetchType: 'none' }),
+      ]),
+  });
 
   async function doFavourite() {
-    const out = await updatefavouritelist(api, item.userId);
+    const out = await toggleFavourite.mutateAsync(item.userId);
     const unread = unreadAnswerAlert(out);
     if (unread) alerts.show(unread);
-    else if (out.kind === 'answer' && statusOf(out.envelope) === 1) {
+    else if (isAccepted(out)) {
       alerts.show(noticeAlert(t(props.successTitle), out.envelope.msg));
     }
     // the heart shows what the back end now holds, so the list is reloaded in every case

@@ -1,9 +1,9 @@
 import type { Outcome } from '../../api/call';
-import { endpoints, paths } from '../../api/endpoints';
-import { pageOutcome, type PageOutcome } from '../../api/paging';
+import { endpoints } from '../../api/endpoints';
 import { fields } from '../../api/decode';
-import { doctorRecord, page as pageOf, type DoctorRecord, type Id, type Page } from '../../api/records';
+import { doctorRecord, page as pageOf, type DoctorRecord, type Id } from '../../api/records';
 import type { Api } from '../../session/useApi';
+import type { PagedSpec } from '../../session/usePager';
 
 /** The body of the doctor list call; keys in the order the back end expects. */
 export type DoctorListBody = {
@@ -12,8 +12,6 @@ export type DoctorListBody = {
   clinicId: Id;
   searchKey: string;
 };
-
-export type DoctorListPayload = { doctorList?: Page<DoctorRecord> };
 
 export type { FavouriteDoctorEntry } from '../../api/records';
 
@@ -60,26 +58,29 @@ export function isFavourite(record: Pick<DoctorRecord, 'isFavourite'>): boolean 
 
 const doctorListAnswer = fields({ doctorList: pageOf(doctorRecord) });
 
+export type DoctorListPayload = ReturnType<typeof doctorListAnswer>;
+
 export function fetchDoctorPage(
   api: Api,
   page: number,
   body: DoctorListBody,
 ): Promise<Outcome<DoctorListPayload>> {
-  return api.post(paths.doctorList(page), body, { decode: doctorListAnswer });
+  return api.post(endpoints.doctorList(page), body, { decode: doctorListAnswer });
 }
 
-/** A doctor-list answer read as a page. */
-export const doctorPageOf = (out: Outcome<DoctorListPayload>): PageOutcome<DoctorRecord> =>
-  pageOutcome(out, (p) => p.doctorList, 'getDoctorList failed');
+/** Which screen's doctor list it is. */
+export type DoctorListUse = 'home' | 'search' | 'filtered' | 'department' | 'clinic';
 
-/** One page of a doctor list, as the pager takes it. */
-export async function doctorPage(
+/** A doctor list, page by page; its key holds the body it is asked with. */
+export const doctorList = (
   api: Api,
-  page: number,
-  body: DoctorListBody,
-): Promise<PageOutcome<DoctorRecord>> {
-  return doctorPageOf(await fetchDoctorPage(api, page, body));
-}
+  use: DoctorListUse,
+): PagedSpec<DoctorRecord, DoctorListBody, DoctorListPayload> => ({
+  key: (body) => ['doctors', use, body],
+  fetch: (page, body) => fetchDoctorPage(api, page, body),
+  pick: (p) => p.doctorList,
+  label: 'getDoctorList failed',
+});
 
 /** The favourite call: the back end switches the doctor over and says in `msg` what it did. */
 export function updatefavouritelist(api: Api, userId: Id): Promise<Outcome<unknown>> {

@@ -1,11 +1,9 @@
-import { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
-
-import { statusOf, type Outcome } from '../../api/call';
-import { paths } from '../../api/endpoints';
+import { payloadOf, type Outcome } from '../../api/call';
+import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { useStoredDistrict } from '../../session/storedDistrict';
-import { useBusy } from '../../session/useBusy';
+import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
+import { Unanswered } from '../../session/queryClient';
 import { useApi } from '../../session/useApi';
 import { fields, list } from '../../api/decode';
 import { favouriteDoctorEntry, type FavouriteDoctorEntry } from '../../api/records';
@@ -20,8 +18,7 @@ export function favouritesOf(out: Outcome<FavouritePayload>): FavouriteDoctorEnt
     debugLog('getFavouriteDoctorList failed', out.httpStatus);
     return null;
   }
-  if (statusOf(out.envelope) !== 1) return null;
-  return out.envelope.payload.favouriteDoctorList;
+  return payloadOf(out)?.favouriteDoctorList ?? null;
 }
 
 /** The texts of a row: the values as received, in the words of the language shown. */
@@ -39,28 +36,16 @@ export function useFavouriteList() {
   const api = useApi();
   // the district is read as the list opens, though the list itself does not depend on it
   useStoredDistrict();
-  const [favouriteList, setFavouriteList] = useState<FavouriteDoctorEntry[] | null>(null);
-  const { busy, flag } = useBusy();
-  // on while the load of this visit is on its way; a leaving visit turns it off, its answer is not waited for
-  const [loading] = useState(flag);
-
   // every return reloads, so a doctor marked or unmarked elsewhere shows up or is gone
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      loading(true);
-      void api.get(paths.favouriteDoctorList, { decode: favouriteAnswer }).then((out) => {
-        if (!current) return;
-        loading(false);
-        const list = favouritesOf(out);
-        if (list) setFavouriteList(list);
-      });
-      return () => {
-        current = false;
-        loading(false);
-      };
-    }, [api, loading]),
-  );
-
-  return { favouriteList: favouriteList ?? [], busy };
+  const favourites = useShownQuery({
+    queryKey: ['favourites'],
+    queryFn: async () => {
+      const out = await api.get(endpoints.favouriteDoctorList, { decode: favouriteAnswer });
+      const list = favouritesOf(out);
+      if (list === null) throw new Unanswered(out);
+      return list;
+    },
+  });
+  useOnRefocus(favourites.reload);
+  return { favouriteList: favourites.data ?? [], busy: favourites.busy };
 }

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ClinicRecord, DepartmentRecord, DistrictRecord, Id } from '../../api/records';
+import type { Id } from '../../api/records';
 import type { SearchParams } from '../../session/routes';
 import { useApi } from '../../session/useApi';
-import { usePager } from '../../session/usePager';
+import { usePagedQuery } from '../../session/usePager';
+import { useShownQuery } from '../../session/shownQuery';
 import { useServices } from '../../platform/services';
-import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
+import { clinicList, departmentsQuery, districtsQuery } from './pickers';
 import { t } from '../../i18n/i18n';
 
 export type FilterTab = 'district' | 'clinic' | 'department';
@@ -32,11 +33,16 @@ export function useFilter() {
   const api = useApi();
   const { toasts } = useServices();
   const [activeTab, setActiveTab] = useState<FilterTab>('district');
-  const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
-  const [departmentList, setDepartmentList] = useState<DepartmentRecord[] | null>(null);
+  const [queries] = useState(() => ({
+    departments: departmentsQuery(api),
+    districts: districtsQuery(api),
+    clinics: clinicList(api, 'filter'),
+  }));
+  const departments = useShownQuery(queries.departments);
+  const districts = useShownQuery(queries.districts);
   const [picks, setPicks] = useState<FilterPicks>({ post: '', post1: '', post2: '' });
   const [selected, setSelected] = useState<SelectedRows>({ district: null, clinic: null, department: null });
-  const clinics = usePager<ClinicRecord, Id>((page, districtId) => clinicPage(api, page, districtId));
+  const clinics = usePagedQuery(queries.clinics);
   const clinicPager = clinics.pager;
 
   const postNow = useRef(picks.post);
@@ -44,33 +50,25 @@ export function useFilter() {
     postNow.current = picks.post;
   });
 
-  const getdepartment = useCallback(async () => {
-    const list = departmentsOf(await getDepartmentList(api));
-    if (list) setDepartmentList(list);
-  }, [api]);
-
   const getClinic = useCallback(() => {
     const post = postNow.current;
     if (String(post) === '') return toasts.short(t('filter.noDistrict'));
-    void clinicPager.reload(post);
+    clinicPager.reload(post);
   }, [toasts, clinicPager]);
 
+  // the departments and districts are asked for as the screen is made, the clinics then too
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void getdepartment();
-    void getDistrictList(api).then((out) => {
-      const list = districtsOf(out);
-      if (list) setDistrictList(list);
-    });
     getClinic();
-  }, [api, getdepartment, getClinic]);
+  }, [getClinic]);
 
+  const reloadDepartments = departments.reload;
   function showTab(tab: FilterTab) {
     setActiveTab(tab);
     if (tab === 'clinic') getClinic();
-    if (tab === 'department') void getdepartment();
+    if (tab === 'department') reloadDepartments();
   }
 
   function pick(tab: FilterTab, index: number, id: Id) {
@@ -82,8 +80,8 @@ export function useFilter() {
   return {
     activeTab,
     showTab,
-    districtList: districtList ?? [],
-    departmentList: departmentList ?? [],
+    districtList: districts.data ?? [],
+    departmentList: departments.data ?? [],
     clinicList: clinics.list ?? [],
     clinicListProps: clinics.listProps,
     selected,

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import type { ClinicRecord, DepartmentRecord, DoctorRecord, Id } from '../../api/records';
+import type { ClinicRecord, DepartmentRecord, Id } from '../../api/records';
 import { useStoredDistrict } from '../../session/storedDistrict';
-import { useBusy } from '../../session/useBusy';
 import { useApi } from '../../session/useApi';
-import { usePager } from '../../session/usePager';
+import { usePagedQuery } from '../../session/usePager';
 import { cardMembers } from './DoctorCard';
-import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
+import { doctorBodies, doctorList, type DoctorListBody } from './doctors';
 
 export const GROUP_SEARCH_LIMIT = 15;
 
@@ -19,6 +18,7 @@ export type GroupKind<R> = {
   idOf: (record: R) => Id;
   body: (chooseDist: Id | null, id: Id, searchKey: string) => DoctorListBody;
   card: (typeof cardMembers)['department' | 'clinic'];
+  list: 'department' | 'clinic';
 };
 
 export const groupKinds = {
@@ -27,12 +27,14 @@ export const groupKinds = {
     idOf: (d) => d.departmentId,
     body: doctorBodies.department,
     card: cardMembers.department,
+    list: 'department',
   } satisfies GroupKind<DepartmentRecord>,
   clinic: {
     title: (c) => c.clinicName,
     idOf: (c) => c.clinicId,
     body: doctorBodies.clinic,
     card: cardMembers.clinic,
+    list: 'clinic',
   } satisfies GroupKind<ClinicRecord>,
 };
 
@@ -48,11 +50,8 @@ export function useGroupDoctors<R>(kind: GroupKind<R>, record: R | null) {
   const api = useApi();
   const { chooseDist, read: storeRead } = useStoredDistrict();
   const [searchKey, setSearchKey] = useState('');
-  const { busy, flag } = useBusy();
-  const { list, pager, listProps } = usePager<DoctorRecord, DoctorListBody>(
-    (page, body) => doctorPage(api, page, body),
-    flag(),
-  );
+  const [spec] = useState(() => doctorList(api, kind.list));
+  const { list, pager, listProps, busy } = usePagedQuery(spec);
   const id = record === null ? null : kind.idOf(record);
 
   const now = useRef({ chooseDist, id, searchKey });
@@ -69,7 +68,7 @@ export function useGroupDoctors<R>(kind: GroupKind<R>, record: R | null) {
         pager.clear();
         return;
       }
-      void pager.reload(kind.body(chooseDist, id, ''));
+      pager.reload(kind.body(chooseDist, id, ''));
     }, [storeRead, chooseDist, id, kind, pager]),
   );
 
@@ -77,12 +76,12 @@ export function useGroupDoctors<R>(kind: GroupKind<R>, record: R | null) {
     setSearchKey(text);
     const { chooseDist: dist, id: current } = now.current;
     if (dist == null || current === null) return;
-    void pager.restart(kind.body(dist, current, text));
+    pager.restart(kind.body(dist, current, text));
   }
 
   const onFavouriteEnd = useCallback(() => {
     const { chooseDist: dist, id: current, searchKey: text } = now.current;
-    if (dist != null && current !== null) void pager.reload(kind.body(dist, current, text));
+    if (dist != null && current !== null) pager.reload(kind.body(dist, current, text));
   }, [kind, pager]);
 
   return {

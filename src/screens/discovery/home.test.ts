@@ -1,25 +1,20 @@
-import type { Outcome } from '../../api/call';
-import type { ProfilePayload } from '../../session/profile';
 import { deviceTypeOf, districtLabel, needsSubscription } from './home';
 
-const profile = (isPurchased: unknown, status: number | string = 1): Outcome<ProfilePayload> => ({
-  kind: 'answer',
-  envelope: { status, msg: '', payload: { user: { isPurchased: isPurchased as number } } },
+it.each<[unknown, boolean]>([
+  [0, true],
+  ['0', true],
+  [1, false],
+  ['1', false],
+  [undefined, false],
+  [null, false],
+  ['NA', false],
+])('needsSubscription with isPurchased %p → %p', (isPurchased, expected) => {
+  expect(needsSubscription({ isPurchased: isPurchased as number })).toBe(expected);
 });
 
-it.each<[Outcome<ProfilePayload>, boolean]>([
-  [profile(0), true],
-  [profile('0'), true],
-  [profile(1), false],
-  [profile('1'), false],
-  [profile(undefined), false],
-  [profile(null), false],
-  [profile('NA'), false],
-  [profile(0, '1'), true],
-  [profile(0, 0), false],
-  [{ kind: 'failure', httpStatus: 500 }, false],
-])('needsSubscription %#', (out, expected) => {
-  expect(needsSubscription(out)).toBe(expected);
+it('needs no subscription without a profile', () => {
+  expect(needsSubscription(null)).toBe(false);
+  expect(needsSubscription(undefined)).toBe(false);
 });
 
 it('labels the drop-down with the pick, else the stored name, else the prompt', () => {

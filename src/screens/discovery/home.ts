@@ -1,50 +1,35 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { flagEquals, getMyprofile, profileOf, type ProfilePayload } from '../../session/profile';
-import {
-  clinicRecord,
-  departmentRecord,
-  districtRecord,
-  doctorRecord,
-  type ClinicRecord,
-  type DepartmentRecord,
-  type DistrictRecord,
-  type DoctorRecord,
-  type Id,
-} from '../../api/records';
-import { useApi, type Api } from '../../session/useApi';
+import { flagEquals, type ProfileRecord } from '../../session/profile';
+import type { DistrictRecord } from '../../api/records';
+import { useApi } from '../../session/useApi';
 import { useSession } from '../../session/session';
 import { useStoredDistrict } from '../../session/storedDistrict';
-import { useBusy } from '../../session/useBusy';
-import type { BannerRecord } from '../../components/BannerPart';
 import { useServices } from '../../platform/services';
-import { usePager } from '../../session/usePager';
+import { usePagedQuery } from '../../session/usePager';
+import { useShownQuery, useOnRefocus } from '../../session/shownQuery';
+import { releaseAhead } from '../../session/queryClient';
 import { pushAllowed } from '../../session/pushConsent';
-import { keptList } from '../../session/kept';
-import { useKeptCopy, useKeptFirstPage } from '../../session/keptCopy';
-import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
-import { bannersOf, getHomeBanner, homeFirstAnswers, photoOf, type HomeFirstAnswers } from './homeStart';
+import { doctorBodies } from './doctors';
+import { homeQueries } from './homeQueries';
 import { chooseDistrict } from '../../session/districtChoice';
-import { clinicPage, departmentsOf, districtsOf, getDepartmentList, getDistrictList } from './pickers';
 import { t } from '../../i18n/i18n';
 
 /** The clinic strip's empty text: the lists' one without its trailing space. */
 export const noClinicText = () => t('common.noDataFound').trimEnd();
 
-export type { BannerPayload } from './homeStart';
+export type { BannerPayload } from './homeQueries';
 
 export function deviceTypeOf(os: string): 'ANDROID' | 'IOS' {
   return os === 'ios' ? 'IOS' : 'ANDROID';
 }
 
-/** The subscription check: a profile answer whose `isPurchased` is 0, "0" counting as 0. */
-export function needsSubscription(out: Outcome<ProfilePayload>): boolean {
-  const profile = profileOf(out);
-  return profile !== null && flagEquals(profile.isPurchased, 0);
+/** The subscription check: a profile whose `isPurchased` is 0, "0" counting as 0. */
+export function needsSubscription(profile: ProfileRecord | null | undefined): boolean {
+  return profile != null && flagEquals(profile.isPurchased, 0);
 }
 
 /** The text on the district drop-down's button. */
@@ -54,195 +39,125 @@ export function districtLabel(picked: DistrictRecord | null, chosingDist: string
 
 const firstThree = <T>(list: T[]): T[] => list.slice(0, 3);
 
-const keptDistricts = keptList(districtRecord);
-const keptDepartments = keptList(departmentRecord);
-const clinicScope = (districtId: Id): Id => districtId;
-const doctorScope = (body: DoctorListBody): Id => body.districtId ?? '';
-
 /** The oldest loading time of the kept copies shown, or null when all the screen shows is fresh. */
-export function oldestKept(...copies: ({ at: number } | null)[]): number | null {
-  const times = copies.flatMap((c) => (c ? [c.at] : []));
-  return times.length === 0 ? null : Math.min(...times);
+export function oldestKept(...times: (number | null)[]): number | null {
+  const kept = times.filter((at): at is number => at !== null);
+  return kept.length === 0 ? null : Math.min(...kept);
 }
 
-type Run = ReturnType<typeof useBusy>['run'];
-type Flag = ReturnType<typeof useBusy>['flag'];
-
-/** The district drop-down: the list, the pick and its label; the stored choice is read as Home opens. */
-function useHomeDistrict(api: Api, first: HomeFirstAnswers) {
-  const session = useSession();
-  const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(first.districts ?? null);
-  const [picked, setPicked] = useState<DistrictRecord | null>(null);
-  const { chooseDist, chosingDist } = useStoredDistrict({ parts: ['name', 'id'] });
-  const kept = useKeptCopy('districts', keptDistricts);
-  const { keep, fallBack } = kept;
-
-  const loadList = useCallback(async () => {
-    const out = await getDistrictList(api);
-    const list = districtsOf(out);
-    if (list) {
-      setDistrictList(list);
-      keep(list);
-    } else void fallBack(out);
-  }, [api, keep, fallBack]);
-
-  function pickDistrict(record: DistrictRecord) {
-    setPicked(record);
-    chooseDistrict(session, record);
-  }
-
-  return {
-    chooseDist,
-    chosingDist,
-    districtList: districtList ?? kept.shown?.data ?? null,
-    keptDistricts: districtList === null ? kept.shown : null,
-    loadList,
-    pickDistrict,
-    districtChosen: chooseDist != null,
-    districtLabel: districtLabel(picked, chosingDist),
-    selectedDistrictId: picked?.districtId ?? chooseDist,
-  };
-}
-
-/** The banner and the first three departments and clinics; the clinics go through the pager, newest answer wins. */
-function useHomeStrips(api: Api, run: Run, flag: Flag, first: HomeFirstAnswers) {
-  const [bannerImage, setBannerImage] = useState<BannerRecord[]>(first.banner ?? []);
-  const [departmentStrip, setDepartmentStrip] = useState<DepartmentRecord[] | null>(
-    first.departments ? firstThree(first.departments) : null,
-  );
-  const departmentsKept = useKeptCopy('departments', keptDepartments);
-  const { keep: keepDepartments, fallBack: departmentsFallBack } = departmentsKept;
-  const clinicsKept = useKeptFirstPage('clinics', clinicRecord, clinicScope);
-  const clinics = usePager<ClinicRecord, Id>(
-    clinicsKept.wrap((page, districtId) => clinicPage(api, page, districtId)),
-    flag(),
-    first.clinics,
-  );
-
-  const loadBanner = useCallback(async () => {
-    const banners = bannersOf(await run(getHomeBanner(api)));
-    if (banners) setBannerImage(banners);
-  }, [api, run]);
-
-  const loadDepartments = useCallback(async () => {
-    const out = await run(getDepartmentList(api));
-    const list = departmentsOf(out);
-    if (list) {
-      setDepartmentStrip(firstThree(list));
-      keepDepartments(firstThree(list));
-    } else void departmentsFallBack(out);
-  }, [api, run, keepDepartments, departmentsFallBack]);
-
-  // a kept copy stands in only for a list that has nothing fresh to show
-  const freshClinics = clinics.list ?? [];
-  const clinicsShown = freshClinics.length === 0 ? clinicsKept.kept : null;
-  const departmentsShown = departmentStrip === null ? departmentsKept.shown : null;
-
-  return {
-    bannerImage,
-    departmentStrip: departmentStrip ?? departmentsShown?.data ?? [],
-    clinicStrip: firstThree(clinicsShown?.data ?? freshClinics),
-    keptStrips: [clinicsShown, departmentsShown],
-    clinicPager: clinics.pager,
-    loadBanner,
-    loadDepartments,
-  };
+/**
+ * Home's busy indicator over its many loads: on when one starts, off when one ends, so a load that hangs (a doctor
+ * list that never answers) doesn't hold it over the strips and the picker once another has come in.
+ */
+function useLoadsIndicator(running: readonly boolean[]): boolean {
+  const [seen, setSeen] = useState(() => ({ running, on: running.some(Boolean) }));
+  if (running.every((r, i) => r === seen.running[i])) return seen.on;
+  const ended = seen.running.some((r, i) => r && !running[i]);
+  const started = running.some((r, i) => r && !seen.running[i]);
+  const on = ended ? false : started || seen.on;
+  setSeen({ running, on });
+  return on;
 }
 
 export function useHome() {
   const api = useApi();
-  const { user, chooseDist: districtAtStart } = useSession();
-  // a returning patient's first calls were sent as the app started: the answers in already are drawn at once
-  const [first] = useState(() => homeFirstAnswers(user?.token, districtAtStart));
+  const client = useQueryClient();
+  const session = useSession();
   const { push, store, alerts } = useServices();
-  // a doctor list that hangs must not hold the indicator over the strips and the picker once another load ends
-  const { busy, run, flag } = useBusy({ anyEndClears: true });
-  const [profilePhoto, setProfilePhoto] = useState(first.photo ?? '');
-  const [showModal, setShowModal] = useState(false);
+  const [queries] = useState(() => homeQueries(api));
+  const { chooseDist, chosingDist } = useStoredDistrict({ parts: ['name', 'id'] });
+  const [picked, setPicked] = useState<DistrictRecord | null>(null);
+  const [reminderClosed, setReminderClosed] = useState(false);
   const [departmentPickerVisible, setDepartmentPickerVisible] = useState(false);
   const [clinicPickerVisible, setClinicPickerVisible] = useState(false);
-  const [refreshFlag, setRefreshFlag] = useState(true);
-  const strips = useHomeStrips(api, run, flag, first);
-  const district = useHomeDistrict(api, first);
-  const { chooseDist, chosingDist } = district;
-  const doctorsKept = useKeptFirstPage('doctors', doctorRecord, doctorScope);
-  const doctors = usePager<DoctorRecord, DoctorListBody>(
-    doctorsKept.wrap((page, body) => doctorPage(api, page, body)),
-    flag(),
-    first.doctors,
+
+  // in the order Home sends them as it opens
+  const banner = useShownQuery(queries.banner);
+  // the photo is cleared and asked for again at every return
+  const photo = useShownQuery({ ...queries.photo, keepShown: false });
+  const deviceToken = useMutation({
+    mutationFn: (body: { deviceType: 'ANDROID' | 'IOS'; deviceToken: string }) =>
+      api.post(endpoints.updatedeviceToken, body),
+  });
+  const { mutate: sendDeviceToken } = deviceToken;
+  useEffect(() => {
+    async function updteToken() {
+      if (!(await pushAllowed(push, store, alerts).catch(() => false))) return;
+      const token = await push.deviceToken().catch(() => null);
+      if (token) sendDeviceToken({ deviceType: deviceTypeOf(Platform.OS), deviceToken: token });
+    }
+    void updteToken();
+  }, [push, store, alerts, sendDeviceToken]);
+  const planCheck = useShownQuery(queries.planCheck);
+  const departments = useShownQuery(queries.departments);
+  const districts = useShownQuery(queries.districts);
+  const [atStart] = useState(chooseDist);
+  const doctors = usePagedQuery(queries.doctors, atStart == null ? undefined : doctorBodies.home(atStart));
+  const clinics = usePagedQuery(queries.clinics, atStart ?? undefined);
+  const doctorPager = doctors.pager;
+  const clinicPager = clinics.pager;
+
+  // the district load: a new district id or name empties the doctors and asks for page 1 of both lists
+  const loadDistrict = useCallback(
+    (dist: NonNullable<typeof chooseDist>) => {
+      doctorPager.restart(doctorBodies.home(dist));
+      clinicPager.reload(dist);
+    },
+    [doctorPager, clinicPager],
   );
-  const freshDoctors = doctors.list ?? [];
-  const doctorsShown = freshDoctors.length === 0 ? doctorsKept.kept : null;
-  const { pager } = doctors;
-  const { clinicPager, loadBanner, loadDepartments } = strips;
-  const { loadList } = district;
+  useEffect(() => {
+    if (chooseDist != null) loadDistrict(chooseDist);
+  }, [loadDistrict, chooseDist, chosingDist]);
+
+  // what a start sent ahead has been drawn: a later making of Home asks again
+  useEffect(() => releaseAhead(client), [client]);
 
   // the focus handler reads the district chosen at the time it runs
   const districtNow = useRef(chooseDist);
   useEffect(() => {
     districtNow.current = chooseDist;
   }, [chooseDist]);
+  const reloadPhoto = photo.reload;
+  useOnRefocus(() => {
+    reloadPhoto();
+    const dist = districtNow.current;
+    if (dist != null) doctorPager.reload(doctorBodies.home(dist));
+  });
 
-  const loadPhoto = useCallback(async () => {
-    const photo = photoOf(await getMyprofile(api));
-    if (photo !== null) setProfilePhoto(photo);
-  }, [api]);
+  // the plan reminder comes once, with the answer to the check made as Home opens
+  const showModal = needsSubscription(planCheck.data) && !reminderClosed;
+  const setShowModal = useCallback((shown: boolean) => setReminderClosed(!shown), []);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    async function updteToken() {
-      if (!(await pushAllowed(push, store, alerts).catch(() => false))) return;
-      const deviceToken = await push.deviceToken().catch(() => null);
-      if (!deviceToken) return;
-      await run(
-        api.post(endpoints.updatedeviceToken, { deviceType: deviceTypeOf(Platform.OS), deviceToken }),
-      );
-    }
-    async function checkIfBannerShow() {
-      if (needsSubscription(await getMyprofile(api))) setShowModal(true);
-    }
-    void loadBanner();
-    void loadPhoto();
-    void updteToken();
-    void checkIfBannerShow();
-    void loadDepartments();
-    void loadList();
-  }, [api, push, store, alerts, run, loadBanner, loadPhoto, loadDepartments, loadList]);
+  // a finished favourite toggle: the doctors from page 1 again, and the clinics
+  const onFavouriteEnd = useCallback(() => {
+    const dist = districtNow.current;
+    if (dist != null) loadDistrict(dist);
+  }, [loadDistrict]);
 
-  // the district load: a new district id or name, or a finished favourite toggle
-  useEffect(() => {
-    if (chooseDist == null) return;
-    void pager.restart(doctorBodies.home(chooseDist));
-    void clinicPager.reload(chooseDist);
-  }, [pager, clinicPager, chooseDist, chosingDist, refreshFlag]);
+  function pickDistrict(record: DistrictRecord) {
+    setPicked(record);
+    chooseDistrict(session, record);
+  }
 
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      setProfilePhoto('');
-      void loadPhoto();
-      const dist = districtNow.current;
-      if (dist != null) void pager.reload(doctorBodies.home(dist));
-    }, [loadPhoto, pager]),
-  );
-
-  const onFavouriteEnd = useCallback(() => setRefreshFlag((f) => !f), []);
-
+  const busy = useLoadsIndicator([
+    banner.busy,
+    departments.busy,
+    doctors.busy,
+    clinics.busy,
+    deviceToken.isPending,
+  ]);
+  const departmentList = departments.data ? firstThree(departments.data) : null;
+  const photoShown = photo.data;
   return {
-    bannerImage: strips.bannerImage,
-    districtList: district.districtList,
-    departmentStrip: strips.departmentStrip,
-    clinicStrip: strips.clinicStrip,
-    doctorList: doctorsShown?.data ?? freshDoctors,
+    bannerImage: banner.data ?? [],
+    districtList: districts.data ?? null,
+    departmentStrip: departmentList ?? [],
+    clinicStrip: firstThree(clinics.list ?? []),
+    doctorList: doctors.list ?? [],
     /** When the oldest of the kept copies shown was loaded; null while everything shown is fresh. */
-    keptAt: oldestKept(doctorsShown, district.keptDistricts, ...strips.keptStrips),
-    profilePhoto,
+    keptAt: oldestKept(doctors.keptAt, districts.keptAt, clinics.keptAt, departments.keptAt),
+    profilePhoto:
+      photoShown == null ? '' : typeof photoShown.profilePic === 'string' ? photoShown.profilePic : '',
     showModal,
     setShowModal,
     departmentPickerVisible,
@@ -250,10 +165,10 @@ export function useHome() {
     clinicPickerVisible,
     setClinicPickerVisible,
     busy,
-    districtChosen: district.districtChosen,
-    districtLabel: district.districtLabel,
-    selectedDistrictId: district.selectedDistrictId,
-    pickDistrict: district.pickDistrict,
+    districtChosen: chooseDist != null,
+    districtLabel: districtLabel(picked, chosingDist),
+    selectedDistrictId: picked?.districtId ?? chooseDist,
+    pickDistrict,
     listProps: doctors.listProps,
     onFavouriteEnd,
   };

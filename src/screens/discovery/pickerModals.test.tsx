@@ -19,6 +19,7 @@ import '../../i18n/i18n';
 import { showShortList } from '../../../test/lists';
 import { ClinicModal } from './ClinicModal';
 import { DepartModal } from './DepartModal';
+import { WithQueries } from '../../../test/queries';
 
 // the empty text keeps its trailing space
 const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
@@ -45,15 +46,17 @@ function mount(backend: FakeBackend, picker: 'depart' | 'clinic', stored: Record
   const setVisible = jest.fn();
   const tree = (open: boolean) => (
     <ServicesProvider services={services}>
-      <AuthContextProvider store={store} secrets={null}>
-        {open && picker === 'depart' ? (
-          <DepartModal navigation={navigation} changeModalVisibility={setVisible} />
-        ) : null}
-        {open && picker === 'clinic' ? (
-          <ClinicModal navigation={navigation} changeClinicModalVisibility={setVisible} />
-        ) : null}
-        <AlertHost queue={alertQueue} />
-      </AuthContextProvider>
+      <WithQueries>
+        <AuthContextProvider store={store} secrets={null}>
+          {open && picker === 'depart' ? (
+            <DepartModal navigation={navigation} changeModalVisibility={setVisible} />
+          ) : null}
+          {open && picker === 'clinic' ? (
+            <ClinicModal navigation={navigation} changeClinicModalVisibility={setVisible} />
+          ) : null}
+          <AlertHost queue={alertQueue} />
+        </AuthContextProvider>
+      </WithQueries>
     </ServicesProvider>
   );
   const utils = render(tree(true));

@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Outcome } from '../../api/call';
-import { createPager, pageOutcome } from '../../api/paging';
-import type { ClinicRecord } from '../../api/records';
+import { pageOutcome } from '../../api/paging';
 import { mountSession } from '../../../test/mountSession';
 import { chooseDistrict, chooseDistrictInEditor } from '../../session/districtChoice';
 import type { ClinicListPayload } from './pickers';
@@ -47,33 +46,9 @@ const answerOf = (payload: ClinicListPayload, status: number | string = 1): Outc
 const clinic = (n: number) => ({ clinicId: n, clinicName: `Clinic ${String(n)}` });
 
 describe('clinic list paging', () => {
-  it('replaces on page 1, appends later pages, empties on an empty answer, and stops at last_page', async () => {
-    const answers: Outcome<ClinicListPayload>[] = [];
-    let list: ClinicRecord[] | null = null;
-    const pager = createPager<ClinicRecord, number>({
-      fetchPage: async () => pageOutcome(answers.shift()!, (p) => p.clinicList),
-      onChange: (next) => {
-        list = next;
-      },
-    });
-    answers.push(answerOf({ clinicList: { data: [clinic(1), clinic(2)], last_page: 2 } }));
-    await pager.reload(5);
-    expect(list).toEqual([clinic(1), clinic(2)]);
-    expect(pager.state()).toMatchObject({ currentPage: 1, lastPage: 2 });
-
-    answers.push(answerOf({ clinicList: { data: [clinic(3)], last_page: '2' } }));
-    await pager.more();
-    expect(list!.map((c) => c.clinicId)).toEqual([1, 2, 3]);
-    expect(pager.more()).toBeNull();
-
-    answers.push(answerOf({ clinicList: { data: [], last_page: 1 } }));
-    await pager.reload(5);
-    expect(list).toEqual([]);
-  });
-
   it.each<[string, Outcome<ClinicListPayload>, 'ignored' | 'failed' | 'unreached']>([
     ['another status', answerOf({ clinicList: { data: [clinic(1)], last_page: 1 } }, 0), 'ignored'],
-    ['a suspended account', answerOf({}, '10'), 'ignored'],
+    ['a suspended account', answerOf({} as ClinicListPayload, '10'), 'ignored'],
     ['a transport failure', { kind: 'failure' }, 'unreached'],
     ['an error answer', { kind: 'failure', httpStatus: 500 }, 'failed'],
   ])('applies nothing of %s', (_name, out, expected) => {
@@ -81,6 +56,9 @@ describe('clinic list paging', () => {
   });
 
   it('reads a status "1" answer without a clinic list as an empty page', () => {
-    expect(pageOutcome(answerOf({}, '1'), (p) => p.clinicList)).toEqual({ data: [], lastPage: null });
+    expect(pageOutcome(answerOf({} as ClinicListPayload, '1'), (p) => p.clinicList)).toEqual({
+      data: [],
+      lastPage: null,
+    });
   });
 });

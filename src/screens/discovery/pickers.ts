@@ -1,68 +1,49 @@
-import { statusOf, type Outcome } from '../../api/call';
-import { endpoints, paths } from '../../api/endpoints';
+import type { Outcome } from '../../api/call';
+import { endpoints } from '../../api/endpoints';
 import { fields, list } from '../../api/decode';
-import { pageOutcome, type PageOutcome } from '../../api/paging';
 import {
   clinicRecord,
   departmentRecord,
-  districtRecord,
   page as pageOf,
   type ClinicRecord,
-  type DepartmentRecord,
-  type DistrictRecord,
   type Id,
 } from '../../api/records';
 import type { Api } from '../../session/useApi';
+import { answered } from '../../session/queryClient';
+import type { PagedSpec } from '../../session/usePager';
 import type { DrawerOpener } from '../../session/navigation';
 
-export type DistrictListPayload = { districtList?: DistrictRecord[] };
-export type DepartmentListPayload = { departmentList?: DepartmentRecord[] };
-export type ClinicListPayload = { clinicList?: { data?: ClinicRecord[]; last_page?: number | string } };
+export { districtsQuery } from '../../session/districtList';
 
-// made once, so a call sent ahead of its screen is known as the same call (see session/headStart.ts)
-const districtListAnswer = fields({ districtList: list(districtRecord) });
 const departmentListAnswer = fields({ departmentList: list(departmentRecord) });
 const clinicListAnswer = fields({ clinicList: pageOf(clinicRecord) });
 
-export function getDistrictList(api: Api): Promise<Outcome<DistrictListPayload>> {
-  return api.get(paths.districtList, { decode: districtListAnswer });
-}
+export type ClinicListPayload = ReturnType<typeof clinicListAnswer>;
 
-export function getDepartmentList(api: Api): Promise<Outcome<DepartmentListPayload>> {
+export function getDepartmentList(api: Api) {
   return api.get(endpoints.getdeptlist, { decode: departmentListAnswer });
 }
 
 export function getClinicList(api: Api, page: number, districtId: Id): Promise<Outcome<ClinicListPayload>> {
-  return api.get(paths.clinicList(page, districtId), { decode: clinicListAnswer });
+  return api.get(endpoints.clinicList(page, districtId), { decode: clinicListAnswer });
 }
 
-/** The payload of a status-1 answer, else null (other statuses are dropped by every picker). */
-function successPayload<P>(out: Outcome<P>): P | null {
-  if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return null;
-  return out.envelope.payload ?? ({} as P);
-}
+/** The whole department list, as a query. */
+export const departmentsQuery = (api: Api) => ({
+  queryKey: ['departments'] as const,
+  queryFn: async () => (await answered(getDepartmentList(api)))?.departmentList ?? [],
+});
 
-/** The districts of a successful answer (an answer without a list gives an empty one), else null. */
-export function districtsOf(out: Outcome<DistrictListPayload>): DistrictRecord[] | null {
-  const payload = successPayload(out);
-  if (!payload) return null;
-  return Array.isArray(payload.districtList) ? payload.districtList : [];
-}
+/** Where a district's clinics are shown: Home's strip, the full picker, the filter's tab. */
+export type ClinicListUse = 'strip' | 'picker' | 'filter';
 
-export function departmentsOf(out: Outcome<DepartmentListPayload>): DepartmentRecord[] | null {
-  const payload = successPayload(out);
-  if (!payload) return null;
-  return Array.isArray(payload.departmentList) ? payload.departmentList : [];
-}
-
-/** A clinic-list answer read as a page. */
-export const clinicPageOf = (out: Outcome<ClinicListPayload>): PageOutcome<ClinicRecord> =>
-  pageOutcome(out, (p) => p.clinicList, 'getClinicList failed');
-
-/** One page of a district's clinics, as the pager takes it. */
-export async function clinicPage(api: Api, page: number, districtId: Id): Promise<PageOutcome<ClinicRecord>> {
-  return clinicPageOf(await getClinicList(api, page, districtId));
-}
+/** A district's clinics, page by page. */
+export const clinicList = (api: Api, use: ClinicListUse): PagedSpec<ClinicRecord, Id, ClinicListPayload> => ({
+  key: (districtId) => ['clinics', use, districtId],
+  fetch: (page, districtId) => getClinicList(api, page, districtId),
+  pick: (p) => p.clinicList,
+  label: 'getClinicList failed',
+});
 
 /** What the pickers need of the home screen's navigation: open a route, and its focus events. */
 export type PickerNavigation = DrawerOpener & {

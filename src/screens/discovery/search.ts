@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 
-import type { DoctorRecord, Id } from '../../api/records';
-import { getMyprofile, profileOf } from '../../session/profile';
+import type { Id } from '../../api/records';
+import { profileQuery } from '../../session/profile';
 import type { SearchParams } from '../../session/routes';
 import { useStoredDistrict } from '../../session/storedDistrict';
-import { useBusy } from '../../session/useBusy';
 import { useApi } from '../../session/useApi';
-import { usePager } from '../../session/usePager';
-import { doctorBodies, doctorPage, type DoctorListBody } from './doctors';
+import { usePagedQuery } from '../../session/usePager';
+import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
+import { doctorBodies, doctorList } from './doctors';
 
 /** How long the plain list waits after the last change of the text before it reloads. */
 export const SEARCH_WAIT_MS = 1000;
@@ -26,11 +25,15 @@ export function useSearch(params: SearchParams | undefined) {
   const api = useApi();
   const { chooseDist, read: storeRead, readStored } = useStoredDistrict({ at: 'whenAsked' });
   const [searchKey, setSearchKey] = useState('');
-  const [profilePhoto, setProfilePhoto] = useState<unknown>('');
-  const { busy, flag } = useBusy();
-  const fetchPage = (page: number, body: DoctorListBody) => doctorPage(api, page, body);
-  const plain = usePager<DoctorRecord, DoctorListBody>(fetchPage, flag());
-  const filtered = usePager<DoctorRecord, DoctorListBody>(fetchPage, flag());
+  const [lists] = useState(() => ({
+    plain: doctorList(api, 'search'),
+    filtered: doctorList(api, 'filtered'),
+  }));
+  // the photo is cleared and asked for again at every return
+  const photo = useShownQuery({ ...profileQuery(api, 'search'), keepShown: false });
+  useOnRefocus(photo.reload);
+  const plain = usePagedQuery(lists.plain);
+  const filtered = usePagedQuery(lists.filtered);
 
   // the timer and the text handler read what holds when they run
   const now = useRef({ chooseDist, params, searchKey });
@@ -45,28 +48,12 @@ export function useSearch(params: SearchParams | undefined) {
     [],
   );
 
-  const loadPhoto = useCallback(async () => {
-    const profile = profileOf(await getMyprofile(api));
-    if (profile) setProfilePhoto(profile.profilePic ?? '');
-  }, [api]);
-
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        void loadPhoto();
-        readStored();
-        return;
-      }
-      setProfilePhoto('');
-      void loadPhoto();
-    }, [loadPhoto, readStored]),
-  );
+  // the stored district is read as the screen first shows
+  useEffect(() => readStored(), [readStored]);
 
   const plainPager = plain.pager;
   useEffect(() => {
-    if (storeRead) void plainPager.reload(doctorBodies.search(now.current.chooseDist, now.current.searchKey));
+    if (storeRead) plainPager.reload(doctorBodies.search(now.current.chooseDist, now.current.searchKey));
   }, [storeRead, plainPager]);
 
   const filter = filterOf(params);
@@ -74,7 +61,7 @@ export function useSearch(params: SearchParams | undefined) {
   const filteredPager = filtered.pager;
   useEffect(() => {
     if (post == null) return;
-    void filteredPager.reload(doctorBodies.filtered(post, post1, post2, now.current.searchKey));
+    filteredPager.reload(doctorBodies.filtered(post, post1, post2, now.current.searchKey));
   }, [post, post1, post2, filteredPager]);
 
   function onChangeText(text: string) {
@@ -82,28 +69,30 @@ export function useSearch(params: SearchParams | undefined) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      void plainPager.restart(doctorBodies.search(now.current.chooseDist, text));
+      plainPager.restart(doctorBodies.search(now.current.chooseDist, text));
     }, SEARCH_WAIT_MS);
     const inForce = filterOf(now.current.params);
     if (inForce) {
-      void filteredPager.reload(doctorBodies.filtered(inForce.post, inForce.post1, inForce.post2, text));
+      filteredPager.reload(doctorBodies.filtered(inForce.post, inForce.post1, inForce.post2, text));
     }
   }
 
   // once the filtered list has had an answer it is the one shown, for as long as the screen lives
-  const showFiltered = filtered.list !== null;
+  const [showFiltered, setShowFiltered] = useState(false);
+  const filteredAnswered = filtered.answered;
+  if (filteredAnswered && !showFiltered) setShowFiltered(true);
   const onFavouriteEnd = useCallback(() => {
-    if (showFiltered) void filteredPager.refresh();
-    else void plainPager.reload(doctorBodies.search(now.current.chooseDist, now.current.searchKey));
+    if (showFiltered) filteredPager.refresh();
+    else plainPager.reload(doctorBodies.search(now.current.chooseDist, now.current.searchKey));
   }, [showFiltered, filteredPager, plainPager]);
 
-  const shown = showFiltered ? filtered : plain;
+  const shown = showFiltered || filteredAnswered ? filtered : plain;
   return {
     searchKey,
     onChangeText,
-    profilePhoto,
-    busy,
-    showFiltered,
+    profilePhoto: photo.data?.profilePic ?? '',
+    busy: plain.busy || filtered.busy,
+    showFiltered: showFiltered || filteredAnswered,
     doctorList: shown.list ?? [],
     listProps: shown.listProps,
     onFavouriteEnd,

@@ -1,17 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { processColor } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { statusOf } from '../../api/call';
-import { endpoints, paths } from '../../api/endpoints';
+import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
-import { flagEquals, getMyprofile, profileOf } from '../../session/profile';
+import { flagEquals, profileQuery } from '../../session/profile';
 import { list } from '../../api/decode';
 import { subscriptionPlan, type SubscriptionPlan } from '../../api/records';
 import { useApi } from '../../session/useApi';
-import { useBusy } from '../../session/useBusy';
-import { keptList } from '../../session/kept';
-import { useKeptCopy } from '../../session/keptCopy';
+import { answered } from '../../session/queryClient';
+import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
 import { colors } from '../../components/theme';
 import { errorAlert, noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
@@ -74,54 +74,37 @@ function checkoutRefusal(status: number, msg: string, alerts: Alerts) {
   alerts.show(errorAlert(status !== 1 && msg.trim() !== '' ? msg : t('writes.failed')));
 }
 
-const keptPlans = keptList(subscriptionPlan);
-
 export function useSubscription() {
   const api = useApi();
   const { alerts, back, payment } = useServices();
-  const [plans, setPlans] = useState<SubscriptionPlan[] | null>(null);
-  const { busy, run } = useBusy();
-  // the purchase check reads the flags as they are when it runs, after the gateway's init
-  const latestFlags = useRef<PlanFlags>(NO_FLAGS);
-  // the flags of the latest profile, drawn once one has arrived
-  const [flags, setFlags] = useState<PlanFlags | null>(null);
-  const kept = useKeptCopy('plans', keptPlans);
-  const { keep, fallBack } = kept;
-
-  useEffect(() => {
-    let live = true;
-    async function getSubcriptiondata() {
-      const out = await run(api.get(paths.subscriptionPlanList, { decode: readPlans }));
-      if (!live) return;
-      if (out.kind === 'failure') return void fallBack(out);
-      if (statusOf(out.envelope) !== 1) return;
-      const received = out.envelope.payload;
-      if (received) {
-        setPlans(received);
-        keep(received);
-      } else debugLog('plan list: payload is not a list', out.envelope.payload);
-    }
-    void getSubcriptiondata();
-    return () => {
-      live = false;
-    };
-  }, [api, run, keep, fallBack]);
-
-  const getMyprofileFlags = useCallback(async () => {
-    const user = profileOf(await getMyprofile(api, 'Ok'));
-    if (!user) return;
-    latestFlags.current = {
-      isPurchased: user.isPurchased,
-      isAppointmentLimitExceeded: user.isAppointmentLimitExceeded,
-    };
-    setFlags(latestFlags.current);
-  }, [api]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getMyprofileFlags();
-    }, [getMyprofileFlags]),
-  );
+  const client = useQueryClient();
+  const [queries] = useState(() => ({
+    plans: {
+      queryKey: ['plans'] as const,
+      queryFn: async () => {
+        const received = await answered(api.get(endpoints.subscriptionPlanList, { decode: readPlans }));
+        if (!received) debugLog('plan list: payload is not a list', received);
+        return received ?? null;
+      },
+    },
+    flags: profileQuery(api, 'flags', 'Ok'),
+  }));
+  // the plans once, as the screen is made; the plan flags at every show
+  const plans = useShownQuery(queries.plans);
+  const profile = useShownQuery(queries.flags);
+  useOnRefocus(profile.reload);
+  const user = profile.data;
+  // the flags of the latest profile, drawn once one has arrived; the purchase check reads them as they are
+  // when it runs, after the gateway's init
+  const flags: PlanFlags | null = user
+    ? { isPurchased: user.isPurchased, isAppointmentLimitExceeded: user.isAppointmentLimitExceeded }
+    : null;
+  const flagsNow = () => {
+    const latest = client.getQueryData<typeof user>(queries.flags.queryKey);
+    return latest
+      ? { isPurchased: latest.isPurchased, isAppointmentLimitExceeded: latest.isAppointmentLimitExceeded }
+      : NO_FLAGS;
+  };
 
   // the back key is swallowed only while this screen is the one shown
   useFocusEffect(useCallback(() => back.subscribe(() => true), [back]));
@@ -133,7 +116,7 @@ export function useSubscription() {
       debugLog('gateway init failed', String(error));
       return;
     }
-    const refusal = validation(latestFlags.current);
+    const refusal = validation(flagsNow());
     if (refusal) return alerts.show(refusal);
     const out = await api.post(endpoints.subscriptionCheckout, checkoutBody(plan), {
       suspend: 'none',
@@ -158,18 +141,19 @@ export function useSubscription() {
         null,
       );
       debugLog('transaction ended', result);
-      // a plan just paid shows at once, and its purchase check holds for the next press
-      void getMyprofileFlags();
+      // a plan just paid shows at once, and its purchase check holds for the next press; every other screen reads
+      // the profile again as it next shows it
+      void client.invalidateQueries({ queryKey: ['profile'], refetchType: 'none' });
+      profile.reload();
     } catch (error) {
       debugLog('transaction failed', String(error));
     }
   }
 
-  const keptShown = plans === null ? kept.shown : null;
   return {
-    plans: plans ?? keptShown?.data ?? null,
-    keptAt: keptShown?.at ?? null,
-    busy,
+    plans: plans.data ?? null,
+    keptAt: plans.keptAt,
+    busy: plans.busy,
     subMitHandler,
     flags,
   };

@@ -154,7 +154,12 @@ describe('Edit Profile', () => {
     expect(screen.getByTestId('edit-district')).toHaveTextContent('Howrah');
     await waitFor(() => expect(store.entries.get('chosingDist')).toBe('"Howrah"'));
     expect(store.entries.get('chooseDist')).toBe('2');
-    expect(store.log).toEqual(['remove chosingDist', 'set chooseDist', 'merge chosingDist']);
+    // what the district choice wrote, leaving out the copies kept for offline use
+    expect(store.log.filter((entry) => !entry.includes(' kept.'))).toEqual([
+      'remove chosingDist',
+      'set chooseDist',
+      'merge chosingDist',
+    ]);
     expect(backend.to('updateProfile')).toHaveLength(0);
 
     await user.press(screen.getByText('SAVE'));

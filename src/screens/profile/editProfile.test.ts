@@ -3,6 +3,7 @@ import {
   editFormReducer,
   emptyForm,
   formFromProfile,
+  NO_GENDER,
   pickOutcome,
   updateBody,
   type EditForm,
@@ -35,8 +36,8 @@ describe('checkProfile', () => {
   it.each<[Partial<EditForm>, string]>([
     [{ name: '', age: '' }, 'Please enter your Name'],
     [{ district: '', city: '' }, 'Please Enter your district'],
-    [{ city: '', gender: 'Select gender' }, 'Please Enter your city'],
-    [{ gender: 'Select gender', aboutMe: '' }, 'Please Select your gender '],
+    [{ city: '', gender: NO_GENDER }, 'Please Enter your city'],
+    [{ gender: NO_GENDER, aboutMe: '' }, 'Please Select your gender '],
     [{ aboutMe: '' }, 'Please write something about you '],
   ])('stops at the first failure %j', (change, expected) => {
     expect(checkProfile({ ...valid, ...change })).toBe(expected);
@@ -68,7 +69,7 @@ it('takes the profile as text, unset values as "NA", and a gender outside the th
       city: 'NA',
       aboutMe: undefined,
     }),
-  ).toEqual({ name: 'Asha', age: 'NA', gender: 'Select gender', district: '', city: 'NA', aboutMe: 'NA' });
+  ).toEqual({ name: 'Asha', age: 'NA', gender: NO_GENDER, district: '', city: 'NA', aboutMe: 'NA' });
   expect(
     formFromProfile({ ...valid, district: 'Howrah', age: 40 as unknown as string, districtId: 3 }),
   ).toMatchObject({

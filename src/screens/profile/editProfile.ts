@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { en, type TextKey } from '../../i18n/en';
 import { t } from '../../i18n/i18n';
-import { statusOf, type Outcome } from '../../api/call';
+import { isAccepted, statusOf, type Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
-import { fields, list, text } from '../../api/decode';
-import { districtRecord, type DistrictRecord, type Id } from '../../api/records';
-import { getMyprofile, profileOf, type ProfileRecord } from '../../session/profile';
+import { fields, text } from '../../api/decode';
+import type { DistrictRecord, Id } from '../../api/records';
+import { profileQuery, type ProfileRecord } from '../../session/profile';
+import { useShownQuery } from '../../session/shownQuery';
+import { districtsQuery } from '../../session/districtList';
 import { useSession } from '../../session/session';
 import { useStoredDistrict } from '../../session/storedDistrict';
 import { useBusy } from '../../session/useBusy';
@@ -21,7 +24,7 @@ import type { AlertContent, PhotoPick, PhotoSource } from '../../platform/types'
 /** The values the back end takes; each is shown in the language of the screen. */
 export const GENDERS = ['MALE', 'FEMALE', 'OTHERS'] as const;
 /** The working value while no gender is chosen; shown as "Select gender". */
-export const NO_GENDER = en.editProfile.selectGender;
+export const NO_GENDER = '';
 export const ABOUT_MAX = 85;
 // the English texts, as the tests find them
 export const SAVE_FAILED_TOAST = en.editProfile.saveFailed;
@@ -128,20 +131,13 @@ export function editFormReducer(form: EditForm, action: EditAction): EditForm {
   }
 }
 
-const districtListPayload = fields({ districtList: list(districtRecord) });
-type DistrictListPayload = ReturnType<typeof districtListPayload>;
 const uploadPayload = fields({ profilePic: text });
 
-/** The districts of a successful answer (an answer without a list gives an empty one), else null. */
-export function districtsOf(out: Outcome<DistrictListPayload>): DistrictRecord[] | null {
-  if (out.kind !== 'answer' || statusOf(out.envelope) !== 1) return null;
-  return out.envelope.payload.districtList;
-}
-
-export function getDistrictList(api: Api): Promise<Outcome<DistrictListPayload>> {
-  // its status 10 alert is titled "Error"
-  return api.get(endpoints.getDistrictList, { suspend: 'Error', decode: districtListPayload });
-}
+/** The editor's loads: the districts (their status 10 alert is titled "Error") and the profile. */
+const editorQueries = (api: Api) => ({
+  districts: districtsQuery(api, 'Error'),
+  profile: profileQuery(api, 'editor', 'OK'),
+});
 
 /**
  * What an answer that is not a success shows: the app's own message for one that can't be read, nothing for 10
@@ -181,37 +177,44 @@ export function useEditProfile() {
   const alerts = useAlerts();
   const session = useSession();
   useStoredDistrict({ parts: ['id', 'name'] });
+  const client = useQueryClient();
   const [form, dispatch] = useReducer(editFormReducer, emptyForm);
-  const [districtList, setDistrictList] = useState<DistrictRecord[] | null>(null);
-  const [photoUrl, setPhotoUrl] = useState<unknown>('');
-  // saving and uploading may overlap; the indicator stays until both have ended
-  const { busy, run: whileBusy } = useBusy();
-  const [reload, setReload] = useState(0);
-  const [chooserShown, setChooserShown] = useState(false);
-  const [genderPickerShown, setGenderPickerShown] = useState(false);
-  // the e-mail the back end holds, for the session record once a save is accepted
-  const profileEmail = useRef<string | undefined>(undefined);
-
   // the loads run as the screen is made and after the "OK" of a save, never on a new `api`: the saved name reaching
   // the session makes one, and a reload behind the alert would overwrite what the patient typed
-  const apiNow = useRef(api);
-  useEffect(() => {
-    apiNow.current = api;
-  }, [api]);
-  useEffect(() => {
-    const api = apiNow.current;
-    void getDistrictList(api).then((out) => {
-      const list = districtsOf(out);
-      if (list) setDistrictList(list);
-    });
-    void getMyprofile(api, 'OK').then((out) => {
-      const profile = profileOf(out);
-      if (!profile) return;
-      dispatch({ type: 'loaded', profile });
-      setPhotoUrl(profile.profilePic ?? '');
-      profileEmail.current = typeof profile.email === 'string' ? profile.email : undefined;
-    });
-  }, [reload]);
+  const [queries] = useState(() => editorQueries(api));
+  const districts = useShownQuery(queries.districts);
+  const profile = useShownQuery(queries.profile);
+  const [uploaded, setUploaded] = useState<string | null>(null);
+  // saving and uploading may overlap; the indicator stays until both have ended
+  const { busy, run: whileBusy } = useBusy();
+  const [chooserShown, setChooserShown] = useState(false);
+  const [genderPickerShown, setGenderPickerShown] = useState(false);
+  const saveProfile = useMutation({
+    mutationFn: (body: ReturnType<typeof updateBody>) => api.post(endpoints.updateprofile, body),
+    // every screen reads the profile again as it next shows it
+    onSuccess: (out) =>
+      isAccepted(out) ? client.invalidateQueries({ queryKey: ['profile'], refetchType: 'none' }) : undefined,
+  }).mutateAsync;
+
+  // each profile answer fills the form anew
+  const loaded = profile.data;
+  const loadedAt = loaded ? profile.query.dataUpdatedAt : 0;
+  const [filledFrom, setFilledFrom] = useState(0);
+  if (loaded && loadedAt !== filledFrom) {
+    setFilledFrom(loadedAt);
+    dispatch({ type: 'loaded', profile: loaded });
+  }
+  // the e-mail the back end holds, for the session record once a save is accepted
+  const profileEmail = typeof loaded?.email === 'string' ? loaded.email : undefined;
+  const photoUrl: unknown = uploaded ?? loaded?.profilePic ?? '';
+
+  const reloadDistricts = districts.reload;
+  const reloadProfile = profile.reload;
+  const reload = useCallback(() => {
+    setUploaded(null);
+    reloadDistricts();
+    reloadProfile();
+  }, [reloadDistricts, reloadProfile]);
 
   const setValue = useCallback(
     <K extends keyof EditForm>(key: K, value: EditForm[K]) =>
@@ -229,15 +232,15 @@ export function useEditProfile() {
     if (problem) return alerts.error(problem);
     const sentBy = session.user?.token ?? '';
     const sent = updateBody(form);
-    const out = await whileBusy(api.post(endpoints.updateprofile, sent));
+    const out = await whileBusy(saveProfile(sent));
     if (out.kind === 'failure') {
       debugLog('updateProfile failed', out.httpStatus ?? 'no answer');
       return toasts.short(t('editProfile.saveFailed'));
     }
     if (statusOf(out.envelope) === 1) {
       // the side menu and the caption show the session record's name, so it follows the saved one
-      session.appUpdateUser(sentBy, { name: sent.name, email: profileEmail.current });
-      alerts.notice(t('common.sucess'), String(out.envelope.msg ?? ''), () => setReload((r) => r + 1));
+      session.appUpdateUser(sentBy, { name: sent.name, email: profileEmail });
+      alerts.notice(t('common.sucess'), String(out.envelope.msg ?? ''), reload);
       return;
     }
     const refused = refusal(out);
@@ -262,7 +265,7 @@ export function useEditProfile() {
     }
     if (statusOf(out.envelope) === 1) {
       const url = out.envelope.payload.profilePic;
-      if (url !== '') setPhotoUrl(url);
+      if (url !== '') setUploaded(url);
       alerts.notice(t('editProfile.uploaded'), String(out.envelope.msg ?? ''));
       return;
     }
@@ -273,7 +276,7 @@ export function useEditProfile() {
   return {
     form,
     setValue,
-    districtList,
+    districtList: districts.data ?? null,
     districtLabel: session.chosingDist ?? t('editProfile.selectDistrict'),
     pickDistrict,
     photoUrl,

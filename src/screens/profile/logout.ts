@@ -4,7 +4,9 @@ import { en } from '../../i18n/en';
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
-import { getMyprofile, profileOf } from '../../session/profile';
+import { profileQuery } from '../../session/profile';
+import { Unanswered } from '../../session/queryClient';
+import { useShownQuery } from '../../session/shownQuery';
 import { useSession } from '../../session/session';
 import { useApi } from '../../session/useApi';
 import { useBusy } from '../../session/useBusy';
@@ -18,21 +20,17 @@ export function useLogout() {
   const api = useApi();
   const { toasts } = useServices();
   const { user, appSignOut } = useSession();
-  const [photoUrl, setPhotoUrl] = useState<unknown>('');
+  const [query] = useState(() => profileQuery(api, 'signOut', 'OK'));
+  const profile = useShownQuery(query);
   const { busy, run } = useBusy();
   const signingOut = useRef(false);
-  const asked = useRef(false);
 
+  // a refusal of the photo's call says why, once
+  const { error } = profile.query;
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void getMyprofile(api, 'OK').then((out) => {
-      const profile = profileOf(out);
-      if (profile) return setPhotoUrl(profile.profilePic ?? '');
-      const reason = validationMessage(out);
-      if (reason !== null) toasts.short(reason);
-    });
-  }, [api, toasts]);
+    const reason = error instanceof Unanswered ? validationMessage(error.outcome) : null;
+    if (reason !== null) toasts.short(reason);
+  }, [error, toasts]);
 
   async function signOut() {
     // a second touch while the first is on its way sends nothing more
@@ -44,5 +42,5 @@ export function useLogout() {
     if (statusOf(out.envelope) === 1) appSignOut();
   }
 
-  return { name: user?.user?.name ?? '', photoUrl, busy, signOut };
+  return { name: user?.user?.name ?? '', photoUrl: profile.data?.profilePic ?? '', busy, signOut };
 }

@@ -1,13 +1,9 @@
-import { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
-
 import type { TextKey } from '../../i18n/en';
 import { known } from '../../i18n/i18n';
-import { profileOf, useGetMyprofile, type ProfileRecord } from '../../session/profile';
+import { profileQuery, type ProfileRecord } from '../../session/profile';
 import type { ImageName } from '../../session/images';
-import { useBusy } from '../../session/useBusy';
-import { useKeptCopy } from '../../session/keptCopy';
-import { profileRecord } from '../../api/records';
+import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
+import { useApi } from '../../session/useApi';
 
 export type ProfileRow = { id: string; icon: ImageName; label: TextKey; value: string };
 
@@ -33,25 +29,8 @@ export function profileRows(profile: ProfileRecord): ProfileRow[] {
 
 /** Loads the profile on every focus; status 10 is shown under the title "Error". */
 export function useMyProfile() {
-  const getMyprofile = useGetMyprofile('Error');
-  const [profile, setProfile] = useState<ProfileRecord | null>(null);
-  const { busy, run } = useBusy();
-  const kept = useKeptCopy('profile', profileRecord);
-  const { keep, fallBack } = kept;
-
-  useFocusEffect(
-    useCallback(() => {
-      void run(getMyprofile()).then((out) => {
-        const loaded = profileOf(out);
-        if (loaded) {
-          setProfile(loaded);
-          keep(loaded);
-        } else void fallBack(out);
-      });
-    }, [getMyprofile, run, keep, fallBack]),
-  );
-
+  const profile = useShownQuery(profileQuery(useApi(), 'myProfile', 'Error'));
+  useOnRefocus(profile.reload);
   // a profile loaded on this visit or an earlier one stays in front of a kept copy
-  const keptShown = profile === null ? kept.shown : null;
-  return { profile: profile ?? keptShown?.data ?? null, keptAt: keptShown?.at ?? null, busy };
+  return { profile: profile.data ?? null, keptAt: profile.keptAt, busy: profile.busy };
 }

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-
 import type { TextKey } from '../../i18n/en';
-import { profileOf, useGetMyprofile } from '../../session/profile';
+import { profileQuery } from '../../session/profile';
+import { useShownQuery } from '../../session/shownQuery';
+import { useApi } from '../../session/useApi';
 import type { ImageName } from '../../session/images';
 import type { ParamlessDrawerRoute } from '../../session/navigation';
 import { useSession } from '../../session/session';
@@ -26,18 +26,7 @@ export const menuEntries: readonly MenuEntry[] = [
 /** The side menu's header: the session's name and e-mail, and the photo fetched once per drawer. */
 export function useSidebar() {
   const { user } = useSession();
-  const getMyprofile = useGetMyprofile('OK');
-  const [profilePhoto, setProfilePhoto] = useState<unknown>('');
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void getMyprofile().then((out) => {
-      const profile = profileOf(out);
-      if (profile && 'profilePic' in profile) setProfilePhoto(profile.profilePic);
-    });
-  }, [getMyprofile]);
-
+  const profile = useShownQuery(profileQuery(useApi(), 'menu', 'OK')).data;
+  const profilePhoto: unknown = profile && 'profilePic' in profile ? profile.profilePic : '';
   return { name: user?.user?.name ?? '', email: user?.user?.email ?? '', profilePhoto };
 }

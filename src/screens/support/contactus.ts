@@ -1,6 +1,8 @@
 import { fields, text } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
-import { useLoadOnce } from '../../session/useLoadOnce';
+import { answered } from '../../session/queryClient';
+import { useShownQuery } from '../../session/shownQuery';
+import { useApi } from '../../session/useApi';
 
 /** The operator's details as the about-us call gives them; every member is shown as text. */
 export type AboutUs = { companyName: string; aboutUs: string; email: string; phone: string };
@@ -10,6 +12,10 @@ const aboutUsAnswer = fields({ companyName: text, aboutUs: text, email: text, ph
 
 /** Loads the operator's details once, as the screen is made; the drawer keeps them afterwards. */
 export function useContactus() {
-  const { payload: contactData, busy } = useLoadOnce(endpoints.aboutus, aboutUsAnswer);
-  return { contactData, busy };
+  const api = useApi();
+  const about = useShownQuery({
+    queryKey: ['aboutUs'],
+    queryFn: () => answered(api.get(endpoints.aboutus, { decode: aboutUsAnswer })),
+  });
+  return { contactData: about.data ?? null, busy: about.busy };
 }

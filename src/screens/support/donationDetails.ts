@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { TextKey } from '../../i18n/en';
 import { english, t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
-import { paths } from '../../api/endpoints';
+import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { useOneAtATime } from '../../session/oneAtATime';
 import { useApi } from '../../session/useApi';
@@ -57,7 +57,7 @@ export function useDonationDetails() {
     const problem = checkBloodPicks(picks);
     if (problem) return alerts.show(problem);
     // a second press while the first is on its way would register the group twice
-    const out = await oneAtATime(() => api.post(paths.saveBloodGroup, bloodGroupBody(picks)));
+    const out = await oneAtATime(() => api.post(endpoints.saveBloodGroup, bloodGroupBody(picks)));
     if (!out) return;
     if (out.kind === 'failure') debugLog('saveBloodGroup failed', out.httpStatus);
     const unread = unreadAnswerAlert(out);

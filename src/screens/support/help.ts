@@ -1,6 +1,8 @@
 import { fields, list, record, text } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
-import { useLoadOnce } from '../../session/useLoadOnce';
+import { answered } from '../../session/queryClient';
+import { useShownQuery } from '../../session/shownQuery';
+import { useApi } from '../../session/useApi';
 
 const helpTopic = record({ question: text, answer: text });
 export type HelpTopic = { question: string; answer: string };
@@ -11,6 +13,10 @@ const NO_TOPICS: HelpTopic[] = [];
 
 /** The help topics, loaded once as the screen is made. */
 export function useHelp() {
-  const { payload, busy } = useLoadOnce(endpoints.help, helpAnswer);
-  return { helpList: payload?.helpList ?? NO_TOPICS, busy };
+  const api = useApi();
+  const help = useShownQuery({
+    queryKey: ['help'],
+    queryFn: () => answered(api.get(endpoints.help, { decode: helpAnswer })),
+  });
+  return { helpList: help.data?.helpList ?? NO_TOPICS, busy: help.busy };
 }

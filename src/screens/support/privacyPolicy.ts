@@ -1,11 +1,11 @@
-import { endpoints } from '../../api/endpoints';
-import { useLoadOnce } from '../../session/useLoadOnce';
-import { policyAnswer, termsDocument } from '../../session/terms';
+import { termsQueries, termsDocument } from '../../session/terms';
+import { useShownQuery } from '../../session/shownQuery';
+import { useApi } from '../../session/useApi';
 
 /** The privacy policy, loaded once without the bearer token, as the page is made. */
 export function usePrivacyPolicy() {
-  const { payload, busy } = useLoadOnce(endpoints.getpolicy, policyAnswer, 'signedOut');
+  const policy = useShownQuery(termsQueries(useApi()).policy);
   // an empty text counts as missing
-  const policyText = payload?.privacyPolicy || undefined;
-  return { document: policyText ? termsDocument(policyText) : null, busy };
+  const policyText = policy.data?.privacyPolicy || undefined;
+  return { document: policyText ? termsDocument(policyText) : null, busy: policy.busy };
 }
