@@ -44,8 +44,6 @@ export function rowTexts(a: AppointmentRecord): RowTexts {
   };
 }
 
-/** The photo is always loaded as a URL, "NA" included. */
-
 /** The key of the patient's appointments: one list, the user's own. */
 export const historyKey = ['history'] as const;
 
