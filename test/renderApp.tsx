@@ -7,10 +7,10 @@ import { PaymentHost } from '../src/components/PaymentHost';
 import '../src/shell/SignedIn';
 import { preloadScreens } from '../src/shell/AppNavigation';
 import { authScreens } from '../src/screens/auth';
-import { preloadAll } from '../src/session/lazy';
+import { preloadAll } from '../src/navigation/lazy';
 import { navigationRef } from '../src/shell/MainNavigaton';
-import type { DrawerParams, DrawerRoute } from '../src/session/routes';
-import type { SessionUser } from '../src/session/session';
+import type { DrawerParams, DrawerRoute } from '../src/navigation/routes';
+import type { SessionUser } from '../src/state/session';
 import { createAlertQueue } from '../src/platform/drawnAlerts';
 import {
   fakeBack,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { AuthContextProvider } from '../session/session';
+import { AuthContextProvider } from '../state/session';
 import { fakeServices, memoryStore } from '../platform/fakes';
 import { links as phoneLinks } from '../platform/links';
 import { ServicesProvider } from '../platform/services';

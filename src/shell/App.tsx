@@ -32,10 +32,10 @@ import { MainNavigaton } from './MainNavigaton';
 import { startOfflineShell } from './offlineShell';
 import { t, useTranslation } from '../i18n/i18n';
 import { setAlertWords } from '../platform/alerting';
-import { LanguageProvider } from '../session/language';
-import { AuthContextProvider } from '../session/session';
-import { ConnectionProvider } from '../session/connection';
-import { connectManagers, createQueryClient } from '../session/queryClient';
+import { LanguageProvider } from '../state/language';
+import { AuthContextProvider } from '../state/session';
+import { ConnectionProvider } from '../state/connection';
+import { connectManagers, createQueryClient } from '../data/queryClient';
 
 // crash reports only in a build given a DSN: the value is compiled in, so without one the bundler drops this branch
 // and the SDK with it; with one, the SDK is fetched as the app starts, never in the first bundle

@@ -1,9 +1,9 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image, pictureUrl } from '../../session/images';
+import { image, pictureUrl } from '../../base/images';
 import { BackButton } from '../../components/BackButton';
-import type { SignedInProps } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
 import { OpenLink } from '../../components/OpenLink';
 import { useServices } from '../../platform/services';

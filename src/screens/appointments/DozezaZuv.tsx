@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image } from '../../session/images';
-import type { SignedInProps } from '../../session/navigation';
+import { image } from '../../base/images';
+import type { SignedInProps } from '../../navigation/navigation';
 import type { ScheduleDay, TimeSlot } from '../../api/records';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';

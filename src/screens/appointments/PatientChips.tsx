@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import type { Patient } from '../../session/savedPatients';
+import type { Patient } from '../../state/savedPatients';
 import { selectedMark } from '../../components/selectedMark';
 import { boldText, centredRow, colors, theme } from '../../components/theme';
 

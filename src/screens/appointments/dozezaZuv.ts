@@ -6,11 +6,11 @@ import { isAccepted, statusOf } from '../../api/call';
 import { fields, numOrText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
-import { profileQuery } from '../../session/profile';
-import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
+import { profileQuery } from '../../data/profile';
+import { useOnRefocus, useShownQuery } from '../../data/shownQuery';
 import type { Id, ScheduleDay, TimeSlot } from '../../api/records';
-import { useApi } from '../../session/useApi';
-import type { DrawerParams } from '../../session/routes';
+import { useApi } from '../../data/useApi';
+import type { DrawerParams } from '../../navigation/routes';
 import { noticeAlert, useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import type { AlertContent } from '../../platform/types';
@@ -18,11 +18,11 @@ import { payEndpointCall, readOrderDetails, type OrderDetails } from '../../api/
 import { t } from '../../i18n/i18n';
 import { shown } from './appointmentDetails';
 import { useJustBooked } from './justBooked';
-import { unreadAnswerAlert } from '../../session/writeFailure';
+import { unreadAnswerAlert } from '../../rules/writeFailure';
 import type { Visit } from './reminders';
 import { readSlot } from './slotTime';
 import { usePatientChips } from './patientChips';
-import type { Patient } from '../../session/savedPatients';
+import type { Patient } from '../../state/savedPatients';
 
 export type BookingParams = DrawerParams['DozezaZuv'];
 

@@ -3,7 +3,7 @@ import { partialMatchKey, useQueryClient, type InfiniteData, type QueryClient } 
 
 import { listOfPages, type Page } from '../../api/paging';
 import type { AppointmentRecord } from '../../api/records';
-import type { Patient } from '../../session/savedPatients';
+import type { Patient } from '../../state/savedPatients';
 import { shown } from './appointmentDetails';
 import { historyKey } from './appointmentHis';
 

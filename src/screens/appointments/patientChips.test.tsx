@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DrawerParams } from '../../session/routes';
-import { SAVED_PATIENTS_KEY } from '../../session/savedPatients';
+import type { DrawerParams } from '../../navigation/routes';
+import { SAVED_PATIENTS_KEY } from '../../state/savedPatients';
 import { answer, fakeBackend, httpError, ok, type Handler } from '../../../test/fakeBackend';
 import { appointment } from '../../../test/lists';
 import { closeAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';

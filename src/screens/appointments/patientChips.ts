@@ -7,8 +7,8 @@ import {
   withoutPatient,
   type Patient,
   type SavedPatients,
-} from '../../session/savedPatients';
-import { useSession } from '../../session/session';
+} from '../../state/savedPatients';
+import { useSession } from '../../state/session';
 import { useHistoryPatients } from './historyPatients';
 
 /** The booking form's "For whom?" chips: the saved patients and the history's, and what taking one off does. */

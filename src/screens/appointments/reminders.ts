@@ -4,13 +4,13 @@ import { t } from '../../i18n/i18n';
 import { useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import type { CalendarEntry } from '../../platform/types';
-import { useSession } from '../../session/session';
+import { useSession } from '../../state/session';
 import {
   readTimes,
   REMINDER_TIMES_KEY,
   type ReminderBook,
   type ReminderTimes,
-} from '../../session/reminderBook';
+} from '../../state/reminderBook';
 import type { AppointmentRecord } from '../../api/records';
 import { mapSearchUrl, placeText } from '../../base/places';
 import { shown } from './appointmentDetails';

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { useApi } from '../../session/useApi';
-import { useStoredDistrict } from '../../session/storedDistrict';
-import { usePagedQuery } from '../../session/usePager';
+import { useApi } from '../../data/useApi';
+import { useStoredDistrict } from '../../state/storedDistrict';
+import { usePagedQuery } from '../../data/usePager';
 import type { ClinicRecord } from '../../api/records';
 import { clinicList as clinicListOf, type PickerNavigation } from './pickers';
-import { navigateIfBuilt } from '../../session/navigation';
+import { navigateIfBuilt } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { OpenLink } from '../../components/OpenLink';
@@ -15,7 +15,7 @@ import { useServices } from '../../platform/services';
 import { placeText, telUrl } from '../../base/places';
 import { PickerBackdrop } from './DepartModal';
 import { boldText, centredRow, circle, colors, rowDivider, theme } from '../../components/theme';
-import { pictureUrl } from '../../session/images';
+import { pictureUrl } from '../../base/images';
 import { Photo } from '../../components/Photo';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
-import { image } from '../../session/images';
+import { image } from '../../base/images';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { MessageField } from '../../components/Field';

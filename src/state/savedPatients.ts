@@ -2,7 +2,7 @@ import { isRecord } from '../api/decode';
 import { debugLog } from '../base/log';
 import type { KeyValueStore } from '../platform/types';
 import { ownerOf } from './kept';
-import { createQueue } from './queue';
+import { createQueue } from '../base/queue';
 import type { SessionUser } from './sessionStore';
 
 /** The patients this account booked for, kept on the device for the signed-in user only, removed at sign-out. */
