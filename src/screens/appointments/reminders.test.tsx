@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 function bookingParams(date: string, isonline = 0): DrawerParams['DozezaZuv'] {
   return {
-    data: [{ userId: 1002, name: 'Ananya Sen' }],
+    data: [{ userId: 1002, name: 'Ananya Sen', clinic: [] }],
     index: 0,
     item: {
       clinicId: 31,

@@ -19,6 +19,7 @@ const doctor: DoctorRecord = {
   phone: '9876543210',
   profilePic: 'NA',
   isFavourite: '1',
+  clinic: [],
 };
 
 function mount(member: CardMember, favourite = answer(1, 'Removed from favourite'), item = doctor) {

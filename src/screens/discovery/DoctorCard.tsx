@@ -80,8 +80,7 @@ export type DoctorCardProps = CardMember & {
 };
 
 /** A doctor list's row key: the doctor's own id, with the position for lists that repeat a doctor. */
-export const doctorKey = (item: DoctorRecord, index: number) =>
-  `${String(item.userId ?? item.id)}-${String(index)}`;
+export const doctorKey = (item: DoctorRecord, index: number) => `${String(item.userId)}-${String(index)}`;
 
 /** A doctor list's rows: every record drawn by the card with the list's members. */
 export function useRenderDoctor(
