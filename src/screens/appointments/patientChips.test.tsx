@@ -8,7 +8,7 @@ import { closeAlert, openRoute, renderApp, sessionUser } from '../../../test/ren
 import type { memoryStore } from '../../platform/fakes';
 
 const params: DrawerParams['DozezaZuv'] = {
-  data: [{ userId: 1002, name: 'Ananya Sen' }],
+  data: [{ userId: 1002, name: 'Ananya Sen', clinic: [] }],
   index: 0,
   item: {
     clinicId: 31,
