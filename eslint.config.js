@@ -15,6 +15,23 @@ const SCREEN_AREAS = fs
 const PLATFORM_PORTS = ['./services.tsx', './types.ts', './alerting.ts'];
 const BARE_SIZE = 'is a bare number: take a step of the theme (theme.space, theme.font, theme.radius, ...).';
 
+// the floors between the screens and the ports, top to bottom: what the screens share, by what it holds
+const SHARED_FLOORS = ['./src/navigation', './src/data', './src/state', './src/rules'];
+// every floor above platform, api, i18n and base
+const UPPER_FLOORS = ['./src/shell', './src/screens', './src/components', ...SHARED_FLOORS];
+
+/** Each floor of `floors` (top first) imports none of the floors above it. */
+function floorZones(floors) {
+  return floors.slice(1).map(([name, shown], i) => {
+    const above = floors.slice(0, i + 1);
+    return {
+      target: `./src/${name}`,
+      from: above.map(([upper]) => `./src/${upper}`),
+      message: `${shown} imports nothing above it (${above.map(([, upper]) => upper).join(', ')}); only the shell puts the floors together.`,
+    };
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -78,8 +95,8 @@ module.exports = defineConfig([
   },
   {
     // imports run down, floor by floor:
-    //   shell -> screens -> components -> session -> platform (ports) and api -> base
-    // the texts (i18n: the catalogues and the translator) sit beside platform and api, under session; api,
+    //   shell -> screens -> components -> navigation -> data -> state -> rules -> platform (ports) and api -> base
+    // the texts (i18n: the catalogues and the translator) sit beside platform and api, under rules; api,
     // platform and base show no text and never import them
     // the shell alone lists the screens and builds the platform adapters; tests may reach anything they drive
     files: ['src/**/*.{ts,tsx}'],
@@ -93,81 +110,44 @@ module.exports = defineConfig([
               target: `./src/screens/${area}`,
               from: './src/screens',
               except: [`./${area}`],
-              message: `screens/${area} imports no other screen area; what they share moves down to components or session.`,
+              message: `screens/${area} imports no other screen area; what they share moves down to components or a floor below.`,
             })),
+            ...floorZones([
+              ['shell', 'the shell'],
+              ['screens', 'screens'],
+              ['components', 'components'],
+              ['navigation', 'navigation'],
+              ['data', 'data'],
+              ['state', 'state'],
+              ['rules', 'rules'],
+            ]),
             {
-              target: './src/screens',
-              from: './src/shell',
-              message: 'screens never import the shell.',
-            },
-            {
-              target: './src/components',
-              from: ['./src/screens', './src/shell'],
-              message: 'components import neither screens nor the shell.',
-            },
-            {
-              target: './src/session',
-              from: ['./src/screens', './src/components', './src/shell'],
-              message:
-                'session imports neither screens, components nor the shell; only the shell puts them together.',
-            },
-            {
-              target: ['./src/screens', './src/components', './src/session'],
+              target: ['./src/screens', './src/components', ...SHARED_FLOORS],
               from: './src/platform',
               except: PLATFORM_PORTS,
               message:
-                'only the shell reaches a platform adapter; screens, components and session take the ports (services, types, alerting).',
+                'only the shell reaches a platform adapter; the floors below it take the ports (services, types, alerting).',
             },
             {
               target: './src/api',
-              from: [
-                './src/platform',
-                './src/i18n',
-                './src/shell',
-                './src/session',
-                './src/components',
-                './src/screens',
-              ],
+              from: ['./src/platform', './src/i18n', ...UPPER_FLOORS],
               message:
                 'api imports neither platform, the texts nor anything above it; what both need lives in base.',
             },
             {
               target: './src/i18n',
-              from: [
-                './src/api',
-                './src/platform',
-                './src/base',
-                './src/shell',
-                './src/session',
-                './src/components',
-                './src/screens',
-              ],
+              from: ['./src/api', './src/platform', './src/base', ...UPPER_FLOORS],
               message: 'the texts import nothing of the app: every floor above reads them.',
             },
             {
               target: './src/platform',
-              from: [
-                './src/api',
-                './src/i18n',
-                './src/shell',
-                './src/session',
-                './src/components',
-                './src/screens',
-              ],
+              from: ['./src/api', './src/i18n', ...UPPER_FLOORS],
               message:
                 'platform imports neither api, the texts nor anything above it; what both need lives in base, calls come in through the shell.',
             },
             {
               target: './src/base',
-              from: [
-                './src/api',
-                './src/platform',
-                './src/i18n',
-                './src/shell',
-                './src/session',
-                './src/components',
-                './src/screens',
-              ],
+              from: ['./src/api', './src/platform', './src/i18n', ...UPPER_FLOORS],
               message: 'base is the floor: it imports nothing of the app.',
             },
           ],

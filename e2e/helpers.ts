@@ -80,4 +80,50 @@ export function countApiRequests(page: Page) {
   return counts;
 }
 
+export const GATEWAY = process.env.E2E_GATEWAY_URL ?? '';
+export const PAY_ENDPOINT = `${GATEWAY}/apis/hermes/pg/v1/pay`;
+
+const apiHeaders = (token?: string) => ({
+  Content_Type: 'application/json',
+  Accept: 'application/json',
+  versionName: '1.0.15',
+  'Content-Type': 'application/json',
+  ...(token ? { Authorization: `Bearer ${token}` } : {}),
+});
+
+/** A new account whose plan was bought through the back end and the gateway stand-in, as the app would. */
+export async function accountWithPlan(request: APIRequestContext): Promise<Account> {
+  const account = await createAccount(request);
+  const login = await request.post('/api/auth/login', {
+    headers: apiHeaders(),
+    data: { userType: 'CUSTOMER', email: account.id, password: account.password },
+  });
+  const token = ((await login.json()) as { payload: { token: string } }).payload.token;
+  const plans = await request.get('/api/getSubscriptionPlanList', { headers: apiHeaders(token) });
+  const [plan] = ((await plans.json()) as { payload: { price: number }[] }).payload;
+  const checkout = await request.post('/api/subscriptionCheckoutV2', {
+    headers: apiHeaders(token),
+    data: {
+      price: plan!.price * 100,
+      paymentInstrumentType: 'PAY_PAGE',
+      subscriptionPlan: plan,
+      transactionType: 'SUBSCRIPTION',
+      appointment: {},
+    },
+  });
+  const order = ((await checkout.json()) as { payload: { base64EncodedPayload: string; checksum: string } })
+    .payload;
+  const pay = await request.post(PAY_ENDPOINT, {
+    headers: { 'Content-Type': 'application/json', 'X-VERIFY': order.checksum },
+    data: { request: order.base64EncodedPayload },
+  });
+  const pageUrl = ((await pay.json()) as { data: { instrumentResponse: { redirectInfo: { url: string } } } })
+    .data.instrumentResponse.redirectInfo.url;
+  await request.post(pageUrl, {
+    form: { action: 'pay' },
+    maxRedirects: 0,
+  });
+  return account;
+}
+
 export const test = base;

@@ -18,6 +18,7 @@ export const doctor = (n: number, extra: Partial<DoctorRecord> = {}): DoctorReco
   phone: '9876543210',
   profilePic: 'NA',
   isFavourite: 0,
+  clinic: [],
   ...extra,
 });
 
@@ -41,7 +42,6 @@ export const appointment = (id: number, change: Partial<AppointmentRecord> = {})
   patientName: `Patient ${String(id)}`,
   patientAge: '58',
   status: 'Booked',
-  token: 4,
   user: {
     name: 'Ananya Sen',
     aboutMe: 'Consultant',

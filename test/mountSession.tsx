@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { AuthContext, AuthContextProvider, type Session } from '../src/session/session';
+import { AuthContext, AuthContextProvider, type Session } from '../src/state/session';
 import { memoryStore } from '../src/platform/fakes';
 import { WithQueries } from './queries';
 

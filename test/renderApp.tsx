@@ -7,10 +7,10 @@ import { PaymentHost } from '../src/components/PaymentHost';
 import '../src/shell/SignedIn';
 import { preloadScreens } from '../src/shell/AppNavigation';
 import { authScreens } from '../src/screens/auth';
-import { preloadAll } from '../src/session/lazy';
+import { preloadAll } from '../src/navigation/lazy';
 import { navigationRef } from '../src/shell/MainNavigaton';
-import type { DrawerParams, DrawerRoute } from '../src/session/routes';
-import type { SessionUser } from '../src/session/session';
+import type { DrawerParams, DrawerRoute } from '../src/navigation/routes';
+import type { SessionUser } from '../src/state/session';
 import { createAlertQueue } from '../src/platform/drawnAlerts';
 import {
   fakeBack,
@@ -20,8 +20,10 @@ import {
   fakePayment,
   fakePhotos,
   fakePush,
+  fakeLinks,
   fakeReminders,
   fakeServices,
+  fakeSharing,
   memorySecrets,
   memoryStore,
 } from '../src/platform/fakes';
@@ -71,6 +73,8 @@ export function renderApp(options: Options = {}) {
   const reminders = fakeReminders();
   const calendar = fakeCalendar();
   const network = fakeConnectivity();
+  const sharing = fakeSharing();
+  const links = fakeLinks();
   const services = fakeServices({
     fetch: backend.fetch,
     store,
@@ -88,6 +92,8 @@ export function renderApp(options: Options = {}) {
     reminders,
     calendar,
     connectivity: network,
+    sharing,
+    links,
     ...options.services,
   });
   const user = userEvent.setup();
@@ -113,6 +119,8 @@ export function renderApp(options: Options = {}) {
     reminders,
     calendar,
     network,
+    sharing,
+    links,
   };
 }
 

@@ -1,6 +1,6 @@
 import { fakeBackend } from '../../test/fakeBackend';
 import { call } from './call';
-import { fields, list } from './decode';
+import { fields, idOf, list, optText, record, required, text, type Row } from './decode';
 import {
   appointmentRecord,
   bannerRecord,
@@ -9,6 +9,7 @@ import {
   doctorRecord,
   page,
   profileRecord,
+  type DistrictRecord,
   subscriptionPlan,
 } from './records';
 
@@ -127,6 +128,48 @@ describe('record decoders', () => {
     [{ data: [null], last_page: {} }, { data: [] }],
   ])('a page %j', (input, expected) => {
     expect(page(districtRecord)(input)).toEqual(expected);
+  });
+});
+
+describe('a record and its required members', () => {
+  const row = record({ id: required(idOf), name: text, note: optText, code: required(optText) });
+
+  it.each([
+    [
+      'all there, unread members carried along',
+      { id: 0, code: 'c', note: 'n', x: 1 },
+      { id: 0, name: '', code: 'c', note: 'n', x: 1 },
+    ],
+    [
+      'an absent member that may be absent is left out',
+      { id: 'a', name: 'A', code: 5 },
+      { id: 'a', name: 'A', code: '5' },
+    ],
+    ['a required id absent', { name: 'A', code: 'c' }, null],
+    ['a required id that is no id', { id: '', code: 'c' }, null],
+    ['a required id that is an object', { id: { v: 1 }, code: 'c' }, null],
+    ['a required member that decodes to nothing', { id: 1, code: null }, null],
+    ['no object', [1], null],
+  ])('%s', (_, input, expected) => {
+    expect(row(input)).toEqual(expected);
+  });
+
+  it('types a member that may be absent as an optional key, a required one as never null', () => {
+    type R = Row<typeof row>;
+    const least: R = { id: 1, name: '', code: '' };
+    // @ts-expect-error a required member is never null
+    const nullId: R = { id: null, name: '', code: '' };
+    // @ts-expect-error nor left out
+    const noId: R = { name: '', code: '' };
+    // @ts-expect-error a member whose decoder always gives a value is always there
+    const noName: R = { id: 1, code: '' };
+    // @ts-expect-error a member that may be absent is not null
+    const nullNote: R = { id: 1, name: '', code: '', note: null };
+    // @ts-expect-error a district's id is never null
+    const district: DistrictRecord = { districtId: null, district: '' };
+    // @ts-expect-error an object of fields has no record to drop, so it takes no required member
+    const loose = fields({ id: required(idOf) });
+    expect([least, nullId, noId, noName, nullNote, district, loose]).toHaveLength(7);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 
-import { image } from '../session/images';
+import { image } from '../base/images';
 import { boldText, centredRow, colors, theme } from './theme';
 
 type Props = { title: string; data: string; testID?: string };

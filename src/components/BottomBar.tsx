@@ -3,8 +3,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useTranslation } from '../i18n/i18n';
 import type { TextKey } from '../i18n/en';
-import { image, type ImageName } from '../session/images';
-import { navigateIfBuilt, type DrawerOpener, type ParamlessDrawerRoute } from '../session/navigation';
+import { image, type ImageName } from '../base/images';
+import { navigateIfBuilt, type DrawerOpener, type ParamlessDrawerRoute } from '../navigation/navigation';
 import { colors, theme } from './theme';
 
 const ENTRIES: { label: TextKey; icon: ImageName; route: ParamlessDrawerRoute; testID: string }[] = [

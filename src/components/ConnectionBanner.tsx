@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../i18n/i18n';
 
-import { useConnection, useReachNotice } from '../session/connection';
+import { useConnection, useReachNotice } from '../state/connection';
 import { boldText, colors, theme } from './theme';
 
 /**

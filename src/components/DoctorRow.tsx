@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
-import { image } from '../session/images';
+import { image } from '../base/images';
 import { Photo } from './Photo';
 import { boldText, centredRow, circle, colors, theme } from './theme';
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
-import { image } from '../session/images';
+import { image } from '../base/images';
 import { Dialog } from './Dialog';
 import { selectedMark } from './selectedMark';
 import { centredRow, colors, outlined, theme } from './theme';

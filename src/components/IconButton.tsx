@@ -1,6 +1,6 @@
 import { Image, Pressable, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { image, type ImageName } from '../session/images';
+import { image, type ImageName } from '../base/images';
 
 type Props = {
   icon: ImageName;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from '../i18n/i18n';
 
-import { useShowsKept } from '../session/connection';
-import { loadedAt } from '../session/kept';
+import { useShowsKept } from '../state/connection';
+import { loadedAt } from '../state/kept';
 import { colors, theme } from './theme';
 
 /**

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
 import { LANGUAGE_NAMES, LANGUAGES, type Language } from '../i18n/languages';
-import { useLanguage } from '../session/language';
+import { useLanguage } from '../state/language';
 import { ModalBox } from './ModalBox';
 import { colors, theme } from './theme';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { navigationRef } from '../shell/MainNavigaton';
-import type { StackParams } from '../session/routes';
+import type { StackParams } from '../navigation/routes';
 import {
   answer,
   deferred,

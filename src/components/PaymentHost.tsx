@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../i18n/i18n';
-import { lazyComponent } from '../session/lazy';
+import { lazyComponent } from '../navigation/lazy';
 import type { PaymentPages } from '../platform/types';
 import { Button } from './Button';
 import { colors, theme } from './theme';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '../i18n/i18n';
 
-import { planState } from '../session/planState';
+import { planState } from '../rules/planState';
 import { boldText, colors, theme } from './theme';
 
 type Props = {

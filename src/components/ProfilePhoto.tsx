@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { photoShown } from '../session/profile';
-import { image } from '../session/images';
+import { photoShown } from '../data/profile';
+import { image } from '../base/images';
 import { Photo } from './Photo';
 import { colors } from './theme';
 

@@ -5,7 +5,7 @@ import { useTranslation } from '../i18n/i18n';
 import { reportCrash } from '../base/crashReports';
 import { debugLog } from '../base/log';
 import { en, type TextKey } from '../i18n/en';
-import { KeptShownProvider, useRetryRound } from '../session/connection';
+import { KeptShownProvider, useRetryRound } from '../state/connection';
 import { Button } from './Button';
 import { boldText, colors, theme } from './theme';
 

@@ -2,7 +2,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
 import { en } from '../i18n/en';
-import { image } from '../session/images';
+import { image } from '../base/images';
 import { IconButton } from './IconButton';
 import { centredRow, colors, outlined, theme } from './theme';
 

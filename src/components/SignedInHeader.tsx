@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
-import { navigateIfBuilt, type DrawerOpener } from '../session/navigation';
+import { navigateIfBuilt, type DrawerOpener } from '../navigation/navigation';
 import { IconButton } from './IconButton';
 import { ProfilePhoto } from './ProfilePhoto';
 import { centredRow, colors, theme } from './theme';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { lazyComponent } from '../session/lazy';
+import { lazyComponent } from '../navigation/lazy';
 import type { ToastLayer as Layer } from '../platform/types';
 
 const ToastLayer = lazyComponent(() => import('./ToastLayer').then((m) => m.ToastLayer));

@@ -4,7 +4,7 @@ import { Platform, type TextInputInstance } from 'react-native';
 import { fields, numOrText } from '../api/decode';
 import { endpoints } from '../api/endpoints';
 import { t } from '../i18n/i18n';
-import { useApi } from '../session/useApi';
+import { useApi } from '../data/useApi';
 
 /** The expected code as the back end sent it: a JSON number or a text. */
 export type OtpCode = number | string;

@@ -88,6 +88,7 @@ describe('catalogues', () => {
       const pairs = [
         ['doctorNames.bookNowFor', 'common.bookNow'],
         ['slots.selectSlot', 'booking.select'],
+        ['share.label', 'share.action'],
       ];
       const missing = pairs.filter(([name, label]) => !catalogue[name].includes(catalogue[label]));
       expect(missing).toEqual([]);

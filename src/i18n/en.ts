@@ -392,6 +392,27 @@ const ownTexts = {
       'Mirelo may not use your calendar. Allow calendar access for Mirelo in your phone settings to add the appointment.',
     failed: 'The appointment could not be added to your calendar.',
   },
+  patients: {
+    forWhom: 'For whom?',
+    chip: '{{name}}, {{age}}',
+    remove: 'Remove {{name}}',
+  },
+  share: {
+    action: 'Share',
+    label: 'Share the appointment with Dr. {{doctor}} on {{date}}',
+    title: 'Appointment with Dr. {{doctor}}',
+    text:
+      'Appointment with Dr. {{doctor}}\nClinic: {{place}}\nDate and time: {{date}}, {{time}}\n' +
+      'Patient: {{patient}}\nMap: {{map}}',
+    copied: 'The appointment details are copied. Paste them into a message.',
+    failed: 'The appointment could not be shared.',
+  },
+  places: {
+    linkName: '{{action}}: {{text}}',
+    call: 'Call {{name}}',
+    mail: 'Write an e-mail to {{name}}',
+    map: 'Open the address of {{name}} on the map',
+  },
   plan: {
     active: 'Your plan is active and has appointments left.',
     usedUp: "Your plan's appointments are used up.",

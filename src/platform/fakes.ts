@@ -18,6 +18,9 @@ import type {
   PushTokens,
   SecretStore,
   Services,
+  ShareEnd,
+  Sharing,
+  Links,
 } from './types';
 import { createAlertQueue } from './drawnAlerts';
 
@@ -216,6 +219,34 @@ export function fakeConnectivity(initial: boolean | null = true) {
   } satisfies Connectivity & { set(next: boolean): void };
 }
 
+/** A share sheet that records what it was given; tests set `answer` to a copy, a dismissal or a failure. */
+export function fakeSharing(answer: ShareEnd = 'shared') {
+  const shared: { title: string; text: string }[] = [];
+  const fake = {
+    shared,
+    answer,
+    share: async (content: { title: string; text: string }) => {
+      shared.push(content);
+      return fake.answer;
+    },
+  };
+  return fake satisfies Sharing;
+}
+
+/** Links that record each address opened; a place's map link is marked `map:` so a test can tell it. */
+export function fakeLinks() {
+  const opened: string[] = [];
+  const fake = {
+    opened,
+    open: async (url: string) => {
+      opened.push(url);
+      return true;
+    },
+    mapUrl: (place: string) => `map:${place}`,
+  };
+  return fake satisfies Links;
+}
+
 /**
  * A full set of fakes, signed out and offline: no back end answers (`fetch` fails), nothing is stored, toasts go
  * nowhere. A test names only the services it drives or reads back.
@@ -235,6 +266,8 @@ export function fakeServices(overrides: Partial<Services> = {}): Services {
     reminders: fakeReminders(),
     calendar: fakeCalendar(),
     connectivity: fakeConnectivity(),
+    sharing: fakeSharing(),
+    links: fakeLinks(),
     ...overrides,
   };
 }

@@ -151,6 +151,20 @@ export type Connectivity = {
   subscribe(listener: (online: boolean) => void): () => void;
 };
 
+/** What a share ended in: the system's sheet took it, it went to the clipboard (no sheet), it was closed, or neither. */
+export type ShareEnd = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+/** The system's share sheet; where there is none, the clipboard. */
+export type Sharing = { share(content: { title: string; text: string }): Promise<ShareEnd> };
+
+/** Hands an address to the app that handles it: `tel:` to the dialler, `mailto:` to the mail app, a map link. */
+export type Links = {
+  /** Whether an app took it. */
+  open(url: string): Promise<boolean>;
+  /** A place in this platform's map app: a geo link on Android, Apple Maps on iOS, a maps search on the web. */
+  mapUrl(place: string): string;
+};
+
 export type Services = {
   fetch: Fetch;
   store: KeyValueStore;
@@ -165,4 +179,6 @@ export type Services = {
   reminders: Reminders;
   calendar: Calendar;
   connectivity: Connectivity;
+  sharing: Sharing;
+  links: Links;
 };

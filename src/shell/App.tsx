@@ -13,6 +13,8 @@ import { boldText, colors, layout, theme } from '../components/theme';
 import { platformAlerts } from '../platform/alerts';
 import { back } from '../platform/back';
 import { calendar } from '../platform/calendar';
+import { links } from '../platform/links';
+import { sharing } from '../platform/sharing';
 import { connectivity } from '../platform/connectivity';
 import { deviceLanguage } from '../platform/deviceLanguage';
 import { createAlertQueue, type AlertQueue } from '../platform/drawnAlerts';
@@ -30,10 +32,10 @@ import { MainNavigaton } from './MainNavigaton';
 import { startOfflineShell } from './offlineShell';
 import { t, useTranslation } from '../i18n/i18n';
 import { setAlertWords } from '../platform/alerting';
-import { LanguageProvider } from '../session/language';
-import { AuthContextProvider } from '../session/session';
-import { ConnectionProvider } from '../session/connection';
-import { connectManagers, createQueryClient } from '../session/queryClient';
+import { LanguageProvider } from '../state/language';
+import { AuthContextProvider } from '../state/session';
+import { ConnectionProvider } from '../state/connection';
+import { connectManagers, createQueryClient } from '../data/queryClient';
 
 // crash reports only in a build given a DSN: the value is compiled in, so without one the bundler drops this branch
 // and the SDK with it; with one, the SDK is fetched as the app starts, never in the first bundle
@@ -108,6 +110,8 @@ export function App() {
       reminders,
       calendar,
       connectivity,
+      sharing,
+      links,
     }),
     [alertQueue],
   );

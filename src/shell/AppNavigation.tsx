@@ -8,8 +8,8 @@ import { profileScreens } from '../screens/profile';
 import { Sidebar } from '../screens/profile/Sidebar';
 import { supportScreens } from '../screens/support';
 import { ScreenBoundary } from '../components/ScreenBoundary';
-import { preloadAll } from '../session/lazy';
-import { drawerRoutes, type DrawerParams } from '../session/routes';
+import { preloadAll } from '../navigation/lazy';
+import { drawerRoutes, type DrawerParams } from '../navigation/routes';
 import { guardedScreens } from './guardedScreens';
 
 const Drawer = createDrawerNavigator<DrawerParams>();

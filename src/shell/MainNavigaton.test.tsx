@@ -6,11 +6,11 @@ import { Button } from '../components/Button';
 import { createAlertQueue } from '../platform/drawnAlerts';
 import { fakeServices, memoryStore } from '../platform/fakes';
 import { ServicesProvider } from '../platform/services';
-import { AuthContextProvider, useSession, type Session } from '../session/session';
+import { AuthContextProvider, useSession, type Session } from '../state/session';
 
 import { answer, fakeBackend } from '../../test/fakeBackend';
 import { renderApp, sessionUser } from '../../test/renderApp';
-import { useApi } from '../session/useApi';
+import { useApi } from '../data/useApi';
 import { WithQueries } from '../../test/queries';
 
 describe('root switch', () => {

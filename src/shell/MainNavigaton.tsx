@@ -8,13 +8,13 @@ import { hideSplash } from '../platform/splash';
 import { documentTitleOf } from './documentTitle';
 import { linkingFor, linkPrefixes, stateForPath } from './linking';
 import { RootStack } from './RootStack';
-import { useSession } from '../session/session';
+import { useSession } from '../state/session';
 import { SignedIn } from './signedInSide';
 import { usePushOpenings } from './pushOpenings';
 import { useServices } from '../platform/services';
-import { useConnection } from '../session/connection';
+import { useConnection } from '../state/connection';
 import { useQueryClient } from '@tanstack/react-query';
-import { createApi } from '../session/useApi';
+import { createApi } from '../data/useApi';
 import { prefetchHome } from '../screens/discovery/homeQueries';
 
 /** How long a returning patient's start waits for Home's first answers before drawing Home without them. */

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { authScreens } from '../screens/auth';
-import { stackRoutes, type StackParams } from '../session/routes';
+import { stackRoutes, type StackParams } from '../navigation/routes';
 import { guardedScreens } from './guardedScreens';
 
 const Stack = createNativeStackNavigator<StackParams>();

@@ -1,6 +1,6 @@
 import type { TFunction } from '../i18n/i18n';
 
-import { drawerRoutes, stackRoutes, type DrawerRoute, type StackRoute } from '../session/routes';
+import { drawerRoutes, stackRoutes, type DrawerRoute, type StackRoute } from '../navigation/routes';
 
 const APP_NAME = 'Mirelo';
 

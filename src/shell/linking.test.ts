@@ -1,4 +1,4 @@
-import { drawerRoutes, stackRoutes } from '../session/routes';
+import { drawerRoutes, stackRoutes } from '../navigation/routes';
 import { linkPrefixes, pathForState, routePaths, stateForPath } from './linking';
 
 const names = (path: string, tree: 'signedOut' | 'signedIn') =>

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { drawerRoutes, stackRoutes, type DrawerRoute, type StackRoute } from '../session/routes';
+import { drawerRoutes, stackRoutes, type DrawerRoute, type StackRoute } from '../navigation/routes';
 
 type AnyRoute = StackRoute | DrawerRoute;
 type Tree = 'signedOut' | 'signedIn';

@@ -4,8 +4,8 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { debugLog } from '../base/log';
 import { useServices } from '../platform/services';
 import type { PushData } from '../platform/types';
-import type { ParamlessDrawerRoute } from '../session/navigation';
-import { notificationTarget } from '../session/notificationTarget';
+import type { ParamlessDrawerRoute } from '../navigation/navigation';
+import { notificationTarget } from '../navigation/notificationTarget';
 
 /**
  * Sets up how notifications show, and opens the screen of a tapped one, also the tap that started the app. A tap

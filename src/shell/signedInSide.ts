@@ -1,6 +1,6 @@
 import { hasStoredEntry } from '../platform/storage';
-import { lazyComponent } from '../session/lazy';
-import { USER_KEY } from '../session/sessionStore';
+import { lazyComponent } from '../navigation/lazy';
+import { USER_KEY } from '../state/sessionStore';
 
 /** The signed-in drawer and its start screen, their own file, fetched once someone is signed in. */
 export const SignedIn = lazyComponent(() => import('./SignedIn').then((m) => m.SignedIn));

@@ -1,10 +1,13 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image, pictureUrl } from '../../session/images';
+import { image, pictureUrl } from '../../base/images';
 import { BackButton } from '../../components/BackButton';
-import type { SignedInProps } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
 import type { ClinicEntry, DoctorRecord } from '../../api/records';
+import { OpenLink } from '../../components/OpenLink';
+import { useServices } from '../../platform/services';
+import { placeText } from '../../base/places';
 import { Button } from '../../components/Button';
 import { EmptyBox } from '../../components/EmptyBox';
 import { Screen } from '../../components/Screen';
@@ -83,6 +86,8 @@ function Cell({ value, label }: { value: unknown; label: string }) {
 
 function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: number; onBook: () => void }) {
   const { t } = useTranslation();
+  const { links } = useServices();
+  const place = placeText(clinic.clinicName, clinic.address, clinic.district, clinic.city);
   return (
     <View style={styles.clinicBlock} testID={`clinic-${String(index)}`}>
       <View style={styles.card}>
@@ -92,8 +97,15 @@ function ClinicCard({ clinic, index, onBook }: { clinic: ClinicEntry; index: num
             {shown(clinic.clinicName)}
           </Text>
         </View>
+        {/* the number is shown masked here, so it opens nothing */}
         <Text style={styles.line}>{contactLine(clinic.phone)}</Text>
-        <Text style={styles.line}>{`${shown(clinic.address)}, ${shown(clinic.district)}`}</Text>
+        <OpenLink
+          url={shown(clinic.address) === '' ? null : links.mapUrl(place)}
+          label={t('places.map', { name: shown(clinic.clinicName) })}
+          text={`${shown(clinic.address)}, ${shown(clinic.district)}`}
+          style={styles.line}
+          testID={`clinic-${String(index)}-address`}
+        />
         <Text style={styles.line}>{`${shown(clinic.city)} `}</Text>
         <View style={styles.row}>
           <Image source={image('Money')} style={styles.icon} />

@@ -1,8 +1,8 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image, pictureUrl } from '../../session/images';
-import type { SignedInProps } from '../../session/navigation';
+import { image, pictureUrl } from '../../base/images';
+import type { SignedInProps } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';
@@ -11,6 +11,9 @@ import { Screen } from '../../components/Screen';
 import { boldText, centredRow, circle, colors, theme, whiteCard } from '../../components/theme';
 import { shown } from './appointmentDetails';
 import { Link } from '../../components/Button';
+import { OpenLink } from '../../components/OpenLink';
+import { useServices } from '../../platform/services';
+import { placeText } from '../../base/places';
 import { rowTexts, useAppointmentHis, type AppointmentRecord } from './appointmentHis';
 import { visitOf, visitStands, type useVisitActions, type Visit } from './reminders';
 import { VisitActions } from './VisitActions';
@@ -62,9 +65,11 @@ function BookedCard({ visit, actions, onClose }: { visit: Visit; actions: Action
 
 function Row({ appointment, actions }: { appointment: AppointmentRecord; actions: Actions }) {
   // the row's texts come from the catalogue; the hook redraws the row when the language changes
-  useTranslation();
+  const { t } = useTranslation();
+  const { links } = useServices();
   const texts = rowTexts(appointment);
   const visit = visitOf(appointment);
+  const clinic = appointment.clinic ?? {};
   return (
     <View style={styles.row} testID="appointment-row">
       <Text style={styles.date}>{texts.date}</Text>
@@ -80,7 +85,16 @@ function Row({ appointment, actions }: { appointment: AppointmentRecord; actions
           <Text style={styles.muted}>{texts.about}</Text>
           <Text style={styles.text}>{texts.degree}</Text>
           <Text style={styles.text}>{texts.clinic}</Text>
-          <Text style={styles.muted}>{texts.place}</Text>
+          <OpenLink
+            url={
+              shown(clinic.address) === ''
+                ? null
+                : links.mapUrl(placeText(clinic.clinicName, clinic.address, clinic.district))
+            }
+            label={t('places.map', { name: shown(clinic.clinicName) })}
+            text={texts.place}
+            style={styles.muted}
+          />
           <View style={styles.line}>
             <Image source={image('Clock')} style={styles.icon} />
             <Text style={styles.text}>{texts.time}</Text>

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image } from '../../session/images';
+import { image } from '../../base/images';
 import { STAR_VALUES, starFilled } from './doctorRating';
 import { theme } from '../../components/theme';
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image } from '../../session/images';
-import type { SignedInProps } from '../../session/navigation';
+import { image } from '../../base/images';
+import type { SignedInProps } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { MessageField } from '../../components/Field';
 import { KeyboardForm } from '../../components/KeyboardForm';

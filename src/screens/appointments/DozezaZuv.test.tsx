@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DrawerParams } from '../../session/routes';
+import type { DrawerParams } from '../../navigation/routes';
 import { navigationRef } from '../../shell/MainNavigaton';
 import {
   answer,

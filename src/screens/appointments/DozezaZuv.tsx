@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { image } from '../../session/images';
-import type { SignedInProps } from '../../session/navigation';
+import { image } from '../../base/images';
+import type { SignedInProps } from '../../navigation/navigation';
 import type { ScheduleDay, TimeSlot } from '../../api/records';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
@@ -12,6 +12,7 @@ import { PaymentPageView } from '../../components/PaymentPageView';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, colors, outlined, theme, whiteCard } from '../../components/theme';
 import { money, shown } from './appointmentDetails';
+import { PatientChips } from './PatientChips';
 import { sessionOver, slotsOf, slotState, useDozezaZuv, type ChosenSlot } from './dozezaZuv';
 
 export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
@@ -51,6 +52,13 @@ export function DozezaZuv({ navigation, route }: SignedInProps<'DozezaZuv'>) {
           <Text style={styles.panelTitle} accessibilityRole="header">
             {t('booking.patientDetails')}
           </Text>
+          <PatientChips
+            chips={booking.chips}
+            name={booking.name}
+            age={booking.age}
+            onPick={booking.pickPatient}
+            onRemove={booking.removePatient}
+          />
           <Field
             testID="patient-name"
             placeholder={t('booking.namePlaceholder')}

@@ -2,8 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clockText } from '../../i18n/clock';
 import { useTranslation } from '../../i18n/i18n';
 
-import type { SignedInProps } from '../../session/navigation';
-import type { ReminderTimes } from '../../session/reminderBook';
+import type { SignedInProps } from '../../navigation/navigation';
+import type { ReminderTimes } from '../../state/reminderBook';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { boldText, colors, outlined, theme } from '../../components/theme';

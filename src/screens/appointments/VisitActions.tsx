@@ -7,7 +7,7 @@ import { isAhead, type useVisitActions, type Visit } from './reminders';
 
 type Props = { visit: Visit; actions: ReturnType<typeof useVisitActions>; testID: string };
 
-/** "Remind me" and "Add to calendar" for a visit that lies ahead and can be read; nothing for any other. */
+/** "Remind me", "Add to calendar" and "Share" for a visit that lies ahead and can be read; nothing for any other. */
 export function VisitActions({ visit, actions, testID }: Props) {
   const { t } = useTranslation();
   if (!isAhead(visit, actions.now())) return null;
@@ -26,6 +26,14 @@ export function VisitActions({ visit, actions, testID }: Props) {
         variant="outline"
         onPress={() => void actions.addToCalendar(visit)}
         testID={`${testID}-calendar`}
+        style={styles.button}
+      />
+      <Button
+        label={t('share.action')}
+        variant="outline"
+        onPress={() => void actions.share(visit)}
+        accessibilityLabel={t('share.label', { doctor: visit.doctor, date: visit.date })}
+        testID={`${testID}-share`}
         style={styles.button}
       />
     </View>

@@ -1,5 +1,5 @@
 import type { ClinicEntry, DoctorRecord, ScheduleDay } from '../../api/records';
-import type { DrawerParams } from '../../session/routes';
+import type { DrawerParams } from '../../navigation/routes';
 import { masking } from '../../components/masking';
 import { t, type TFunction } from '../../i18n/i18n';
 

@@ -4,8 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { endpoints } from '../../api/endpoints';
 import { fields } from '../../api/decode';
 import { appointmentRecord, page as pageOf, type AppointmentRecord } from '../../api/records';
-import { usePagedQuery, type PagedSpec } from '../../session/usePager';
-import { useApi, type Api } from '../../session/useApi';
+import { usePagedQuery, type PagedSpec } from '../../data/usePager';
+import { useApi, type Api } from '../../data/useApi';
 import { shown } from './appointmentDetails';
 import { known, t } from '../../i18n/i18n';
 import { useJustBooked, type JustBooked } from './justBooked';
@@ -44,11 +44,12 @@ export function rowTexts(a: AppointmentRecord): RowTexts {
   };
 }
 
-/** The photo is always loaded as a URL, "NA" included. */
+/** The key of the patient's appointments: one list, the user's own. */
+export const historyKey = ['history'] as const;
 
-/** The patient's appointments, page by page: one list, the user's own. */
+/** The patient's appointments, page by page. */
 const historyList = (api: Api): PagedSpec<AppointmentRecord, null, ReturnType<typeof appointmentAnswer>> => ({
-  key: () => ['history'],
+  key: () => historyKey,
   fetch: (page) => api.get(endpoints.appointmentList(page), { decode: appointmentAnswer }),
   pick: (p) => p.appointmentList,
   label: 'getAppointmentList failed',

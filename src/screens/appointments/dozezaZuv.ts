@@ -6,11 +6,11 @@ import { isAccepted, statusOf } from '../../api/call';
 import { fields, numOrText } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
-import { profileQuery } from '../../session/profile';
-import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
+import { profileQuery } from '../../data/profile';
+import { useOnRefocus, useShownQuery } from '../../data/shownQuery';
 import type { Id, ScheduleDay, TimeSlot } from '../../api/records';
-import { useApi } from '../../session/useApi';
-import type { DrawerParams } from '../../session/routes';
+import { useApi } from '../../data/useApi';
+import type { DrawerParams } from '../../navigation/routes';
 import { noticeAlert, useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import type { AlertContent } from '../../platform/types';
@@ -18,9 +18,11 @@ import { payEndpointCall, readOrderDetails, type OrderDetails } from '../../api/
 import { t } from '../../i18n/i18n';
 import { shown } from './appointmentDetails';
 import { useJustBooked } from './justBooked';
-import { unreadAnswerAlert } from '../../session/writeFailure';
+import { unreadAnswerAlert } from '../../rules/writeFailure';
 import type { Visit } from './reminders';
 import { readSlot } from './slotTime';
+import { usePatientChips } from './patientChips';
+import type { Patient } from '../../state/savedPatients';
 
 export type BookingParams = DrawerParams['DozezaZuv'];
 
@@ -240,6 +242,7 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
   const client = useQueryClient();
   const clock = useClock();
   const { readNow } = clock;
+  const patients = usePatientChips();
 
   // asked on every visit, though its plan flags do not gate booking: the booking answer does
   useOnRefocus(useShownQuery(profileQuery(api, 'booking')).reload);
@@ -291,8 +294,10 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     }
     const { envelope } = out;
     const step = bookingStep(statusOf(envelope), envelope.msg, envelope.payload);
-    if (step.kind === 'booked' || step.kind === 'pay')
+    if (step.kind === 'booked' || step.kind === 'pay') {
       booked.current = bookedVisit(params, form, slot, envelope.payload?.appointmentId);
+      patients.booked({ name: form.name, age: form.age });
+    }
     // a payment moves on to the gateway's page, still locked
     if (step.kind !== 'pay') move(step.kind === 'booked' ? { step: 'done' } : { step: 'idle' });
     switch (step.kind) {
@@ -323,12 +328,21 @@ export function useDozezaZuv(params: Partial<BookingParams>, navigation: Navigat
     navigation.navigate('AppointmentHis');
   }
 
+  /** A chip fills both fields with the texts as they were typed for that patient. */
+  function pickPatient(p: Patient) {
+    setName(p.name);
+    setAge(p.age);
+  }
+
   return {
     days: slotDays(params.item),
     name,
     setName,
     age,
     setAge,
+    chips: patients.chips,
+    pickPatient,
+    removePatient: patients.remove,
     selectedDate,
     chosenSlot: slot,
     BookDoctor,

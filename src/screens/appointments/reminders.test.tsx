@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DrawerParams } from '../../session/routes';
+import type { DrawerParams } from '../../navigation/routes';
 import { fakeCalendar, fakeReminders } from '../../platform/fakes';
 import type { Services } from '../../platform/types';
-import { REMINDER_BOOK_KEY, REMINDER_TIMES_KEY } from '../../session/reminderBook';
+import { REMINDER_BOOK_KEY, REMINDER_TIMES_KEY } from '../../state/reminderBook';
 import { answer, fakeBackend, ok, type Handler } from '../../../test/fakeBackend';
 import { appointment as historyEntry } from '../../../test/lists';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 function bookingParams(date: string, isonline = 0): DrawerParams['DozezaZuv'] {
   return {
-    data: [{ userId: 1002, name: 'Ananya Sen' }],
+    data: [{ userId: 1002, name: 'Ananya Sen', clinic: [] }],
     index: 0,
     item: {
       clinicId: 31,

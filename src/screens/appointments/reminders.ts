@@ -4,14 +4,15 @@ import { t } from '../../i18n/i18n';
 import { useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import type { CalendarEntry } from '../../platform/types';
-import { useSession } from '../../session/session';
+import { useSession } from '../../state/session';
 import {
   readTimes,
   REMINDER_TIMES_KEY,
   type ReminderBook,
   type ReminderTimes,
-} from '../../session/reminderBook';
+} from '../../state/reminderBook';
 import type { AppointmentRecord } from '../../api/records';
+import { mapSearchUrl, placeText } from '../../base/places';
 import { shown } from './appointmentDetails';
 import { istDayStart, readSlot, slotKey } from './slotTime';
 
@@ -112,6 +113,25 @@ export function calendarEntry(v: Visit, start: number, end: number | null): Cale
   };
 }
 
+/**
+ * The visit as a message for whoever takes the patient there, in the language shown; its map link is a maps
+ * search that opens on any phone or computer.
+ */
+export function shareOf(v: Visit): { title: string; text: string } {
+  const place = placeText(v.clinic, v.address);
+  return {
+    title: t('share.title', { doctor: v.doctor }),
+    text: t('share.text', {
+      doctor: v.doctor,
+      place,
+      date: v.date,
+      time: timeText(v),
+      patient: v.patient,
+      map: mapSearchUrl(place),
+    }),
+  };
+}
+
 /** The patient's reminder times, as stored. */
 export function useReminderTimes() {
   const { store } = useServices();
@@ -138,7 +158,7 @@ export function useReminderTimes() {
 
 /** Reminders and calendar entries for visits: what is on, turning one on or off, and dropping stale ones. */
 export function useVisitActions(now: () => number = Date.now) {
-  const { store, reminders, calendar } = useServices();
+  const { store, reminders, calendar, sharing, toasts } = useServices();
   const { reminderBook } = useSession();
   const alerts = useAlerts();
   const [book, setBook] = useState<ReminderBook>({});
@@ -232,6 +252,13 @@ export function useVisitActions(now: () => number = Date.now) {
       }
     });
 
+  const share = (v: Visit) =>
+    once(v, async () => {
+      const end = await sharing.share(shareOf(v));
+      if (end === 'copied') toasts.short(t('share.copied'));
+      else if (end === 'failed') alerts.error(t('share.failed'));
+    });
+
   /** Drops the reminders of appointments the history shows cancelled, moved or (when all is seen) gone. */
   const dropStale = useCallback(
     async (seen: readonly AppointmentRecord[], complete: boolean) => {
@@ -252,5 +279,5 @@ export function useVisitActions(now: () => number = Date.now) {
     [reminderBook, reminders, now],
   );
 
-  return { isOn, turnOn, turnOff, addToCalendar, dropStale, now };
+  return { isOn, turnOn, turnOff, addToCalendar, share, dropStale, now };
 }

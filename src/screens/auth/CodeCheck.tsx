@@ -2,7 +2,7 @@ import { Image, ScrollView, Text } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
 import type { TextKey } from '../../i18n/en';
-import { image } from '../../session/images';
+import { image } from '../../base/images';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { OtpEntry } from '../../components/OtpEntry';

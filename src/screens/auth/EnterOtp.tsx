@@ -1,4 +1,4 @@
-import { navigateInStack, type SignedOutProps } from '../../session/navigation';
+import { navigateInStack, type SignedOutProps } from '../../navigation/navigation';
 import { useOtpEntry } from '../../components/otpEntry';
 import { CodeCheck } from './CodeCheck';
 import { useEnterOtp } from './enterOtp';

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
-import { image } from '../../session/images';
-import { navigateInStack, type SignedOutProps } from '../../session/navigation';
+import { image } from '../../base/images';
+import { navigateInStack, type SignedOutProps } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { Button, Link } from '../../components/Button';
 import { Field, formFields } from '../../components/Field';

@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
-import { image } from '../../session/images';
-import { navigateInStack, type SignedOutProps } from '../../session/navigation';
+import { image } from '../../base/images';
+import { navigateInStack, type SignedOutProps } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { Button, Link } from '../../components/Button';
 import { Field } from '../../components/Field';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
-import { image } from '../../session/images';
-import { navigateInStack, type SignedOutProps } from '../../session/navigation';
+import { image } from '../../base/images';
+import { navigateInStack, type SignedOutProps } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { LanguagePicker } from '../../components/LanguagePicker';
 import { Screen } from '../../components/Screen';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
-import { navigateInStack, type SignedOutProps } from '../../session/navigation';
+import { navigateInStack, type SignedOutProps } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { WebFrame } from '../../components/WebFrame';
-import { useTerms } from '../../session/terms';
+import { useTerms } from '../../data/terms';
 import { BackButton } from '../../components/BackButton';
 import { centredColumn, colors, theme } from '../../components/theme';
 

@@ -5,8 +5,8 @@ import { t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import type { Id } from '../../api/records';
-import { useApi } from '../../session/useApi';
-import { useBusy } from '../../session/useBusy';
+import { useApi } from '../../data/useApi';
+import { useBusy } from '../../base/useBusy';
 import { codeAnswer, type OtpCode } from '../../components/otpEntry';
 import { useAlerts } from '../../platform/alerting';
 

@@ -1,5 +1,5 @@
-import type { StackScreens } from '../../session/registry';
-import { lazyScreen } from '../../session/lazy';
+import type { StackScreens } from '../../navigation/registry';
+import { lazyScreen } from '../../navigation/lazy';
 import { Splash } from './Splash';
 
 // the welcome screen is drawn by every signed-out start; the others are fetched on their first visit

@@ -4,9 +4,9 @@ import { en } from '../../i18n/en';
 import { t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../session/useApi';
-import { useBusy } from '../../session/useBusy';
-import { decodeSessionUser, useSession } from '../../session/session';
+import { useApi } from '../../data/useApi';
+import { useBusy } from '../../base/useBusy';
+import { decodeSessionUser, useSession } from '../../state/session';
 import { errorAlert, useAlerts } from '../../platform/alerting';
 import type { AlertContent } from '../../platform/types';
 

@@ -2,8 +2,8 @@ import { en } from '../../i18n/en';
 import { t } from '../../i18n/i18n';
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../session/useApi';
-import { useBusy } from '../../session/useBusy';
+import { useApi } from '../../data/useApi';
+import { useBusy } from '../../base/useBusy';
 import type { OtpEntryState } from '../../components/otpEntry';
 import { useAlerts } from '../../platform/alerting';
 

@@ -5,8 +5,8 @@ import { en, type TextKey } from '../../i18n/en';
 import { t } from '../../i18n/i18n';
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
-import { useApi } from '../../session/useApi';
-import { useBusy } from '../../session/useBusy';
+import { useApi } from '../../data/useApi';
+import { useBusy } from '../../base/useBusy';
 import { codeAnswer, type OtpCode } from '../../components/otpEntry';
 import { useAlerts } from '../../platform/alerting';
 

@@ -2,16 +2,20 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { useApi } from '../../session/useApi';
-import { useStoredDistrict } from '../../session/storedDistrict';
-import { usePagedQuery } from '../../session/usePager';
+import { useApi } from '../../data/useApi';
+import { useStoredDistrict } from '../../state/storedDistrict';
+import { usePagedQuery } from '../../data/usePager';
+import type { ClinicRecord } from '../../api/records';
 import { clinicList as clinicListOf, type PickerNavigation } from './pickers';
-import { navigateIfBuilt } from '../../session/navigation';
+import { navigateIfBuilt } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
+import { OpenLink } from '../../components/OpenLink';
+import { useServices } from '../../platform/services';
+import { placeText, telUrl } from '../../base/places';
 import { PickerBackdrop } from './DepartModal';
 import { boldText, centredRow, circle, colors, rowDivider, theme } from '../../components/theme';
-import { pictureUrl } from '../../session/images';
+import { pictureUrl } from '../../base/images';
 import { Photo } from '../../components/Photo';
 
 type Props = {
@@ -37,7 +41,6 @@ function useClinicPicker(navigation: PickerNavigation) {
 
 /** The full clinic picker; it exists only while open. */
 export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) {
-  const { t } = useTranslation();
   const { clinicList, busy, listProps } = useClinicPicker(navigation);
   return (
     <PickerBackdrop onClose={() => changeClinicModalVisibility(false)} testID="clinic-modal">
@@ -49,25 +52,54 @@ export function ClinicModal({ navigation, changeClinicModalVisibility }: Props) 
         onEndReachedThreshold={0.1}
         ListEmptyComponent={<EmptyBox look="line" />}
         renderItem={({ item, index }) => (
-          <Pressable
-            style={styles.row}
-            accessibilityRole="button"
+          <ClinicRow
+            clinic={item}
             testID={`clinic-entry-${String(index)}`}
-            onPress={() => navigateIfBuilt(navigation, 'Dizovavez', { data: clinicList, index })}
-          >
-            <Photo url={pictureUrl(item.image)} style={styles.picture} />
-            <View style={styles.text}>
-              <Text style={styles.name}>{item.clinicName}</Text>
-              <Text style={styles.line}>{item.address}</Text>
-              <Text style={styles.line}>{item.district}</Text>
-              <Text style={styles.line}>{`${String(item.city ?? '')}-${String(item.postalCode ?? '')}`}</Text>
-              <Text style={styles.line}>{t('pickers.clinicPhone', { phone: String(item.phone ?? '') })}</Text>
-            </View>
-          </Pressable>
+            onOpen={() => navigateIfBuilt(navigation, 'Dizovavez', { data: clinicList, index })}
+          />
         )}
       />
       <Busy visible={busy} />
     </PickerBackdrop>
+  );
+}
+
+/**
+ * One clinic: its picture and name open its doctors; its address and number, beside them rather than inside
+ * that button, open the map and the dialler.
+ */
+function ClinicRow({ clinic, testID, onOpen }: { clinic: ClinicRecord; testID: string; onOpen: () => void }) {
+  const { t } = useTranslation();
+  const { links } = useServices();
+  const name = String(clinic.clinicName ?? '');
+  const place = placeText(clinic.clinicName, clinic.address, clinic.district, clinic.city, clinic.postalCode);
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={onOpen} accessible={false} focusable={false} tabIndex={-1}>
+        <Photo url={pictureUrl(clinic.image)} style={styles.picture} />
+      </Pressable>
+      <View style={styles.text}>
+        <Pressable accessibilityRole="button" onPress={onOpen} testID={testID}>
+          <Text style={styles.name}>{clinic.clinicName}</Text>
+        </Pressable>
+        <OpenLink
+          url={clinic.address ? links.mapUrl(place) : null}
+          label={t('places.map', { name })}
+          text={String(clinic.address ?? '')}
+          style={styles.line}
+          testID={`${testID}-address`}
+        />
+        <Text style={styles.line}>{clinic.district}</Text>
+        <Text style={styles.line}>{`${String(clinic.city ?? '')}-${String(clinic.postalCode ?? '')}`}</Text>
+        <OpenLink
+          url={telUrl(clinic.phone)}
+          label={t('places.call', { name })}
+          text={t('pickers.clinicPhone', { phone: String(clinic.phone ?? '') })}
+          style={styles.line}
+          testID={`${testID}-phone`}
+        />
+      </View>
+    </View>
   );
 }
 

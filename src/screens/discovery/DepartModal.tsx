@@ -1,13 +1,13 @@
 import { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useApi } from '../../session/useApi';
-import { useShownQuery } from '../../session/shownQuery';
+import { useApi } from '../../data/useApi';
+import { useShownQuery } from '../../data/shownQuery';
 import { departmentsQuery, type PickerNavigation } from './pickers';
-import { navigateIfBuilt } from '../../session/navigation';
+import { navigateIfBuilt } from '../../navigation/navigation';
 import { DialogBackdrop } from '../../components/Dialog';
 import { circle, colors, theme } from '../../components/theme';
-import { pictureUrl } from '../../session/images';
+import { pictureUrl } from '../../base/images';
 import { Photo } from '../../components/Photo';
 
 type Props = {

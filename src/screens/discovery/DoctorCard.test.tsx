@@ -1,7 +1,7 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { DoctorRecord } from '../../api/records';
-import { AuthContextProvider } from '../../session/session';
+import { AuthContextProvider } from '../../state/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
 import { fakeServices, memoryStore } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
@@ -19,6 +19,7 @@ const doctor: DoctorRecord = {
   phone: '9876543210',
   profilePic: 'NA',
   isFavourite: '1',
+  clinic: [],
 };
 
 function mount(member: CardMember, favourite = answer(1, 'Removed from favourite'), item = doctor) {

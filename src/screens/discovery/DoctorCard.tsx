@@ -5,15 +5,15 @@ import { useTranslation } from '../../i18n/i18n';
 
 import { isAccepted } from '../../api/call';
 import type { DoctorRecord } from '../../api/records';
-import { pictureUrl } from '../../session/images';
-import { useApi } from '../../session/useApi';
+import { pictureUrl } from '../../base/images';
+import { useApi } from '../../data/useApi';
 import { noticeAlert } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
 import { masking } from '../../components/masking';
 import { BookNow } from './BookNow';
 import { isFavourite, updatefavouritelist } from './doctors';
-import { navigateIfBuilt, type DrawerOpener } from '../../session/navigation';
-import { unreadAnswerAlert } from '../../session/writeFailure';
+import { navigateIfBuilt, type DrawerOpener } from '../../navigation/navigation';
+import { unreadAnswerAlert } from '../../rules/writeFailure';
 import { DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { centredRow, colors, theme } from '../../components/theme';
 
@@ -80,8 +80,7 @@ export type DoctorCardProps = CardMember & {
 };
 
 /** A doctor list's row key: the doctor's own id, with the position for lists that repeat a doctor. */
-export const doctorKey = (item: DoctorRecord, index: number) =>
-  `${String(item.userId ?? item.id)}-${String(index)}`;
+export const doctorKey = (item: DoctorRecord, index: number) => `${String(item.userId)}-${String(index)}`;
 
 /** A doctor list's rows: every record drawn by the card with the list's members. */
 export function useRenderDoctor(

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import { pictureUrl } from '../../session/images';
-import type { SignedInProps } from '../../session/navigation';
+import { pictureUrl } from '../../base/images';
+import type { SignedInProps } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { ClockLine, DoctorRow, doctorText } from '../../components/DoctorRow';

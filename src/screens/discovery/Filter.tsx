@@ -1,13 +1,13 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import type { SignedInProps } from '../../session/navigation';
-import { navigateIfBuilt } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
+import { navigateIfBuilt } from '../../navigation/navigation';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';
 import { boldText, centredRow, circle, colors, rowDivider, theme } from '../../components/theme';
 import { applyParams, filterTabs, useFilter, type FilterTab } from './filter';
-import { pictureUrl } from '../../session/images';
+import { pictureUrl } from '../../base/images';
 import { Photo } from '../../components/Photo';
 
 type Row = { key: string; label: string; image?: string; id: string | number };

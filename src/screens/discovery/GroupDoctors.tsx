@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { navigateIfBuilt, type DrawerOpener } from '../../session/navigation';
+import { navigateIfBuilt, type DrawerOpener } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { EmptyBox } from '../../components/EmptyBox';
 import { InnerHeader } from '../../components/InnerHeader';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import type { SignedInProps } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
 import { ClockLine, DoctorRow, doctorText, HeartButton } from '../../components/DoctorRow';
 import { InnerHeader } from '../../components/InnerHeader';
 import { Screen } from '../../components/Screen';

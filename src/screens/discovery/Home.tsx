@@ -2,9 +2,9 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import { useTranslation } from '../../i18n/i18n';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
-import type { SignedInProps } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
 import { BannerPart } from '../../components/BannerPart';
-import { navigateIfBuilt } from '../../session/navigation';
+import { navigateIfBuilt } from '../../navigation/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { Dialog } from '../../components/Dialog';
@@ -20,7 +20,7 @@ import { boldText, centredRow, circle, colors, outlined, theme } from '../../com
 import { DoctorList } from './DoctorList';
 import { KeptMark } from '../../components/KeptMark';
 import { noClinicText, useHome } from './home';
-import { pictureUrl } from '../../session/images';
+import { pictureUrl } from '../../base/images';
 import { Photo } from '../../components/Photo';
 
 export function Home({ navigation }: SignedInProps<'Home'>) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import type { SignedInProps } from '../../session/navigation';
-import { navigateIfBuilt } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
+import { navigateIfBuilt } from '../../navigation/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { Screen } from '../../components/Screen';

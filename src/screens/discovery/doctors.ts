@@ -2,8 +2,8 @@ import type { Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { fields } from '../../api/decode';
 import { doctorRecord, page as pageOf, type DoctorRecord, type Id } from '../../api/records';
-import type { Api } from '../../session/useApi';
-import type { PagedSpec } from '../../session/usePager';
+import type { Api } from '../../data/useApi';
+import type { PagedSpec } from '../../data/usePager';
 
 /** The body of the doctor list call; keys in the order the back end expects. */
 export type DoctorListBody = {

@@ -1,10 +1,10 @@
 import { payloadOf, type Outcome } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
-import { useStoredDistrict } from '../../session/storedDistrict';
-import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
-import { Unanswered } from '../../session/queryClient';
-import { useApi } from '../../session/useApi';
+import { useStoredDistrict } from '../../state/storedDistrict';
+import { useOnRefocus, useShownQuery } from '../../data/shownQuery';
+import { Unanswered } from '../../data/queryClient';
+import { useApi } from '../../data/useApi';
 import { fields, list } from '../../api/decode';
 import { favouriteDoctorEntry, type FavouriteDoctorEntry } from '../../api/records';
 import { t } from '../../i18n/i18n';

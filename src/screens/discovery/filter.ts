@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Id } from '../../api/records';
-import type { SearchParams } from '../../session/routes';
-import { useApi } from '../../session/useApi';
-import { usePagedQuery } from '../../session/usePager';
-import { useShownQuery } from '../../session/shownQuery';
+import type { SearchParams } from '../../navigation/routes';
+import { useApi } from '../../data/useApi';
+import { usePagedQuery } from '../../data/usePager';
+import { useShownQuery } from '../../data/shownQuery';
 import { useServices } from '../../platform/services';
 import { clinicList, departmentsQuery, districtsQuery } from './pickers';
 import { t } from '../../i18n/i18n';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { ClinicRecord, DepartmentRecord, Id } from '../../api/records';
-import { useStoredDistrict } from '../../session/storedDistrict';
-import { useApi } from '../../session/useApi';
-import { usePagedQuery } from '../../session/usePager';
+import { useStoredDistrict } from '../../state/storedDistrict';
+import { useApi } from '../../data/useApi';
+import { usePagedQuery } from '../../data/usePager';
 import { cardMembers } from './DoctorCard';
 import { doctorBodies, doctorList, type DoctorListBody } from './doctors';
 

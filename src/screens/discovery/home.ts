@@ -3,19 +3,19 @@ import { Platform } from 'react-native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { endpoints } from '../../api/endpoints';
-import { flagEquals, type ProfileRecord } from '../../session/profile';
+import { flagEquals, type ProfileRecord } from '../../data/profile';
 import type { DistrictRecord } from '../../api/records';
-import { useApi } from '../../session/useApi';
-import { useSession } from '../../session/session';
-import { useStoredDistrict } from '../../session/storedDistrict';
+import { useApi } from '../../data/useApi';
+import { useSession } from '../../state/session';
+import { useStoredDistrict } from '../../state/storedDistrict';
 import { useServices } from '../../platform/services';
-import { usePagedQuery } from '../../session/usePager';
-import { useShownQuery, useOnRefocus } from '../../session/shownQuery';
-import { releaseAhead } from '../../session/queryClient';
-import { pushAllowed } from '../../session/pushConsent';
+import { usePagedQuery } from '../../data/usePager';
+import { useShownQuery, useOnRefocus } from '../../data/shownQuery';
+import { releaseAhead } from '../../data/queryClient';
+import { pushAllowed } from '../../state/pushConsent';
 import { doctorBodies } from './doctors';
 import { homeQueries } from './homeQueries';
-import { chooseDistrict } from '../../session/districtChoice';
+import { chooseDistrict } from '../../state/districtChoice';
 import { t } from '../../i18n/i18n';
 
 /** The clinic strip's empty text: the lists' one without its trailing space. */

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { fakeBackend, ok } from '../../../test/fakeBackend';
 import { findAlert, openRoute, renderApp, sessionUser } from '../../../test/renderApp';
 import { fakePush, memoryStore } from '../../platform/fakes';
-import { PUSH_EXPLAINER, PUSH_PROMPT_KEY } from '../../session/pushConsent';
+import { PUSH_EXPLAINER, PUSH_PROMPT_KEY } from '../../state/pushConsent';
 
 const backend = () =>
   fakeBackend({

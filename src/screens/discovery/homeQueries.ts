@@ -4,10 +4,10 @@ import type { Outcome } from '../../api/call';
 import { fields, list } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import { bannerRecord, type BannerRecord, type Id } from '../../api/records';
-import { profileOf, profileQuery, type ProfilePayload } from '../../session/profile';
-import { answered, markAhead } from '../../session/queryClient';
-import type { Api } from '../../session/useApi';
-import { pagedOptions } from '../../session/usePager';
+import { profileOf, profileQuery, type ProfilePayload } from '../../data/profile';
+import { answered, markAhead } from '../../data/queryClient';
+import type { Api } from '../../data/useApi';
+import { pagedOptions } from '../../data/usePager';
 import { doctorBodies, doctorList } from './doctors';
 import { clinicList, departmentsQuery, districtsQuery } from './pickers';
 

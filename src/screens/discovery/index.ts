@@ -1,5 +1,5 @@
-import type { DrawerScreens } from '../../session/registry';
-import { lazyScreen } from '../../session/lazy';
+import type { DrawerScreens } from '../../navigation/registry';
+import { lazyScreen } from '../../navigation/lazy';
 import { Home } from './Home';
 
 // Home is drawn by every signed-in start; the other screens are fetched on their first visit

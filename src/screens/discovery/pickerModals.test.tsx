@@ -8,7 +8,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 
-import { AuthContextProvider } from '../../session/session';
+import { AuthContextProvider } from '../../state/session';
 import { createAlertQueue } from '../../platform/drawnAlerts';
 import { fakeServices, memoryStore } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';

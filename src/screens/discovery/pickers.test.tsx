@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { Outcome } from '../../api/call';
 import { pageOutcome } from '../../api/paging';
 import { mountSession } from '../../../test/mountSession';
-import { chooseDistrict, chooseDistrictInEditor } from '../../session/districtChoice';
+import { chooseDistrict, chooseDistrictInEditor } from '../../state/districtChoice';
 import type { ClinicListPayload } from './pickers';
 
 const howrah = { districtId: 7, district: 'Howrah', id: 2 };

@@ -8,12 +8,12 @@ import {
   type ClinicRecord,
   type Id,
 } from '../../api/records';
-import type { Api } from '../../session/useApi';
-import { answered } from '../../session/queryClient';
-import type { PagedSpec } from '../../session/usePager';
-import type { DrawerOpener } from '../../session/navigation';
+import type { Api } from '../../data/useApi';
+import { answered } from '../../data/queryClient';
+import type { PagedSpec } from '../../data/usePager';
+import type { DrawerOpener } from '../../navigation/navigation';
 
-export { districtsQuery } from '../../session/districtList';
+export { districtsQuery } from '../../data/districtList';
 
 const departmentListAnswer = fields({ departmentList: list(departmentRecord) });
 const clinicListAnswer = fields({ clinicList: pageOf(clinicRecord) });

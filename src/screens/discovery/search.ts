@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Id } from '../../api/records';
-import { profileQuery } from '../../session/profile';
-import type { SearchParams } from '../../session/routes';
-import { useStoredDistrict } from '../../session/storedDistrict';
-import { useApi } from '../../session/useApi';
-import { usePagedQuery } from '../../session/usePager';
-import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
+import { profileQuery } from '../../data/profile';
+import type { SearchParams } from '../../navigation/routes';
+import { useStoredDistrict } from '../../state/storedDistrict';
+import { useApi } from '../../data/useApi';
+import { usePagedQuery } from '../../data/usePager';
+import { useOnRefocus, useShownQuery } from '../../data/shownQuery';
 import { doctorBodies, doctorList } from './doctors';
 
 /** How long the plain list waits after the last change of the text before it reloads. */

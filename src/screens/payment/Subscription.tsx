@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
-import type { SignedInProps } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { KeptMark } from '../../components/KeptMark';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthContext, type Session } from '../../session/session';
+import { AuthContext, type Session } from '../../state/session';
 import { fakeBack, fakeServices } from '../../platform/fakes';
 import { ServicesProvider } from '../../platform/services';
 import { fakeBackend, networkDown, ok, type Handler } from '../../../test/fakeBackend';

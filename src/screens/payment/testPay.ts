@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { devCheckoutCall } from '../../api/devCheckout';
 import { payEndpointCall } from '../../api/gateway';
-import { useSession } from '../../session/session';
+import { useSession } from '../../state/session';
 import { useServices } from '../../platform/services';
 
 /** A checkout to run, with the amount it pays as shown on its button. */

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
-import { image } from '../../session/images';
-import type { SignedInProps } from '../../session/navigation';
-import { useSession } from '../../session/session';
+import { image } from '../../base/images';
+import type { SignedInProps } from '../../navigation/navigation';
+import { useSession } from '../../state/session';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { DropDown } from '../../components/DropDown';

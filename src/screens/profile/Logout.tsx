@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
-import { image } from '../../session/images';
-import type { SignedInProps } from '../../session/navigation';
+import { image } from '../../base/images';
+import type { SignedInProps } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';

@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
-import { image } from '../../session/images';
+import { image } from '../../base/images';
 import { IconButton } from '../../components/IconButton';
-import type { SignedInProps } from '../../session/navigation';
-import { navigateIfBuilt } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
+import { navigateIfBuilt } from '../../navigation/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { Busy } from '../../components/Busy';
 import { PlanLine } from '../../components/PlanLine';

@@ -4,10 +4,10 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../i18n/i18n';
-import { image } from '../../session/images';
+import { image } from '../../base/images';
 import { IconButton } from '../../components/IconButton';
 import { LanguagePicker } from '../../components/LanguagePicker';
-import { navigateIfBuilt } from '../../session/navigation';
+import { navigateIfBuilt } from '../../navigation/navigation';
 import { boldText, centredRow, colors, rowDivider, theme } from '../../components/theme';
 import { ProfilePhoto } from '../../components/ProfilePhoto';
 import { menuEntries, useSidebar } from './sidebar';

@@ -5,9 +5,9 @@ import { t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
-import { useApi } from '../../session/useApi';
-import { useBusy } from '../../session/useBusy';
-import { unreadAnswerAlert } from '../../session/writeFailure';
+import { useApi } from '../../data/useApi';
+import { useBusy } from '../../base/useBusy';
+import { unreadAnswerAlert } from '../../rules/writeFailure';
 import { useAlerts } from '../../platform/alerting';
 
 export type PasswordKey = 'currentPassword' | 'newPassword';

@@ -8,17 +8,17 @@ import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
 import { fields, text } from '../../api/decode';
 import type { DistrictRecord, Id } from '../../api/records';
-import { profileQuery, type ProfileRecord } from '../../session/profile';
-import { useShownQuery } from '../../session/shownQuery';
-import { districtsQuery } from '../../session/districtList';
-import { useSession } from '../../session/session';
-import { useStoredDistrict } from '../../session/storedDistrict';
-import { useBusy } from '../../session/useBusy';
-import { useApi, type Api } from '../../session/useApi';
+import { profileQuery, type ProfileRecord } from '../../data/profile';
+import { useShownQuery } from '../../data/shownQuery';
+import { districtsQuery } from '../../data/districtList';
+import { useSession } from '../../state/session';
+import { useStoredDistrict } from '../../state/storedDistrict';
+import { useBusy } from '../../base/useBusy';
+import { useApi, type Api } from '../../data/useApi';
 import { errorAlert, noticeAlert, useAlerts } from '../../platform/alerting';
 import { useServices } from '../../platform/services';
-import { chooseDistrictInEditor } from '../../session/districtChoice';
-import { unreadAnswerAlert } from '../../session/writeFailure';
+import { chooseDistrictInEditor } from '../../state/districtChoice';
+import { unreadAnswerAlert } from '../../rules/writeFailure';
 import type { AlertContent, PhotoPick, PhotoSource } from '../../platform/types';
 
 /** The values the back end takes; each is shown in the language of the screen. */

@@ -4,12 +4,12 @@ import { en } from '../../i18n/en';
 import { statusOf, validationMessage } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
-import { profileQuery } from '../../session/profile';
-import { Unanswered } from '../../session/queryClient';
-import { useShownQuery } from '../../session/shownQuery';
-import { useSession } from '../../session/session';
-import { useApi } from '../../session/useApi';
-import { useBusy } from '../../session/useBusy';
+import { profileQuery } from '../../data/profile';
+import { Unanswered } from '../../data/queryClient';
+import { useShownQuery } from '../../data/shownQuery';
+import { useSession } from '../../state/session';
+import { useApi } from '../../data/useApi';
+import { useBusy } from '../../base/useBusy';
 import { useServices } from '../../platform/services';
 
 /** The English question, as the tests find it. */

@@ -1,9 +1,9 @@
 import type { TextKey } from '../../i18n/en';
 import { known } from '../../i18n/i18n';
-import { profileQuery, type ProfileRecord } from '../../session/profile';
-import type { ImageName } from '../../session/images';
-import { useOnRefocus, useShownQuery } from '../../session/shownQuery';
-import { useApi } from '../../session/useApi';
+import { profileQuery, type ProfileRecord } from '../../data/profile';
+import type { ImageName } from '../../base/images';
+import { useOnRefocus, useShownQuery } from '../../data/shownQuery';
+import { useApi } from '../../data/useApi';
 
 export type ProfileRow = { id: string; icon: ImageName; label: TextKey; value: string };
 

@@ -1,10 +1,10 @@
 import type { TextKey } from '../../i18n/en';
-import { profileQuery } from '../../session/profile';
-import { useShownQuery } from '../../session/shownQuery';
-import { useApi } from '../../session/useApi';
-import type { ImageName } from '../../session/images';
-import type { ParamlessDrawerRoute } from '../../session/navigation';
-import { useSession } from '../../session/session';
+import { profileQuery } from '../../data/profile';
+import { useShownQuery } from '../../data/shownQuery';
+import { useApi } from '../../data/useApi';
+import type { ImageName } from '../../base/images';
+import type { ParamlessDrawerRoute } from '../../navigation/navigation';
+import { useSession } from '../../state/session';
 
 export type MenuEntry = { label: TextKey; icon: ImageName; route: ParamlessDrawerRoute };
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
-import type { SignedInProps } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { KeyboardForm } from '../../components/KeyboardForm';
 import { InnerHeader } from '../../components/InnerHeader';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
-import type { SignedInProps } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
 import { Accordian } from '../../components/Accordian';
 import { Busy } from '../../components/Busy';
 import { InnerHeader } from '../../components/InnerHeader';

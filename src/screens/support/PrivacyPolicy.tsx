@@ -1,4 +1,4 @@
-import type { SignedInProps } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { Screen } from '../../components/Screen';
 import { PolicyView } from './PolicyView';

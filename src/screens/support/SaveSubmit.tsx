@@ -1,10 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n/i18n';
-import { image } from '../../session/images';
+import { image } from '../../base/images';
 import { Busy } from '../../components/Busy';
 import { Button } from '../../components/Button';
 import { MessageField } from '../../components/Field';
+import { OpenLink } from '../../components/OpenLink';
+import { mailtoUrl, telUrl } from '../../base/places';
 import { boldText, centredColumn, colors, outlined, theme } from '../../components/theme';
 import type { AboutUs } from './contactus';
 import { useSaveSubmit } from './saveSubmit';
@@ -32,8 +34,18 @@ export function SaveSubmit({ contactData }: { contactData: AboutUs | null }) {
         </Text>
       </View>
       <View style={styles.pair}>
-        <AddressBox text={contactData.email} testID="contact-email" />
-        <AddressBox text={contactData.phone} testID="contact-phone" />
+        <AddressBox
+          text={contactData.email}
+          url={mailtoUrl(contactData.email)}
+          label={t('places.mail', { name: contactData.companyName })}
+          testID="contact-email"
+        />
+        <AddressBox
+          text={contactData.phone}
+          url={telUrl(contactData.phone)}
+          label={t('places.call', { name: contactData.companyName })}
+          testID="contact-phone"
+        />
       </View>
       <Text style={styles.heading} accessibilityRole="header">
         {t('contact.writeToUs')}
@@ -51,14 +63,23 @@ export function SaveSubmit({ contactData }: { contactData: AboutUs | null }) {
   );
 }
 
-/** One of the two half-width boxes with a way to reach the operator, its text selectable for copying. */
-function AddressBox({ text, testID }: { text: string; testID: string }) {
+type AddressProps = { text: string; url: string | null; label: string; testID: string };
+
+/**
+ * One of the two half-width boxes with a way to reach the operator: it opens the mail app or the dialler; a text
+ * that is no address or number is only shown, selectable for copying.
+ */
+function AddressBox({ text, url, label, testID }: AddressProps) {
   return (
     <View style={[styles.box, styles.half]}>
       <Image source={image('Message')} style={styles.icon} />
-      <Text style={styles.text} testID={testID} selectable>
-        {text}
-      </Text>
+      {url === null ? (
+        <Text style={styles.text} testID={testID} selectable>
+          {text}
+        </Text>
+      ) : (
+        <OpenLink url={url} label={label} text={text} style={styles.text} testID={testID} />
+      )}
     </View>
   );
 }

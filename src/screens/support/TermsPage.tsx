@@ -1,7 +1,7 @@
-import type { SignedInProps } from '../../session/navigation';
+import type { SignedInProps } from '../../navigation/navigation';
 import { Busy } from '../../components/Busy';
 import { Screen } from '../../components/Screen';
-import { useTerms } from '../../session/terms';
+import { useTerms } from '../../data/terms';
 import { PolicyView } from './PolicyView';
 
 /** The terms, shown only once the privacy policy has arrived too. */

@@ -1,8 +1,8 @@
 import { fields, text } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
-import { answered } from '../../session/queryClient';
-import { useShownQuery } from '../../session/shownQuery';
-import { useApi } from '../../session/useApi';
+import { answered } from '../../data/queryClient';
+import { useShownQuery } from '../../data/shownQuery';
+import { useApi } from '../../data/useApi';
 
 /** The operator's details as the about-us call gives them; every member is shown as text. */
 export type AboutUs = { companyName: string; aboutUs: string; email: string; phone: string };

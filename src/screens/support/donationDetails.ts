@@ -5,9 +5,9 @@ import { english, t } from '../../i18n/i18n';
 import { statusOf } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { debugLog } from '../../base/log';
-import { useOneAtATime } from '../../session/oneAtATime';
-import { useApi } from '../../session/useApi';
-import { unreadAnswerAlert } from '../../session/writeFailure';
+import { useOneAtATime } from '../../base/oneAtATime';
+import { useApi } from '../../data/useApi';
+import { unreadAnswerAlert } from '../../rules/writeFailure';
 import { useAlerts } from '../../platform/alerting';
 import type { AlertContent } from '../../platform/types';
 

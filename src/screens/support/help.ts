@@ -1,8 +1,8 @@
 import { fields, list, record, text } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
-import { answered } from '../../session/queryClient';
-import { useShownQuery } from '../../session/shownQuery';
-import { useApi } from '../../session/useApi';
+import { answered } from '../../data/queryClient';
+import { useShownQuery } from '../../data/shownQuery';
+import { useApi } from '../../data/useApi';
 
 const helpTopic = record({ question: text, answer: text });
 export type HelpTopic = { question: string; answer: string };

@@ -1,5 +1,5 @@
-import type { DrawerScreens } from '../../session/registry';
-import { lazyScreen } from '../../session/lazy';
+import type { DrawerScreens } from '../../navigation/registry';
+import { lazyScreen } from '../../navigation/lazy';
 
 // each screen is fetched on its first visit
 export const supportScreens: DrawerScreens = {

@@ -1,6 +1,6 @@
-import { termsQueries, termsDocument } from '../../session/terms';
-import { useShownQuery } from '../../session/shownQuery';
-import { useApi } from '../../session/useApi';
+import { termsQueries, termsDocument } from '../../data/terms';
+import { useShownQuery } from '../../data/shownQuery';
+import { useApi } from '../../data/useApi';
 
 /** The privacy policy, loaded once without the bearer token, as the page is made. */
 export function usePrivacyPolicy() {

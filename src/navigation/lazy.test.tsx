@@ -6,7 +6,7 @@ import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { FAULT_TEXT, ScreenBoundary } from '../components/ScreenBoundary';
 import { fakeConnectivity } from '../platform/fakes';
 
-import { ConnectionProvider, noticeOf, useConnection, type Connection } from './connection';
+import { ConnectionProvider, noticeOf, useConnection, type Connection } from '../state/connection';
 import { lazyComponent, lazyScreen, type LazyComponent } from './lazy';
 
 function Greeting({ text }: { text: string }) {

@@ -3,7 +3,7 @@ import { fields, list } from '../api/decode';
 import { endpoints } from '../api/endpoints';
 import { districtRecord } from '../api/records';
 import { answered } from './queryClient';
-import type { SuspendVariant } from './suspended';
+import type { SuspendVariant } from '../rules/suspended';
 import type { Api } from './useApi';
 
 const districtListAnswer = fields({ districtList: list(districtRecord) });

@@ -1,6 +1,6 @@
 import { debugLog } from '../base/log';
 import type { KeyValueStore, Reminders } from '../platform/types';
-import { createQueue } from './queue';
+import { createQueue } from '../base/queue';
 
 /** What was scheduled per appointment id: the slot text it was read from and the notifications' ids. */
 export const REMINDER_BOOK_KEY = 'reminders';

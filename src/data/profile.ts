@@ -4,7 +4,7 @@ import { isAccepted, payloadOf, type Outcome } from '../api/call';
 import { fields } from '../api/decode';
 import { endpoints } from '../api/endpoints';
 import { profileRecord, type ProfileRecord } from '../api/records';
-import type { SuspendVariant } from './suspended';
+import type { SuspendVariant } from '../rules/suspended';
 import { useApi, type Api } from './useApi';
 import { Unanswered } from './queryClient';
 

@@ -14,6 +14,7 @@ import {
   type SessionUser,
 } from './sessionStore';
 import { createKeptCache, type KeptCache } from './kept';
+import { createSavedPatients, type SavedPatientsStore } from './savedPatients';
 
 export type { DistrictId, SessionUser } from './sessionStore';
 export { decodeSessionUser } from './sessionStore';
@@ -36,6 +37,8 @@ export type Session = {
   kept: KeptCache;
   /** What was scheduled per appointment, changed one change at a time. */
   reminderBook: ReminderBookStore;
+  /** The patients the signed-in user booked for, kept on the device. */
+  patients: SavedPatientsStore;
   /** The session as last changed, before the next render shows it (e.g. right after the stored one is read). */
   sessionNow(): SessionState;
 };
@@ -105,12 +108,18 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
     const storage = createSessionStorage(store, secrets);
     const kept = createKeptCache(client, store);
     const reminderBook = createReminderBook(store);
+    const patients = createSavedPatients(store);
     const act = (action: SessionAction) => {
       stateNow.current = sessionReducer(stateNow.current, action);
-      // the answers and their kept copies belong to the user signed in; none outlives the session
-      if (action.type === 'signedOut') kept.clear();
-      else if (action.type !== 'districtChosen' && action.type !== 'districtNamed')
+      // the answers, their kept copies and the saved patients belong to the user signed in; none outlives the
+      // session
+      if (action.type === 'signedOut') {
+        kept.clear();
+        patients.clear();
+      } else if (action.type !== 'districtChosen' && action.type !== 'districtNamed') {
         kept.signedIn(stateNow.current.user);
+        patients.signedIn(stateNow.current.user);
+      }
       dispatch(action);
     };
     const apply =
@@ -123,6 +132,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
     return {
       kept,
       reminderBook,
+      patients,
       sessionNow: () => stateNow.current,
       getUserFromStorage: () =>
         storage.loadUser().then(

@@ -1,6 +1,6 @@
 import { fields, isRecord, optText, optional } from '../api/decode';
 import type { KeyValueStore, SecretStore } from '../platform/types';
-import { createQueue } from './queue';
+import { createQueue } from '../base/queue';
 
 export const USER_KEY = 'user';
 export const DIST_ID_KEY = 'chooseDist';

@@ -6,7 +6,7 @@ import { findAlert, renderApp, sessionUser } from '../../test/renderApp';
 import { createAlertQueue } from '../platform/drawnAlerts';
 import { fakeServices, memoryStore } from '../platform/fakes';
 import { ServicesProvider } from '../platform/services';
-import { AuthContextProvider, useSession, type Session } from './session';
+import { AuthContextProvider, useSession, type Session } from '../state/session';
 import { useApi, type Api } from './useApi';
 import { WithQueries } from '../../test/queries';
 

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { isKept } from './kept';
+import { isKept } from '../state/kept';
 import { aheadSince, byTransport } from './queryClient';
 
 /** What a query's state gives a screen to draw: the data, and when it was loaded if it is a kept copy. */

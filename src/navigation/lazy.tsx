@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { debugLog } from '../base/log';
-import { useConnection } from './connection';
+import { useConnection } from '../state/connection';
 
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 

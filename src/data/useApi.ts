@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useSession, type SessionUser } from './session';
+import { useSession, type SessionUser } from '../state/session';
 import { useServices } from '../platform/services';
 import { call, statusOf, type Outcome } from '../api/call';
 import type { Decoder } from '../api/decode';
@@ -8,8 +8,8 @@ import type { HeaderSet } from '../api/headers';
 import { t } from '../i18n/i18n';
 import { noticeAlert } from '../platform/alerting';
 import type { Alerts } from '../platform/types';
-import { showSuspended, type SuspendVariant } from './suspended';
-import { useConnection } from './connection';
+import { showSuspended, type SuspendVariant } from '../rules/suspended';
+import { useConnection } from '../state/connection';
 import type { Fetch } from '../base/fetch';
 
 export type CallOptions = {

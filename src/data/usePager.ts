@@ -10,7 +10,7 @@ import {
 
 import type { Outcome } from '../api/call';
 import { listOfPages, nextPageOf, pageOutcome, type Page, type RawPage } from '../api/paging';
-import { isKept } from './kept';
+import { isKept } from '../state/kept';
 import { aheadSince, Unanswered } from './queryClient';
 import { shownOf } from './shownQuery';
 
