@@ -1,37 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { createAccount, expect, signIn, test } from './helpers';
+import { chooseKolkata, createAccount, expect, fillAndConfirm, openBooking, signIn, test } from './helpers';
 
 // The seed's top-rated doctors of Kolkata, in list order, take no advance, the whole fee, and a part of it.
 const NO_ADVANCE = 0;
 const FULL_ADVANCE = 1;
-
-async function chooseKolkata(page: Page) {
-  await page.getByTestId('district-dropdown').click();
-  await page.getByText('Kolkata', { exact: true }).first().click();
-  await expect(page.getByTestId('doctor-row-0').getByTestId('book-now')).toBeVisible();
-}
-
-/** From "Book Now" on a home doctor card to the booking screen of the doctor's first clinic. */
-async function openBooking(page: Page, row: number) {
-  await page
-    .getByTestId(`doctor-row-${String(row)}`)
-    .getByTestId('book-now')
-    .click();
-  await expect(page.getByTestId('appointment-details')).toBeVisible();
-  await page.getByText('Book Appointment', { exact: true }).first().click();
-  await expect(page.getByText('Please Select your slot')).toBeVisible();
-}
-
-async function fillAndConfirm(page: Page, patient: string) {
-  await page
-    .getByRole('button', { name: /^Select / })
-    .first()
-    .click();
-  await page.getByPlaceholder("Enter Patient's name").fill(patient);
-  await page.getByPlaceholder("Enter Patient's age").fill('42');
-  await page.getByTestId('confirm-appointment').click();
-}
 
 const patientName = (label: string) => `${label} ${String(Date.now() % 1_000_000)}`;
 

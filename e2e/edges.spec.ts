@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { accounts, createAccount, expect, signIn, test, type Account } from './helpers';
+import {
+  accounts,
+  chooseKolkata,
+  createAccount,
+  expect,
+  fillAndConfirm,
+  openBooking,
+  signIn,
+  test,
+  type Account,
+} from './helpers';
 
 const HEADING = 'Subscribe your Plan for book an appointment';
 const WRITE_FAILED = "Mirelo couldn't complete this just now. Please try again.";
@@ -22,33 +32,6 @@ async function openPlans(page: Page) {
   await page.getByLabel('Menu', { exact: true }).click();
   await page.getByTestId('menu-subscription').click();
   await expect(page.getByText(HEADING)).toBeVisible();
-}
-
-async function chooseKolkata(page: Page) {
-  await page.getByTestId('district-dropdown').click();
-  await page.getByText('Kolkata', { exact: true }).first().click();
-  await expect(page.getByTestId('doctor-row-0').getByTestId('book-now')).toBeVisible();
-}
-
-/** From "Book Now" on a home doctor card to the booking screen of the doctor's first clinic. */
-async function openBooking(page: Page, row: number) {
-  await page
-    .getByTestId(`doctor-row-${String(row)}`)
-    .getByTestId('book-now')
-    .click();
-  await expect(page.getByTestId('appointment-details')).toBeVisible();
-  await page.getByText('Book Appointment', { exact: true }).first().click();
-  await expect(page.getByText('Please Select your slot')).toBeVisible();
-}
-
-async function fillAndConfirm(page: Page, patient: string) {
-  await page
-    .getByRole('button', { name: /^Select / })
-    .first()
-    .click();
-  await page.getByPlaceholder("Enter Patient's name").fill(patient);
-  await page.getByPlaceholder("Enter Patient's age").fill('42');
-  await page.getByTestId('confirm-appointment').click();
 }
 
 /** Buys the first plan on the gateway's page, from the plan list. */

@@ -126,4 +126,33 @@ export async function accountWithPlan(request: APIRequestContext): Promise<Accou
   return account;
 }
 
+/** Chooses Kolkata on Home and waits for its doctors. */
+export async function chooseKolkata(page: Page) {
+  await page.getByTestId('district-dropdown').click();
+  await page.getByText('Kolkata', { exact: true }).first().click();
+  await expect(page.getByTestId('doctor-row-0').getByTestId('book-now')).toBeVisible();
+}
+
+/** From "Book Now" on a home doctor card to the booking screen of the doctor's first clinic. */
+export async function openBooking(page: Page, row: number) {
+  await page
+    .getByTestId(`doctor-row-${String(row)}`)
+    .getByTestId('book-now')
+    .click();
+  await expect(page.getByTestId('appointment-details')).toBeVisible();
+  await page.getByText('Book Appointment', { exact: true }).first().click();
+  await expect(page.getByText('Please Select your slot')).toBeVisible();
+}
+
+/** Chooses the first free slot, types a patient and confirms. */
+export async function fillAndConfirm(page: Page, patient: string) {
+  await page
+    .getByRole('button', { name: /^Select / })
+    .first()
+    .click();
+  await page.getByPlaceholder("Enter Patient's name").fill(patient);
+  await page.getByPlaceholder("Enter Patient's age").fill('42');
+  await page.getByTestId('confirm-appointment').click();
+}
+
 export const test = base;

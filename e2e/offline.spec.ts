@@ -1,18 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 
-import { countApiRequests, createAccount, expect, signIn, test } from './helpers';
+import { chooseKolkata, countApiRequests, createAccount, expect, signIn, test } from './helpers';
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 const banner = (page: Page) => page.getByTestId('connection-banner');
 const mark = (page: Page) => visible(page, 'kept-mark');
 const AS_OF = /^Offline · as of \d\d:\d\d [AP]M$/;
-
-async function chooseKolkata(page: Page) {
-  await page.getByTestId('district-dropdown').click();
-  await page.getByText('Kolkata', { exact: true }).first().click();
-  await expect(page.getByTestId('doctor-row-0').getByTestId('book-now')).toBeVisible();
-}
 
 /** The keys the web app holds in localStorage. */
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());

@@ -1,7 +1,8 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startServer, type RunningServer, type ServerOptions } from '../src/server.ts';
+import { SERVER_ROOT, startServer, type RunningServer, type ServerOptions } from '../src/server.ts';
 
 export const PASSWORD = 'Mirelo@123';
 export const ASHA = '9876543210';
@@ -212,4 +213,23 @@ export async function pressOnPayPage(s: TestServer, pagePath: string, action: 'p
     body: `action=${action}`,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
   });
+}
+
+/** The server's own command line in a process of its own, on free ports, keeping its data in `dir`. */
+export function spawnMain(dir: string, env: Record<string, string | undefined> = {}) {
+  return spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      path.join(SERVER_ROOT, 'src', 'main.ts'),
+      '--port',
+      '0',
+      '--gateway-port',
+      '0',
+      '--data',
+      dir,
+    ],
+    { cwd: SERVER_ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
 }

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -8,8 +7,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { hashPasswordSync } from '../src/security.ts';
-import { SERVER_ROOT } from '../src/server.ts';
-import { ASHA, PASSWORD, RAVI, startTestServer, type TestServer } from './helpers.ts';
+import { ASHA, PASSWORD, RAVI, spawnMain, startTestServer, type TestServer } from './helpers.ts';
 
 const MINUTE = 60 * 1000;
 const MiB = 1024 * 1024;
@@ -200,21 +198,7 @@ describe('bodies', () => {
   it('keep the process small: 50 bodies of 12 MB at once without a token each get 401 or 413', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelo-memory-'));
     // a process of its own, so that its resident memory is the server's alone
-    const child = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        path.join(SERVER_ROOT, 'src', 'main.ts'),
-        '--port',
-        '0',
-        '--gateway-port',
-        '0',
-        '--data',
-        dir,
-      ],
-      { cwd: SERVER_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
+    const child = spawnMain(dir);
     try {
       const url = await new Promise<string>((resolve, reject) => {
         let output = '';

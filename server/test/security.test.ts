@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { DEV_SALT_KEY, SERVER_ROOT, startServer } from '../src/server.ts';
+import { DEV_SALT_KEY, startServer } from '../src/server.ts';
 import {
   allSlots,
   ASHA,
@@ -16,6 +15,7 @@ import {
   RAVI,
   SALT_INDEX,
   SALT_KEY,
+  spawnMain,
   startTestServer,
   type TestServer,
 } from './helpers.ts';
@@ -321,25 +321,7 @@ describe('start-up log', () => {
   /** Runs the server's command line until it is ready and returns what it printed. */
   async function startUpLog(env: Record<string, string | undefined>): Promise<string> {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelo-main-'));
-    const child = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        path.join(SERVER_ROOT, 'src', 'main.ts'),
-        '--port',
-        '0',
-        '--gateway-port',
-        '0',
-        '--data',
-        dir,
-      ],
-      {
-        cwd: SERVER_ROOT,
-        env: { ...process.env, ...env },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+    const child = spawnMain(dir, env);
     let output = '';
     try {
       return await new Promise<string>((resolve, reject) => {

@@ -25,7 +25,7 @@ export type PagedListProps = {
 };
 
 /** One paged list: the key of the list asked for, and how one of its pages is asked for and read. */
-export type PagedSpec<T, Q, P> = {
+export type PagedSource<T, Q, P> = {
   key: (query: Q) => QueryKey;
   fetch: (page: number, query: Q) => Promise<Outcome<P>>;
   pick: (payload: P) => RawPage<T>;
@@ -45,7 +45,7 @@ type Asked<Q> = { query: Q; since: number; keepShown: boolean; send: boolean };
  * The infinite query of one list: page 1 first, the next page while the last one named a later page. Loads are
  * the screen's own (see `usePagedQuery`), so the cache never asks for a list again by itself.
  */
-export function pagedOptions<T, Q, P>({ key, fetch, pick, label }: PagedSpec<T, Q, P>, query: Q) {
+export function pagedOptions<T, Q, P>({ key, fetch, pick, label }: PagedSource<T, Q, P>, query: Q) {
   return {
     queryKey: key(query),
     queryFn: async ({ pageParam }: { pageParam: number }): Promise<Page<T>> => {
@@ -72,17 +72,17 @@ const firstPageOnly = <T>(data: Pages<T>): Pages<T> => ({
  * (a longer list is cut to its first page before page 1 is asked for again). A newer load overtakes one on its
  * way. `list` stays null until a list has been asked for; `sentAhead` names the list a start may have sent ahead.
  */
-export function usePagedQuery<T, Q, P>(spec: PagedSpec<T, Q, P>, sentAhead?: Q) {
+export function usePagedQuery<T, Q, P>(source: PagedSource<T, Q, P>, sentAhead?: Q) {
   const client = useQueryClient();
   // a list a start sent ahead of the screen is drawn with the screen's first render
   const [asked, setAsked] = useState<Asked<Q> | null>(() => {
-    const ahead = sentAhead === undefined ? null : aheadSince(client, spec.key(sentAhead));
+    const ahead = sentAhead === undefined ? null : aheadSince(client, source.key(sentAhead));
     return ahead === null ? null : { query: sentAhead as Q, since: ahead, keepShown: false, send: false };
   });
   const [madeAt] = useState(() => Date.now());
 
-  // the spec is made once by the screen
-  const optionsFor = useCallback((query: Q) => pagedOptions(spec, query), [spec]);
+  // the screen makes its source once
+  const optionsFor = useCallback((query: Q) => pagedOptions(source, query), [source]);
 
   // the observer never asks by itself (on a new key, a remount, a failed answer): each load below sends once
   const options = asked

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { endpoints } from '../../api/endpoints';
 import { fields } from '../../api/decode';
 import { appointmentRecord, page as pageOf, type AppointmentRecord } from '../../api/records';
-import { usePagedQuery, type PagedSpec } from '../../data/usePager';
+import { usePagedQuery, type PagedSource } from '../../data/usePager';
 import { useApi, type Api } from '../../data/useApi';
 import { shown } from './appointmentDetails';
 import { known, t } from '../../i18n/i18n';
@@ -48,7 +48,9 @@ export function rowTexts(a: AppointmentRecord): RowTexts {
 export const historyKey = ['history'] as const;
 
 /** The patient's appointments, page by page. */
-const historyList = (api: Api): PagedSpec<AppointmentRecord, null, ReturnType<typeof appointmentAnswer>> => ({
+const historyList = (
+  api: Api,
+): PagedSource<AppointmentRecord, null, ReturnType<typeof appointmentAnswer>> => ({
   key: () => historyKey,
   fetch: (page) => api.get(endpoints.appointmentList(page), { decode: appointmentAnswer }),
   pick: (p) => p.appointmentList,
@@ -74,8 +76,8 @@ export function useAppointmentHis() {
   const actions = useVisitActions();
   const justBooked = useJustBooked();
   const [booked, setBooked] = useState<JustBooked | null>(null);
-  const [spec] = useState(() => historyList(api));
-  const history = usePagedQuery(spec);
+  const [source] = useState(() => historyList(api));
+  const history = usePagedQuery(source);
   const { list, pager, listProps, keptAt, pages } = history;
 
   // every show empties the list and asks for page 1 again

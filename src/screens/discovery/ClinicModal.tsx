@@ -27,8 +27,8 @@ type Props = {
 function useClinicPicker(navigation: PickerNavigation) {
   const api = useApi();
   const { chooseDist, read: storeRead } = useStoredDistrict();
-  const [spec] = useState(() => clinicListOf(api, 'picker'));
-  const { list, pager, listProps, busy } = usePagedQuery(spec);
+  const [source] = useState(() => clinicListOf(api, 'picker'));
+  const { list, pager, listProps, busy } = usePagedQuery(source);
 
   useEffect(() => {
     if (!storeRead || chooseDist == null) return;

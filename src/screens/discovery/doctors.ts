@@ -3,7 +3,7 @@ import { endpoints } from '../../api/endpoints';
 import { fields } from '../../api/decode';
 import { doctorRecord, page as pageOf, type DoctorRecord, type Id } from '../../api/records';
 import type { Api } from '../../data/useApi';
-import type { PagedSpec } from '../../data/usePager';
+import type { PagedSource } from '../../data/usePager';
 
 /** The body of the doctor list call; keys in the order the back end expects. */
 export type DoctorListBody = {
@@ -75,7 +75,7 @@ export type DoctorListUse = 'home' | 'search' | 'filtered' | 'department' | 'cli
 export const doctorList = (
   api: Api,
   use: DoctorListUse,
-): PagedSpec<DoctorRecord, DoctorListBody, DoctorListPayload> => ({
+): PagedSource<DoctorRecord, DoctorListBody, DoctorListPayload> => ({
   key: (body) => ['doctors', use, body],
   fetch: (page, body) => fetchDoctorPage(api, page, body),
   pick: (p) => p.doctorList,

@@ -50,8 +50,8 @@ export function useGroupDoctors<R>(kind: GroupKind<R>, record: R | null) {
   const api = useApi();
   const { chooseDist, read: storeRead } = useStoredDistrict();
   const [searchKey, setSearchKey] = useState('');
-  const [spec] = useState(() => doctorList(api, kind.list));
-  const { list, pager, listProps, busy } = usePagedQuery(spec);
+  const [source] = useState(() => doctorList(api, kind.list));
+  const { list, pager, listProps, busy } = usePagedQuery(source);
   const id = record === null ? null : kind.idOf(record);
 
   const now = useRef({ chooseDist, id, searchKey });

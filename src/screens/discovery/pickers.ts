@@ -10,7 +10,7 @@ import {
 } from '../../api/records';
 import type { Api } from '../../data/useApi';
 import { answered } from '../../data/queryClient';
-import type { PagedSpec } from '../../data/usePager';
+import type { PagedSource } from '../../data/usePager';
 import type { DrawerOpener } from '../../navigation/navigation';
 
 export { districtsQuery } from '../../data/districtList';
@@ -38,7 +38,10 @@ export const departmentsQuery = (api: Api) => ({
 export type ClinicListUse = 'strip' | 'picker' | 'filter';
 
 /** A district's clinics, page by page. */
-export const clinicList = (api: Api, use: ClinicListUse): PagedSpec<ClinicRecord, Id, ClinicListPayload> => ({
+export const clinicList = (
+  api: Api,
+  use: ClinicListUse,
+): PagedSource<ClinicRecord, Id, ClinicListPayload> => ({
   key: (districtId) => ['clinics', use, districtId],
   fetch: (page, districtId) => getClinicList(api, page, districtId),
   pick: (p) => p.clinicList,
