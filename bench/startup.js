@@ -1,8 +1,10 @@
 // `npm run bench:start`: the app's web start side by side with a bare app of the same toolkit (bench/floor).
-// Builds both, serves both the same way (static files gzip-compressed once, the app's API calls passed on to a
-// fresh local back end) and loads each cold in headless Chromium, interleaved. Prints JS (gzip) loaded at start
-// and in all, time to the text and heap after GC, with the app/floor ratios; and the signed-in start's time to
-// the first doctor card against the floor's text, and its heap. Figures, not a timed test.
+// Both are built the same way: the same bundler flags and the same Metro settings as the app's web build. Both
+// are served the same way (static files gzip-compressed once, the app's API calls passed on to a fresh local back
+// end) and loaded cold in headless Chromium, interleaved. Each mark is taken when the frame that shows it has been
+// painted: a task posted from that frame's animation callback. Prints JS (gzip) loaded at start and in all, time
+// to the text and heap after GC, with the app/floor ratios; the signed-in start's first doctor card against the
+// floor's text, and its heap; and the Android Hermes bundles of both. Figures, not a timed test.
 const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -11,9 +13,11 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { chromiumArgs, findChromium } = require('../e2e/chromium');
-const { buildWeb, freePort, startServer, stopServer, tempDir } = require('../e2e/stack');
+const { WEB_BUILD_FLAGS, buildWeb, freePort, startServer, stopServer, tempDir } = require('../e2e/stack');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// BENCH_ANDROID=0 leaves out the two Android exports (about a minute each)
+const ANDROID = process.env.BENCH_ANDROID !== '0';
 const TEXT = 'WELCOME!';
 const FIRST_CARD = '[data-testid="doctor-row-0"]';
 const VIEWPORT = { width: 412, height: 860 };
@@ -32,7 +36,7 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.map', '.txt', '.svg', '.ttf']);
 
 /** The floor's own install lives in a scratch folder, made again only when its lock file changes. */
-function buildFloor(outDir) {
+function floorWork() {
   const src = path.join(__dirname, 'floor');
   const work = path.join(scratch, 'mirelo-bench-floor');
   const lock = fs.readFileSync(path.join(src, 'package-lock.json'), 'utf8');
@@ -41,17 +45,45 @@ function buildFloor(outDir) {
   for (const f of ['package.json', 'package-lock.json', 'app.json', 'babel.config.js', 'index.js']) {
     fs.copyFileSync(path.join(src, f), path.join(work, f));
   }
+  // the app's own Metro settings, so that the two bundles are made alike
+  fs.copyFileSync(path.join(__dirname, '..', 'metro.config.js'), path.join(work, 'metro.config.js'));
   if (!fs.existsSync(installedLock) || fs.readFileSync(installedLock, 'utf8') !== lock) {
     console.log(`Installing the floor app in ${work} ...`);
     execFileSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], { cwd: work, stdio: 'inherit' });
     fs.writeFileSync(installedLock, lock);
   }
-  const res = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: work, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-  if (res.status !== 0) throw new Error(`floor build failed (exit ${res.status})`);
+  return work;
+}
+
+/** `expo export` of one platform; the web with the app's web-build flags, phones as Expo builds them. */
+function exportApp(cwd, platform, outDir, env = {}) {
+  const flags = platform === 'web' ? WEB_BUILD_FLAGS : {};
+  const res = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...flags, ...env },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (res.status !== 0) throw new Error(`${platform} export in ${cwd} failed (exit ${res.status})`);
+}
+
+function buildFloor(outDir) {
+  exportApp(floorWork(), 'web', outDir);
+}
+
+/** Bytes of the Hermes bytecode files of an Android export. */
+function hbcBytes(dir) {
+  return walk(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((n, f) => n + fs.statSync(f).size, 0);
+}
+
+function androidBundles() {
+  const floorOut = path.join(tempDir('mirelo-bench-floor-android-'), 'dist');
+  const appOut = path.join(tempDir('mirelo-bench-app-android-'), 'dist');
+  console.log('Exporting both for Android ...');
+  exportApp(floorWork(), 'android', floorOut);
+  exportApp(path.join(__dirname, '..'), 'android', appOut);
+  return { floor: hbcBytes(floorOut), app: hbcBytes(appOut) };
 }
 
 function walk(dir, out = []) {
@@ -110,15 +142,27 @@ function serveBuild(build, port, backend) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-// Runs before any page script: notes when the text and the first doctor card first appear.
+// Runs before any page script: notes when the text and the first doctor card are first painted. The DOM change is
+// seen at once; the frame that shows it runs its animation callbacks, paints, and only then runs a task posted from
+// one of them, so that task's time is the paint's.
 const WATCH = `(() => {
   const marks = (window.__bench = {});
+  const seen = {};
+  const painted = (key) => {
+    if (seen[key]) return;
+    seen[key] = true;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (marks[key] = performance.now());
+      channel.port2.postMessage(null);
+    });
+  };
   const look = () => {
     const body = document.body;
     if (!body) return;
-    if (marks.text === undefined && body.textContent.includes(${JSON.stringify(TEXT)})) marks.text = performance.now();
-    if (marks.card === undefined && document.querySelector(${JSON.stringify(FIRST_CARD)})) marks.card = performance.now();
-    if (marks.text !== undefined && marks.card !== undefined) observer.disconnect();
+    if (!seen.text && body.textContent.includes(${JSON.stringify(TEXT)})) painted('text');
+    if (!seen.card && document.querySelector(${JSON.stringify(FIRST_CARD)})) painted('card');
+    if (seen.text && seen.card) observer.disconnect();
   };
   const observer = new MutationObserver(look);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -190,6 +234,7 @@ async function main() {
   const appOrigin = `http://127.0.0.1:${appPort}`;
   const floorDir = path.join(tempDir('mirelo-bench-floor-dist-'), 'dist');
   const appDir = path.join(tempDir('mirelo-bench-app-dist-'), 'dist');
+  const hbc = ANDROID ? androidBundles() : null;
   console.log('Building the floor app ...');
   buildFloor(floorDir);
   console.log(`Building the app for ${appOrigin} ...`);
@@ -220,19 +265,22 @@ async function main() {
 
     const fig = (name, key) => median(results[name].map((r) => r[key]));
     const row = (label, f, a, show, goal) => [label, show(f), show(a), `${(a / f).toFixed(2)}x`, goal];
-    console.log(`Medians of ${RUNS} interleaved cold loads each (viewport ${VIEWPORT.width}x${VIEWPORT.height}):\n`);
     console.log(
-      table([
-        ['figure', 'floor', 'app', 'app / floor', 'goal'],
-        row('JS, gzip, all of it', sum(floorBuild.jsGzip), sum(appBuild.jsGzip), kb, '<= 1.30x'),
-        row('JS, gzip, loaded by the signed-out start', fig('floor', 'startJs'), fig('app', 'startJs'), kb, '<= 1.10x'),
-        row(`time to "${TEXT}"`, fig('floor', 'ms'), fig('app', 'ms'), ms, '<= 1.10x'),
-        row('heap after GC', fig('floor', 'heap'), fig('app', 'heap'), mb, '<= 1.20x'),
-        row('signed in: first doctor card, against the floor\'s text', fig('floor', 'ms'), fig('signedIn', 'ms'), ms, '<= 1.0x'),
-        row('signed in: heap after GC', fig('floor', 'heap'), fig('signedIn', 'heap'), mb, '<= 1.20x'),
-        row('signed in: JS, gzip, loaded', fig('floor', 'startJs'), fig('signedIn', 'startJs'), kb, ''),
-      ]),
+      `Medians of ${RUNS} interleaved cold loads each (viewport ${VIEWPORT.width}x${VIEWPORT.height}), against a floor ` +
+        'built with the same bundler flags and Metro settings; times are to the painted frame:\n',
     );
+    const rows = [
+      ['figure', 'floor', 'app', 'app / floor', 'goal'],
+      row('signed out: JS, gzip, loaded at start', fig('floor', 'startJs'), fig('app', 'startJs'), kb, '<= 1.00x'),
+      row(`signed out: "${TEXT}" painted`, fig('floor', 'ms'), fig('app', 'ms'), ms, '<= 1.10x'),
+      row('signed out: heap after GC', fig('floor', 'heap'), fig('app', 'heap'), mb, '<= 1.10x'),
+      row('signed in: first doctor card painted, against the floor\'s text', fig('floor', 'ms'), fig('signedIn', 'ms'), ms, '<= 1.40x'),
+      row('signed in: heap after GC', fig('floor', 'heap'), fig('signedIn', 'heap'), mb, '<= 1.40x'),
+      row('signed in: JS, gzip, loaded', fig('floor', 'startJs'), fig('signedIn', 'startJs'), kb, ''),
+      row('JS, gzip, all of it', sum(floorBuild.jsGzip), sum(appBuild.jsGzip), kb, ''),
+    ];
+    if (hbc) rows.push(row('Android: Hermes bytecode (.hbc)', hbc.floor, hbc.app, kb, '<= 1.20x'));
+    console.log(table(rows));
   } finally {
     await browser.close();
     for (const s of servers) s.close();
