@@ -58,7 +58,11 @@ function floorWork() {
 /** `expo export` of one platform; the web with the app's web-build flags, phones as Expo builds them. */
 function exportApp(cwd, platform, outDir, env = {}) {
   const flags = platform === 'web' ? WEB_BUILD_FLAGS : {};
-  const res = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+  // the bundler's cache is shared by every build on the machine: one at a time, under the browser tests' lock
+  const command = ['npx', 'expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  const hasFlock = spawnSync('which', ['flock'], { stdio: 'ignore' }).status === 0;
+  const locked = hasFlock ? ['flock', path.join(require('node:os').tmpdir(), 'mirelo-web-build.lock'), ...command] : command;
+  const res = spawnSync(locked[0], locked.slice(1), {
     cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...flags, ...env },
     stdio: ['ignore', 'inherit', 'inherit'],
