@@ -1,5 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
+import { catalogueLoaders } from './catalogueLoaders';
 import { en, type Catalogue, type TextKey } from './en';
 import { FALLBACK, type Language } from './languages';
 
@@ -33,13 +34,6 @@ export type Texts = {
 };
 
 export type CatalogueLoaders = Record<Exclude<Language, 'en'>, () => Promise<Catalogue>>;
-
-// only English is in the first bundle; each other catalogue is a file of its own, fetched when first chosen
-const loaders: CatalogueLoaders = {
-  hi: () => import('./hi').then((m) => m.hi),
-  bn: () => import('./bn').then((m) => m.bn),
-  as: () => import('./as').then((m) => m.as),
-};
 
 const PLACE = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
 
@@ -256,4 +250,5 @@ export function languageSwitch(texts: Texts, load: CatalogueLoaders) {
   };
 }
 
-export const applyLanguage = languageSwitch(i18n, loaders);
+// only English is bundled; each other catalogue comes when its language is first chosen
+export const applyLanguage = languageSwitch(i18n, catalogueLoaders);
