@@ -7,8 +7,9 @@ module.exports = {
   // Reanimated and worklets load their web modules in Jest (their native ones need the UI runtime)
   resolver: 'react-native-reanimated/jest/resolver',
   // Jest runs as Android, where the catalogues come from assets; the tests switch languages with the catalogues
-  // themselves (the web's loaders), and catalogueText.test.ts drives the phones' asset path with a fake reader
+  // themselves (the web's loaders); catalogueText.test.ts and catalogueLoaders.test.ts drive the phones' asset path
   moduleNameMapper: { '^\\./catalogueLoaders$': '<rootDir>/src/i18n/catalogueLoaders.ts' },
+  transform: { '\\.texts$': '<rootDir>/test/assetNameTransformer.js' },
   testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
