@@ -1,4 +1,5 @@
 import { bn } from './bn';
+import { catalogueLoaders } from './catalogueLoaders.native';
 import { createI18n, languageSwitch } from './i18n';
 
 // the phones' loaders, with expo-asset and expo-file-system as stand-ins: an asset is copied out of the app's
@@ -24,9 +25,6 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { catalogueLoaders } =
-  require('./catalogueLoaders.native') as typeof import('./catalogueLoaders.native');
 const loadAsync = () => jest.requireMock<{ Asset: { loadAsync: jest.Mock } }>('expo-asset').Asset.loadAsync;
 
 beforeEach(() => {
