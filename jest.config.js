@@ -6,9 +6,7 @@ module.exports = {
   testTimeout: 30_000,
   // Reanimated and worklets load their web modules in Jest (their native ones need the UI runtime)
   resolver: 'react-native-reanimated/jest/resolver',
-  // Jest runs as Android, where the catalogues come from assets; the tests switch languages with the catalogues
-  // themselves (the web's loaders); catalogueText.test.ts and catalogueLoaders.test.ts drive the phones' asset path
-  moduleNameMapper: { '^\\./catalogueLoaders$': '<rootDir>/src/i18n/catalogueLoaders.ts' },
+  // phones read the catalogues from `.texts` assets; their tests see which asset was asked for
   transform: { '\\.texts$': '<rootDir>/test/assetNameTransformer.js' },
   testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],

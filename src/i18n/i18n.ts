@@ -1,6 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { catalogueLoaders } from './catalogueLoaders';
 import { en, type Catalogue, type TextKey } from './en';
 import { FALLBACK, type Language } from './languages';
 
@@ -250,5 +249,18 @@ export function languageSwitch(texts: Texts, load: CatalogueLoaders) {
   };
 }
 
-// only English is bundled; each other catalogue comes when its language is first chosen
-export const applyLanguage = languageSwitch(i18n, catalogueLoaders);
+// Only English is bundled; each other catalogue comes when its language is first chosen. On the web it is a file
+// of its own, fetched by `import()`, and Jest runs `import()` as a require (babel.config.js). A phone's bundle would
+// hold every file it imports, so phones read the catalogues from assets (phoneCatalogues.ts). The build keeps
+// only its platform's branch: the web's bundle carries no asset reader, and no phone's the texts.
+const loaders: CatalogueLoaders =
+  process.env.EXPO_OS === 'web' || process.env.NODE_ENV === 'test'
+    ? {
+        hi: () => import('./hi').then((m) => m.hi),
+        bn: () => import('./bn').then((m) => m.bn),
+        as: () => import('./as').then((m) => m.as),
+      }
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./phoneCatalogues') as typeof import('./phoneCatalogues')).catalogueLoaders;
+
+export const applyLanguage = languageSwitch(i18n, loaders);

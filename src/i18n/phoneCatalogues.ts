@@ -4,8 +4,8 @@ import { File } from 'expo-file-system';
 import { assetCatalogueLoaders, type AssetText } from './catalogueText';
 
 // Phones ship the catalogues but English as assets (JSON texts written from hi.ts, bn.ts and as.ts by
-// `npm run texts`): without tree shaking, a bundled `import()` would make every language's texts bytecode in
-// every phone's bundle. The asset is copied out of the app's package once, then read.
+// `npm run texts`): a phone's bundle holds every file it imports, so an `import()` of each would make every
+// language's texts bytecode on every phone. The asset is copied out of the app's package once, then read.
 const readAsset: AssetText = async (module) => {
   const [asset] = await Asset.loadAsync(module);
   if (!asset?.localUri) throw new Error('the catalogue asset has no local file');

@@ -1,5 +1,5 @@
 import { bn } from './bn';
-import { catalogueLoaders } from './catalogueLoaders.native';
+import { catalogueLoaders } from './phoneCatalogues';
 import { createI18n, languageSwitch } from './i18n';
 
 // the phones' loaders, with expo-asset and expo-file-system as stand-ins: an asset is copied out of the app's
