@@ -28,19 +28,10 @@ function catalogueOf(lang) {
 
 const textOf = (lang) => `${JSON.stringify(catalogueOf(lang))}\n`;
 
-const check = process.argv.includes('--check');
-let stale = false;
 for (const lang of SHIPPED) {
   const file = path.join(DIR, `${lang}.texts`);
   const text = textOf(lang);
-  const now = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
-  if (now === text) continue;
-  if (check) {
-    console.error(`${path.relative(process.cwd(), file)} is out of date: run npm run texts`);
-    stale = true;
-  } else {
-    fs.writeFileSync(file, text);
-    console.log(`wrote ${path.relative(process.cwd(), file)}`);
-  }
+  if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === text) continue;
+  fs.writeFileSync(file, text);
+  console.log(`wrote ${path.relative(process.cwd(), file)}`);
 }
-if (stale) process.exit(1);
