@@ -36,9 +36,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Push tokens need a development build; in tests the port is faked and the module only has to load.
+// Push tokens need a development build; in tests the port is faked and the module only has to load. The adapters
+// take the library's functions through src/platform/expoNotifications.ts; their own tests unmock both.
 jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios' })),
+}));
+jest.mock('./src/platform/expoNotifications', () => ({
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios' })),
+  AndroidImportance: { HIGH: 5 },
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -4,4 +4,9 @@
 // web's production build keeps the default (it saved under 1 KB gzip of the first bundle).
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// Phones ship the catalogues but English as `.texts` assets (JSON, written by `npm run texts`), read when chosen.
+config.resolver.assetExts = [...config.resolver.assetExts, 'texts'];
+
+module.exports = config;

@@ -84,6 +84,7 @@ const NATIVE_FILES: Record<string, object> = {
 };
 // the setup's stand-in for the whole library gives way to the library itself
 jest.unmock('expo-notifications');
+jest.unmock('../src/platform/expoNotifications');
 // jest-expo runs as Expo Go, where Android push is gone; the app runs in its own development or release build
 jest.doMock('../node_modules/expo/build/environment/ExpoGo', () => ({
   isRunningInExpoGo: () => false,

@@ -34,13 +34,6 @@ export type Texts = {
 
 export type CatalogueLoaders = Record<Exclude<Language, 'en'>, () => Promise<Catalogue>>;
 
-// only English is in the first bundle; each other catalogue is a file of its own, fetched when first chosen
-const loaders: CatalogueLoaders = {
-  hi: () => import('./hi').then((m) => m.hi),
-  bn: () => import('./bn').then((m) => m.bn),
-  as: () => import('./as').then((m) => m.as),
-};
-
 const PLACE = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
 
 /** The values from the back end that the other languages show in their own words, by kind. */
@@ -255,5 +248,19 @@ export function languageSwitch(texts: Texts, load: CatalogueLoaders) {
     return { kind: 'applied', language };
   };
 }
+
+// Only English is bundled; each other catalogue comes when its language is first chosen. On the web it is a file
+// of its own, fetched by `import()`, and Jest runs `import()` as a require (babel.config.js). A phone's bundle would
+// hold every file it imports, so phones read the catalogues from assets (phoneCatalogues.ts). The build keeps
+// only its platform's branch: the web's bundle carries no asset reader, and no phone's the texts.
+const loaders: CatalogueLoaders =
+  process.env.EXPO_OS === 'web' || process.env.NODE_ENV === 'test'
+    ? {
+        hi: () => import('./hi').then((m) => m.hi),
+        bn: () => import('./bn').then((m) => m.bn),
+        as: () => import('./as').then((m) => m.as),
+      }
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./phoneCatalogues') as typeof import('./phoneCatalogues')).catalogueLoaders;
 
 export const applyLanguage = languageSwitch(i18n, loaders);

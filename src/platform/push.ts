@@ -1,8 +1,8 @@
-import * as Notifications from 'expo-notifications';
-import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { debugLog } from '../base/log';
+import * as Notifications from './expoNotifications';
+import { AndroidImportance } from './expoNotifications';
 import type { PushData, PushPermission, PushTokens } from './types';
 
 /** The system's answer in our three words: "denied" only once the prompt may no longer be shown. */

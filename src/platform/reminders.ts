@@ -1,8 +1,8 @@
-import * as Notifications from 'expo-notifications';
-import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { debugLog } from '../base/log';
+import * as Notifications from './expoNotifications';
+import { AndroidImportance } from './expoNotifications';
 import type { ReminderAccess, Reminders } from './types';
 
 /** Android's channel of the appointment reminders, apart from the push messages' own. */
