@@ -1,4 +1,5 @@
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
@@ -19,7 +20,7 @@ import { SignedInHeader } from '../../components/SignedInHeader';
 import { boldText, centredRow, circle, colors, outlined, theme } from '../../components/theme';
 import { DoctorList } from './DoctorList';
 import { KeptMark } from '../../components/KeptMark';
-import { noClinicText, useHome } from './home';
+import { noClinicText, rowsInFirstFrame, useHome } from './home';
 import { pictureUrl } from '../../base/images';
 import { Photo } from '../../components/Photo';
 
@@ -28,6 +29,8 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
   const home = useHome();
   const { doctorList, onFavouriteEnd } = home;
 
+  // the window's height, read as Home is made, needs no layout: a measure of the list would force one first
+  const [firstFrameRows] = useState(() => rowsInFirstFrame(Dimensions.get('window').height));
   const renderDoctor = useRenderDoctor(cardMembers.home, doctorList, navigation, onFavouriteEnd);
 
   return (
@@ -58,6 +61,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             testID="home-list"
             data={doctorList}
             renderItem={renderDoctor}
+            initialNumToRender={firstFrameRows}
             {...home.listProps}
             ListHeaderComponent={
               <Strips

@@ -39,6 +39,20 @@ export function districtLabel(picked: DistrictRecord | null, chosingDist: string
 
 const firstThree = <T>(list: T[]): T[] => list.slice(0, 3);
 
+// where Home's first doctor row starts at phone width, below the header, the banner and the two strips, and a
+// row's height with its gap
+const FIRST_ROW_TOP = 554;
+const ROW_STRIDE = 130;
+
+/**
+ * How many doctor rows Home's first frame draws: those that reach into a window this high. The list draws the
+ * rest of its window after that frame, so the first card is painted without the rows below the fold.
+ */
+export function rowsInFirstFrame(windowHeight: number): number {
+  if (!Number.isFinite(windowHeight) || windowHeight <= FIRST_ROW_TOP) return 1;
+  return Math.ceil((windowHeight - FIRST_ROW_TOP) / ROW_STRIDE);
+}
+
 /** The oldest loading time of the kept copies shown, or null when all the screen shows is fresh. */
 export function oldestKept(...times: (number | null)[]): number | null {
   const kept = times.filter((at): at is number => at !== null);
