@@ -29,8 +29,8 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
   const home = useHome();
   const { doctorList, onFavouriteEnd } = home;
 
-  // the window's height, read as Home is made, needs no layout: a measure of the list would force one first
-  const [firstFrameRows] = useState(() => rowsInFirstFrame(Dimensions.get('window').height));
+  // the window's size, read as Home is made, needs no layout: the first frame's rows and banner width come from it
+  const [firstFrame] = useState(() => firstFrameOf(Dimensions.get('window')));
   const renderDoctor = useRenderDoctor(cardMembers.home, doctorList, navigation, onFavouriteEnd);
 
   return (
@@ -46,7 +46,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             />
           </SignedInHeader>
           <View style={styles.banner}>
-            <BannerPart bannerImage={home.bannerImage} />
+            <BannerPart bannerImage={home.bannerImage} firstWidth={firstFrame.bannerWidth} />
           </View>
           <MyModal
             showModal={home.showModal}
@@ -61,7 +61,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             testID="home-list"
             data={doctorList}
             renderItem={renderDoctor}
-            initialNumToRender={firstFrameRows}
+            initialNumToRender={firstFrame.rows}
             {...home.listProps}
             ListHeaderComponent={
               <Strips
@@ -106,6 +106,12 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
       ) : null}
     </Screen>
   );
+}
+
+/** What Home's first frame draws before its layout is known: the rows the window reaches and the banner's width. */
+function firstFrameOf(window: { width: number; height: number }) {
+  const column = Math.min(window.width, theme.layout.columnWidth);
+  return { rows: rowsInFirstFrame(window.height), bannerWidth: column - 2 * BANNER_PADDING };
 }
 
 function DistrictDropDown(props: {
@@ -230,6 +236,8 @@ function StripEntry(props: { uri?: string; label: string; onPress: () => void; t
   );
 }
 
+const BANNER_PADDING = theme.space.s8;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dropdown: {
@@ -240,7 +248,7 @@ const styles = StyleSheet.create({
     ...outlined(theme.icon.touch / 2),
     backgroundColor: colors.background,
   },
-  banner: { paddingHorizontal: theme.space.s8, paddingVertical: theme.space.s6 },
+  banner: { paddingHorizontal: BANNER_PADDING, paddingVertical: theme.space.s6 },
   listContent: { paddingBottom: theme.space.s12 },
   heading: { ...centredRow, justifyContent: 'space-between', paddingRight: theme.space.s14 },
   title: {
