@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -42,7 +42,7 @@ export function bannerTurns(s: {
  * the focus is inside it or a finger is on it, after its pause control is pressed, and always when the system asks
  * for reduced motion; a swipe still turns it by hand.
  */
-export function BannerPart({
+export const BannerPart = memo(function BannerPart({
   bannerImage,
   firstWidth = DEFAULT_WIDTH,
 }: {
@@ -148,7 +148,7 @@ export function BannerPart({
       ) : null}
     </View>
   );
-}
+});
 
 const DOT_SIZE = 8;
 const CURRENT_DOT_SIZE = 10;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
@@ -32,6 +32,38 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
   // the window's size, read as Home is made, needs no layout: the first frame's rows and banner width come from it
   const [firstFrame] = useState(() => firstFrameOf(Dimensions.get('window')));
   const renderDoctor = useRenderDoctor(cardMembers.home, doctorList, navigation, onFavouriteEnd);
+  // the list's header and empty text are made again only when what they show changes: Home draws again at each
+  // answer that comes, and the list then keeps its rows and strips as they are
+  const { departmentStrip, clinicStrip, districtChosen, setDepartmentPickerVisible, setClinicPickerVisible } =
+    home;
+  const listHeader = useMemo(
+    () => (
+      <Strips
+        departmentStrip={departmentStrip}
+        clinicStrip={clinicStrip}
+        districtChosen={districtChosen}
+        openDepartment={(index) => navigateIfBuilt(navigation, 'EyeDept', { data: departmentStrip, index })}
+        openClinic={(index) => navigateIfBuilt(navigation, 'Dizovavez', { data: clinicStrip, index })}
+        viewMoreDepartments={() => setDepartmentPickerVisible(true)}
+        viewMoreClinics={() => setClinicPickerVisible(true)}
+      />
+    ),
+    [
+      departmentStrip,
+      clinicStrip,
+      districtChosen,
+      navigation,
+      setDepartmentPickerVisible,
+      setClinicPickerVisible,
+    ],
+  );
+  const listEmpty = useMemo(
+    () =>
+      districtChosen ? undefined : (
+        <EmptyBox text={t('home.noDistrict')} testID="doctor-empty" look="strip" />
+      ),
+    [districtChosen, t],
+  );
 
   return (
     <Screen testID="home">
@@ -63,26 +95,8 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             renderItem={renderDoctor}
             initialNumToRender={firstFrame.rows}
             {...home.listProps}
-            ListHeaderComponent={
-              <Strips
-                departmentStrip={home.departmentStrip}
-                clinicStrip={home.clinicStrip}
-                districtChosen={home.districtChosen}
-                openDepartment={(index) =>
-                  navigateIfBuilt(navigation, 'EyeDept', { data: home.departmentStrip, index })
-                }
-                openClinic={(index) =>
-                  navigateIfBuilt(navigation, 'Dizovavez', { data: home.clinicStrip, index })
-                }
-                viewMoreDepartments={() => home.setDepartmentPickerVisible(true)}
-                viewMoreClinics={() => home.setClinicPickerVisible(true)}
-              />
-            }
-            ListEmptyComponent={
-              home.districtChosen ? undefined : (
-                <EmptyBox text={t('home.noDistrict')} testID="doctor-empty" look="strip" />
-              )
-            }
+            ListHeaderComponent={listHeader}
+            ListEmptyComponent={listEmpty}
             contentContainerStyle={styles.listContent}
           />
         </View>
