@@ -177,12 +177,11 @@ test('a start with doctors without a photo requests no "NA" and shows the catalo
   await expect(page.getByTestId('doctor-row-0')).toBeVisible();
   const photos = page.getByTestId('doctor-photo');
   await expect(photos.first()).toBeVisible();
-  const sources = await photos
-    .locator('img')
-    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
-  expect(sources.length).toBeGreaterThan(1);
+  // the first frame draws the rows the window reaches; the list draws the rest of its window after it
+  const sources = () =>
+    photos.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
   // the seeded list has doctors with and without a photo
-  expect(sources.some((src) => src.includes('128-dctr'))).toBe(true);
-  expect(sources.some((src) => src.includes('/static/doctor/'))).toBe(true);
+  await expect.poll(async () => (await sources()).some((src) => src.includes('128-dctr'))).toBe(true);
+  expect((await sources()).some((src) => src.includes('/static/doctor/'))).toBe(true);
   expect(asked.filter((path) => path.endsWith('/NA'))).toEqual([]);
 });

@@ -70,3 +70,14 @@ describe('standing still', () => {
     expect(screen.queryByTestId('banner-pause')).toBeNull();
   });
 });
+
+it('draws its pictures at the width given for the first frame, then at the width its layout gives', async () => {
+  render(<BannerPart bannerImage={banners} firstWidth={396} />);
+  await act(async () => undefined);
+  const frameOf = () => screen.getByTestId('banner-0').parent?.parent;
+  expect(frameOf()).toHaveStyle({ width: 396 });
+  fireEvent(screen.getByTestId('banner-slider'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 177 } },
+  });
+  expect(frameOf()).toHaveStyle({ width: 380 });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -42,9 +42,16 @@ export function bannerTurns(s: {
  * the focus is inside it or a finger is on it, after its pause control is pressed, and always when the system asks
  * for reduced motion; a swipe still turns it by hand.
  */
-export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
+export const BannerPart = memo(function BannerPart({
+  bannerImage,
+  firstWidth = DEFAULT_WIDTH,
+}: {
+  bannerImage: BannerRecord[];
+  /** The width its first frame takes, before its layout is known: the pictures are drawn again at the real one. */
+  firstWidth?: number;
+}) {
   const { t } = useTranslation();
-  const [width, setWidth] = useState(DEFAULT_WIDTH);
+  const [width, setWidth] = useState(() => (firstWidth > 0 ? Math.round(firstWidth) : DEFAULT_WIDTH));
   const [current, setCurrent] = useState(0);
   const [paused, setPaused] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -141,7 +148,7 @@ export function BannerPart({ bannerImage }: { bannerImage: BannerRecord[] }) {
       ) : null}
     </View>
   );
-}
+});
 
 const DOT_SIZE = 8;
 const CURRENT_DOT_SIZE = 10;

@@ -1,4 +1,5 @@
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTranslation } from '../../i18n/i18n';
 
 import type { ClinicRecord, DepartmentRecord, DistrictRecord } from '../../api/records';
@@ -19,7 +20,7 @@ import { SignedInHeader } from '../../components/SignedInHeader';
 import { boldText, centredRow, circle, colors, outlined, theme } from '../../components/theme';
 import { DoctorList } from './DoctorList';
 import { KeptMark } from '../../components/KeptMark';
-import { noClinicText, useHome } from './home';
+import { noClinicText, rowsInFirstFrame, useHome } from './home';
 import { pictureUrl } from '../../base/images';
 import { Photo } from '../../components/Photo';
 
@@ -28,7 +29,41 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
   const home = useHome();
   const { doctorList, onFavouriteEnd } = home;
 
+  // the window's size, read as Home is made, needs no layout: the first frame's rows and banner width come from it
+  const [firstFrame] = useState(() => firstFrameOf(Dimensions.get('window')));
   const renderDoctor = useRenderDoctor(cardMembers.home, doctorList, navigation, onFavouriteEnd);
+  // the list's header and empty text are made again only when what they show changes: Home draws again at each
+  // answer that comes, and the list then keeps its rows and strips as they are
+  const { departmentStrip, clinicStrip, districtChosen, setDepartmentPickerVisible, setClinicPickerVisible } =
+    home;
+  const listHeader = useMemo(
+    () => (
+      <Strips
+        departmentStrip={departmentStrip}
+        clinicStrip={clinicStrip}
+        districtChosen={districtChosen}
+        openDepartment={(index) => navigateIfBuilt(navigation, 'EyeDept', { data: departmentStrip, index })}
+        openClinic={(index) => navigateIfBuilt(navigation, 'Dizovavez', { data: clinicStrip, index })}
+        viewMoreDepartments={() => setDepartmentPickerVisible(true)}
+        viewMoreClinics={() => setClinicPickerVisible(true)}
+      />
+    ),
+    [
+      departmentStrip,
+      clinicStrip,
+      districtChosen,
+      navigation,
+      setDepartmentPickerVisible,
+      setClinicPickerVisible,
+    ],
+  );
+  const listEmpty = useMemo(
+    () =>
+      districtChosen ? undefined : (
+        <EmptyBox text={t('home.noDistrict')} testID="doctor-empty" look="strip" />
+      ),
+    [districtChosen, t],
+  );
 
   return (
     <Screen testID="home">
@@ -43,7 +78,7 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             />
           </SignedInHeader>
           <View style={styles.banner}>
-            <BannerPart bannerImage={home.bannerImage} />
+            <BannerPart bannerImage={home.bannerImage} firstWidth={firstFrame.bannerWidth} />
           </View>
           <MyModal
             showModal={home.showModal}
@@ -58,27 +93,10 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
             testID="home-list"
             data={doctorList}
             renderItem={renderDoctor}
+            initialNumToRender={firstFrame.rows}
             {...home.listProps}
-            ListHeaderComponent={
-              <Strips
-                departmentStrip={home.departmentStrip}
-                clinicStrip={home.clinicStrip}
-                districtChosen={home.districtChosen}
-                openDepartment={(index) =>
-                  navigateIfBuilt(navigation, 'EyeDept', { data: home.departmentStrip, index })
-                }
-                openClinic={(index) =>
-                  navigateIfBuilt(navigation, 'Dizovavez', { data: home.clinicStrip, index })
-                }
-                viewMoreDepartments={() => home.setDepartmentPickerVisible(true)}
-                viewMoreClinics={() => home.setClinicPickerVisible(true)}
-              />
-            }
-            ListEmptyComponent={
-              home.districtChosen ? undefined : (
-                <EmptyBox text={t('home.noDistrict')} testID="doctor-empty" look="strip" />
-              )
-            }
+            ListHeaderComponent={listHeader}
+            ListEmptyComponent={listEmpty}
             contentContainerStyle={styles.listContent}
           />
         </View>
@@ -102,6 +120,12 @@ export function Home({ navigation }: SignedInProps<'Home'>) {
       ) : null}
     </Screen>
   );
+}
+
+/** What Home's first frame draws before its layout is known: the rows the window reaches and the banner's width. */
+function firstFrameOf(window: { width: number; height: number }) {
+  const column = Math.min(window.width, theme.layout.columnWidth);
+  return { rows: rowsInFirstFrame(window.height), bannerWidth: column - 2 * BANNER_PADDING };
 }
 
 function DistrictDropDown(props: {
@@ -226,6 +250,8 @@ function StripEntry(props: { uri?: string; label: string; onPress: () => void; t
   );
 }
 
+const BANNER_PADDING = theme.space.s8;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dropdown: {
@@ -236,7 +262,7 @@ const styles = StyleSheet.create({
     ...outlined(theme.icon.touch / 2),
     backgroundColor: colors.background,
   },
-  banner: { paddingHorizontal: theme.space.s8, paddingVertical: theme.space.s6 },
+  banner: { paddingHorizontal: BANNER_PADDING, paddingVertical: theme.space.s6 },
   listContent: { paddingBottom: theme.space.s12 },
   heading: { ...centredRow, justifyContent: 'space-between', paddingRight: theme.space.s14 },
   title: {

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { endpoints } from '../../api/endpoints';
 import { flagEquals, type ProfileRecord } from '../../data/profile';
-import type { DistrictRecord } from '../../api/records';
+import type { BannerRecord, DistrictRecord, DoctorRecord } from '../../api/records';
 import { useApi } from '../../data/useApi';
 import { useSession } from '../../state/session';
 import { useStoredDistrict } from '../../state/storedDistrict';
@@ -38,6 +38,24 @@ export function districtLabel(picked: DistrictRecord | null, chosingDist: string
 }
 
 const firstThree = <T>(list: T[]): T[] => list.slice(0, 3);
+
+// one empty list each, so a screen that has none yet is given the same one at every render
+const NO_BANNERS: BannerRecord[] = [];
+const NO_DOCTORS: DoctorRecord[] = [];
+
+// where Home's first doctor row starts at phone width, below the header, the banner and the two strips, and a
+// row's height with its gap
+const FIRST_ROW_TOP = 554;
+const ROW_STRIDE = 130;
+
+/**
+ * How many doctor rows Home's first frame draws: those that reach into a window this high. The list draws the
+ * rest of its window after that frame, so the first card is painted without the rows below the fold.
+ */
+export function rowsInFirstFrame(windowHeight: number): number {
+  if (!Number.isFinite(windowHeight) || windowHeight <= FIRST_ROW_TOP) return 1;
+  return Math.ceil((windowHeight - FIRST_ROW_TOP) / ROW_STRIDE);
+}
 
 /** The oldest loading time of the kept copies shown, or null when all the screen shows is fresh. */
 export function oldestKept(...times: (number | null)[]): number | null {
@@ -146,14 +164,16 @@ export function useHome() {
     clinics.busy,
     deviceToken.isPending,
   ]);
-  const departmentList = departments.data ? firstThree(departments.data) : null;
+  // the strips' lists stay the same arrays while their answers do, so what draws them is not drawn again
+  const departmentStrip = useMemo(() => firstThree(departments.data ?? []), [departments.data]);
+  const clinicStrip = useMemo(() => firstThree(clinics.list ?? []), [clinics.list]);
   const photoShown = photo.data;
   return {
-    bannerImage: banner.data ?? [],
+    bannerImage: banner.data ?? NO_BANNERS,
     districtList: districts.data ?? null,
-    departmentStrip: departmentList ?? [],
-    clinicStrip: firstThree(clinics.list ?? []),
-    doctorList: doctors.list ?? [],
+    departmentStrip,
+    clinicStrip,
+    doctorList: doctors.list ?? NO_DOCTORS,
     /** When the oldest of the kept copies shown was loaded; null while everything shown is fresh. */
     keptAt: oldestKept(doctors.keptAt, districts.keptAt, clinics.keptAt, departments.keptAt),
     profilePhoto:
