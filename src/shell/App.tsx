@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -35,7 +34,8 @@ import { setAlertWords } from '../platform/alerting';
 import { LanguageProvider } from '../state/language';
 import { AuthContextProvider } from '../state/session';
 import { ConnectionProvider } from '../state/connection';
-import { connectManagers, createQueryClient } from '../data/queryClient';
+import { AnswerCacheProvider, answerCacheSource } from '../state/answerCache';
+import { answerCacheCode } from './answerCacheCode';
 
 // crash reports only in a build given a DSN: the value is compiled in, so without one the bundler drops this branch
 // and the SDK with it; with one, the SDK is fetched as the app starts, never in the first bundle
@@ -53,16 +53,17 @@ setAlertWords({ ok: () => t('common.ok'), error: () => t('common.error') });
 
 /** The app below the platform adapters; tests mount it with fakes. */
 export function AppRoot({ services, alertQueue }: { services: Services; alertQueue: AlertQueue }) {
-  // one cache of the back end's answers per app, emptied at every sign-out
-  const [queryClient] = useState(createQueryClient);
-  useEffect(() => connectManagers(services.connectivity), [services.connectivity]);
+  // one cache of the back end's answers per app, emptied at every sign-out; its code comes with the first
+  // screen that asks the back end through it
+  const [answers] = useState(() => answerCacheSource(answerCacheCode, services.connectivity));
+  useEffect(() => () => answers.close(), [answers]);
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           <ConnectionProvider connectivity={services.connectivity}>
             <LanguageProvider store={services.store} device={services.language}>
-              <QueryClientProvider client={queryClient}>
+              <AnswerCacheProvider source={answers}>
                 <AuthContextProvider
                   store={services.store}
                   secrets={services.secrets}
@@ -77,7 +78,7 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
                   </View>
                   <AlertHost queue={alertQueue} />
                 </AuthContextProvider>
-              </QueryClientProvider>
+              </AnswerCacheProvider>
             </LanguageProvider>
           </ConnectionProvider>
         </ServicesProvider>

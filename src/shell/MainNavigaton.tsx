@@ -5,17 +5,16 @@ import { useTranslation } from '../i18n/i18n';
 
 import { config } from '../api/config';
 import { hideSplash } from '../platform/splash';
+import { debugLog } from '../base/log';
 import { documentTitleOf } from './documentTitle';
 import { linkingFor, linkPrefixes, stateForPath } from './linking';
 import { RootStack } from './RootStack';
 import { useSession } from '../state/session';
-import { SignedIn } from './signedInSide';
+import { loadHomeStart, SignedIn } from './signedInSide';
 import { usePushOpenings } from './pushOpenings';
 import { useServices } from '../platform/services';
 import { useConnection } from '../state/connection';
-import { useQueryClient } from '@tanstack/react-query';
-import { createApi } from '../data/useApi';
-import { prefetchHome } from '../screens/discovery/homeQueries';
+import { useAnswerCacheSource } from '../state/answerCache';
 
 /** How long a returning patient's start waits for Home's first answers before drawing Home without them. */
 const HOLD_FOR_ANSWERS_MS = 200;
@@ -44,7 +43,7 @@ export function MainNavigaton() {
     kept,
   } = useSession();
   const { fetch, alerts } = useServices();
-  const client = useQueryClient();
+  const answerCache = useAnswerCacheSource();
   const connection = useConnection();
   const [ready, setReady] = useState(false);
   const loaded = useRef(false);
@@ -60,15 +59,23 @@ export function MainNavigaton() {
       const { user: restored, chooseDist } = sessionNow();
       const copies = kept.restored();
       if (Platform.OS === 'web' && restored?.token && opensOnHome()) {
-        const api = createApi({
-          fetch,
-          alerts,
-          token: restored.token,
-          appSignOut,
-          sessionNow,
-          reached: connection?.reached,
-        });
-        const answers = prefetchHome(client, api, chooseDist);
+        const token = restored.token;
+        // the code that sends them was fetched with the signed-in side, as the app started
+        const answers = Promise.all([loadHomeStart(), answerCache.load()]).then(
+          ([{ createApi, prefetchHome }, { client }]) => {
+            const api = createApi({
+              fetch,
+              alerts,
+              token,
+              appSignOut,
+              sessionNow,
+              reached: connection?.reached,
+            });
+            return prefetchHome(client, api, chooseDist);
+          },
+          // the files could not be fetched: Home draws without answers sent ahead, and asks itself
+          (error: unknown) => debugLog('home start not loaded', String(error)),
+        );
         // a slow back end holds the first draw back no longer
         void Promise.all([copies, Promise.race([answers, delay(HOLD_FOR_ANSWERS_MS)])]).then(() =>
           setReady(true),
@@ -86,7 +93,7 @@ export function MainNavigaton() {
     alerts,
     appSignOut,
     kept,
-    client,
+    answerCache,
     connection,
   ]);
   useEffect(() => {
