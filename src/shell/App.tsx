@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configCheck } from '../api/config';
-import { payEndpointCall } from '../api/gateway';
 import { AlertHost } from '../components/AlertHost';
 import { ConnectionFrame } from '../components/ConnectionBanner';
 import { PaymentHost } from '../components/PaymentHost';
@@ -89,9 +88,12 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
 }
 
 // without the gateway's module (the web, or a phone build that doesn't link it) an order goes to the pay
-// endpoint, over the platform's own fetch, and its page is shown by the PaymentHost beside the app
+// endpoint, over the platform's own fetch, and its page is shown by the PaymentHost beside the app; the call's
+// code comes with the first payment
 const payment = paymentFor((base64Payload, checksum) =>
-  payEndpointCall((url, init) => fetch(url, init), base64Payload, checksum),
+  import('../api/gateway').then(({ payEndpointCall }) =>
+    payEndpointCall((url, init) => fetch(url, init), base64Payload, checksum),
+  ),
 );
 
 export function App() {

@@ -6,6 +6,7 @@ import { useTranslation } from '../i18n/i18n';
 import { config } from '../api/config';
 import { hideSplash } from '../platform/splash';
 import { debugLog } from '../base/log';
+import { preloadAlertDialog } from '../components/AlertHost';
 import { documentTitleOf } from './documentTitle';
 import { linkingFor, linkPrefixes, stateForPath } from './linking';
 import { RootStack } from './RootStack';
@@ -25,6 +26,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function opensOnHome(): boolean {
   const { pathname, search } = window.location;
   return stateForPath(pathname + search, 'signedIn').routes[0]?.name === 'Home';
+}
+
+/** Past the welcome screen the patient can meet an alert: its dialog is fetched then, not by the start. */
+function leftWelcome() {
+  const route = navigationRef.getCurrentRoute() as { name: string } | undefined;
+  if (route?.name !== 'Splash') preloadAlertDialog();
 }
 
 /** Lets tests and start-up code move without a screen's navigation. */
@@ -113,8 +120,14 @@ export function MainNavigaton() {
       linking={linking}
       // the browser tab names the screen that shows, in either tree
       documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name, t) }}
-      onReady={openTapped}
-      onStateChange={openTapped}
+      onReady={() => {
+        leftWelcome();
+        openTapped();
+      }}
+      onStateChange={() => {
+        leftWelcome();
+        openTapped();
+      }}
     >
       {user ? <SignedIn /> : <RootStack />}
     </NavigationContainer>

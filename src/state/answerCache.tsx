@@ -46,7 +46,10 @@ export type AnswerCacheSource = {
 };
 
 /** One cache per app: its client is made the first time it is asked for after the code has come. */
-export function answerCacheSource(code: AnswerCacheCodeSource, connectivity?: Connectivity): AnswerCacheSource {
+export function answerCacheSource(
+  code: AnswerCacheCodeSource,
+  connectivity?: Connectivity,
+): AnswerCacheSource {
   let made: AnswerCache | null = null;
   let disconnect: (() => void) | null = null;
   const make = (loaded: AnswerCacheCode) => {
@@ -70,7 +73,13 @@ export function answerCacheSource(code: AnswerCacheCodeSource, connectivity?: Co
 
 const AnswerCacheContext = createContext<AnswerCacheSource | null>(null);
 
-export function AnswerCacheProvider({ source, children }: { source: AnswerCacheSource; children: ReactNode }) {
+export function AnswerCacheProvider({
+  source,
+  children,
+}: {
+  source: AnswerCacheSource;
+  children: ReactNode;
+}) {
   return <AnswerCacheContext.Provider value={source}>{children}</AnswerCacheContext.Provider>;
 }
 
