@@ -29,7 +29,6 @@ import { ownerOf, type SessionUser } from './sessionStore';
 
 export { ownerOf } from './sessionStore';
 
-
 /** The data as JSON text with every text holding the secret left out. */
 export function withoutSecret(data: unknown, secret: string): string {
   return JSON.stringify(data, (_key, value: unknown) =>
