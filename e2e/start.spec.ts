@@ -16,3 +16,21 @@ test("a returning patient's start draws Home, and the screens fetched later open
   await expect(page.getByTestId('profile-name')).toBeVisible();
   expect(faults).toEqual([]);
 });
+
+test('the welcome screen starts on its first file alone, and a sign-in fetches the rest', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) scripts.push(name);
+  });
+  await page.goto('/');
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // the loader of split files and the app's first file; no answer cache, drawer or dialog
+  expect(scripts.filter((name) => !/^(index|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(name))).toEqual([]);
+
+  await signIn(page, 'plan');
+  expect(scripts.some((name) => name.startsWith('SignedIn-'))).toBe(true);
+});

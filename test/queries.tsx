@@ -1,10 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
 
-import { createQueryClient } from '../src/data/queryClient';
+import { answerCacheParts } from '../src/shell/answerCacheParts';
+import { AnswerCacheProvider, answerCacheSource, WithAnswerCache } from '../src/state/answerCache';
+
+const present = { now: () => answerCacheParts, load: () => Promise.resolve(answerCacheParts) };
 
 /** The app's answer cache, one per mount, for a test that mounts parts of the app without `AppRoot`. */
 export function WithQueries({ children }: { children: ReactNode }) {
-  const [client] = useState(createQueryClient);
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const [source] = useState(() => answerCacheSource(present));
+  return (
+    <AnswerCacheProvider source={source}>
+      <WithAnswerCache>{children}</WithAnswerCache>
+    </AnswerCacheProvider>
+  );
 }

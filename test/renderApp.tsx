@@ -5,6 +5,7 @@ import { PaymentHost } from '../src/components/PaymentHost';
 // the app fetches the signed-in drawer on sign-in and each further screen on its first visit; loaded here,
 // that costs a test no time of its own
 import '../src/shell/SignedIn';
+import { answerCacheCode } from '../src/shell/answerCacheCode';
 import { preloadScreens } from '../src/shell/AppNavigation';
 import { authScreens } from '../src/screens/auth';
 import { preloadAll } from '../src/navigation/lazy';
@@ -31,6 +32,7 @@ import type { PaymentPages, Services } from '../src/platform/types';
 import { fakeBackend, ok, type FakeBackend, type Handler } from './fakeBackend';
 
 void preloadScreens();
+void answerCacheCode.load();
 void preloadAll(authScreens);
 
 export const sessionUser: SessionUser = {

@@ -1,44 +1,17 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../i18n/i18n';
+import { lazyComponent } from '../navigation/lazy';
 import type { AlertQueue } from '../platform/types';
-import { Dialog, DialogBackdrop, DialogButton, dialogBox } from './Dialog';
-import { boldText, colors, theme } from './theme';
+
+// the dialog's code (and the web's modal) is fetched with the first screen after the welcome, not by the start
+const AlertDialog = lazyComponent(() => import('./AlertDialog').then((m) => m.AlertDialog));
+
+/** Fetches the alert's dialog ahead of the first alert: as soon as the app leaves its first screen. */
+export const preloadAlertDialog = () => void AlertDialog.preload().catch(() => undefined);
 
 /** Draws the first alert of the queue; Escape and taps outside do nothing. */
 export function AlertHost({ queue }: { queue: AlertQueue }) {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  const { t } = useTranslation();
   if (!current) return null;
-  const buttons = current.buttons ?? [{ text: t('common.ok') }];
-  return (
-    <Dialog label={current.title || current.message} onRequestClose={() => undefined}>
-      <DialogBackdrop boxStyle={styles.box} boxRole="alert" boxTestID="alert">
-        <Text style={styles.title}>{current.title}</Text>
-        <Text style={styles.message}>{current.message}</Text>
-        <View style={styles.buttons}>
-          {buttons.map((b, i) => (
-            <DialogButton
-              key={`${b.text}-${String(i)}`}
-              label={b.text}
-              onPress={() => {
-                queue.close();
-                b.onPress?.();
-              }}
-              style={styles.button}
-            />
-          ))}
-        </View>
-      </DialogBackdrop>
-    </Dialog>
-  );
+  return <AlertDialog queue={queue} current={current} />;
 }
-
-const styles = StyleSheet.create({
-  box: { ...dialogBox, padding: theme.space.s20 },
-  title: { ...boldText('heading', colors.text), marginBottom: theme.space.s8 },
-  message: { fontSize: theme.font.body, color: colors.text, marginBottom: theme.space.s16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: theme.space.s14, paddingVertical: theme.space.s8, marginLeft: theme.space.s8 },
-});

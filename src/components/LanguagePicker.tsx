@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '../i18n/i18n';
-import { LANGUAGE_NAMES, LANGUAGES, type Language } from '../i18n/languages';
+import { LANGUAGE_NAMES } from '../i18n/languages';
 import { useLanguage } from '../state/language';
-import { ModalBox } from './ModalBox';
+import { lazyComponent } from '../navigation/lazy';
 import { colors, theme } from './theme';
+
+// the four languages' box (and the web's modal) is fetched at the first tap, not by the welcome screen's start
+const LanguageChoices = lazyComponent(() => import('./LanguageChoices').then((m) => m.LanguageChoices));
 
 type Props = {
   /** A link under the welcome screen's buttons, or a row at the foot of the side menu. */
@@ -38,42 +41,21 @@ export function LanguagePicker({ look, testID }: Props) {
           <Text style={look === 'row' ? styles.rowValue : styles.linkValue}>{LANGUAGE_NAMES[language]}</Text>
         </Text>
       </Pressable>
-      <ModalBox
-        visible={open}
-        label={t('language.choose')}
-        onClose={() => setOpen(false)}
-        testID={`${testID}-choices`}
-      >
-        <View accessibilityRole="radiogroup">
-          {LANGUAGES.map((option) => (
-            <Pressable
-              key={option}
-              accessibilityRole="radio"
-              aria-checked={option === language}
-              accessibilityLabel={LANGUAGE_NAMES[option]}
-              testID={`language-${option}`}
-              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-              onPress={() => {
-                setOpen(false);
-                if (option !== language) choose(option);
-              }}
-            >
-              <Text style={[styles.optionText, option === language && styles.current]} {...langOf(option)}>
-                {LANGUAGE_NAMES[option]}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </ModalBox>
+      {open ? (
+        <LanguageChoices
+          language={language}
+          label={t('language.choose')}
+          onClose={() => setOpen(false)}
+          onChoose={(option) => {
+            setOpen(false);
+            if (option !== language) choose(option);
+          }}
+          testID={`${testID}-choices`}
+        />
+      ) : null}
     </>
   );
 }
-
-/**
- * A language's name is marked with its language: a screen reader reads it in that language's voice, and the
- * web draws it with that script's face whatever the page's language.
- */
-const langOf = (language: Language) => ({ lang: language }) as Record<string, string>;
 
 const styles = StyleSheet.create({
   link: {
@@ -92,7 +74,4 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: theme.font.title, color: colors.text },
   rowValue: { fontSize: theme.font.title, color: colors.primaryDark, fontWeight: theme.weight.bold },
   pressed: { backgroundColor: colors.background },
-  option: { paddingVertical: theme.space.s14, paddingHorizontal: theme.space.s20 },
-  optionText: { fontSize: theme.font.title, color: colors.text },
-  current: { color: colors.primaryDark, fontWeight: theme.weight.bold },
 });

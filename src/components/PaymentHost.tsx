@@ -1,42 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../i18n/i18n';
 import { lazyComponent } from '../navigation/lazy';
 import type { PaymentPages } from '../platform/types';
-import { Button } from './Button';
-import { colors, theme } from './theme';
 
-// the page view and its frame load with the first payment
-const PaymentPageView = lazyComponent(() => import('./PaymentPageView').then((m) => m.PaymentPageView));
+// the page's modal, its view and its frame load with the first payment
+const PaymentModal = lazyComponent(() => import('./PaymentModal').then((m) => m.PaymentModal));
 
 /** Shows the stand-in gateway's payment page over the whole app until the redirect or "Cancel". */
 export function PaymentHost({ pages }: { pages: PaymentPages }) {
   const url = useSyncExternalStore(pages.subscribe, pages.current, pages.current);
-  const { t } = useTranslation();
   if (url === null) return null;
-  return (
-    <Modal visible animationType="slide" onRequestClose={() => pages.close('cancelled')}>
-      {/* the modal is mounted beside the app, outside its safe-area provider */}
-      <SafeAreaProvider>
-        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-          <View style={styles.bar}>
-            <Button
-              label={t('common.cancel')}
-              variant="outline"
-              onPress={() => pages.close('cancelled')}
-              testID="payment-cancel"
-            />
-          </View>
-          <PaymentPageView url={url} onRedirect={() => pages.close('redirected')} />
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </Modal>
-  );
+  return <PaymentModal pages={pages} url={url} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: theme.space.s12 },
-});

@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configCheck } from '../api/config';
-import { payEndpointCall } from '../api/gateway';
 import { AlertHost } from '../components/AlertHost';
 import { ConnectionFrame } from '../components/ConnectionBanner';
 import { PaymentHost } from '../components/PaymentHost';
@@ -35,7 +33,9 @@ import { setAlertWords } from '../platform/alerting';
 import { LanguageProvider } from '../state/language';
 import { AuthContextProvider } from '../state/session';
 import { ConnectionProvider } from '../state/connection';
-import { connectManagers, createQueryClient } from '../data/queryClient';
+import { AnswerCacheProvider, answerCacheSource, type AnswerCacheSource } from '../state/answerCache';
+import { startHomeEarly, type EarlyHome } from './earlyHome';
+import { answerCacheCode } from './answerCacheCode';
 
 // crash reports only in a build given a DSN: the value is compiled in, so without one the bundler drops this branch
 // and the SDK with it; with one, the SDK is fetched as the app starts, never in the first bundle
@@ -51,18 +51,28 @@ if (process.env.EXPO_PUBLIC_SENTRY_DSN) {
 // the alert helpers' own title and button speak the language shown
 setAlertWords({ ok: () => t('common.ok'), error: () => t('common.error') });
 
+type RootProps = {
+  services: Services;
+  alertQueue: AlertQueue;
+  /** The app's answer cache, where it was made before the app (the browser's start); else one of its own. */
+  answers?: AnswerCacheSource;
+  /** Home's first calls, where the browser's start sent them before the app was drawn. */
+  early?: EarlyHome | null;
+};
+
 /** The app below the platform adapters; tests mount it with fakes. */
-export function AppRoot({ services, alertQueue }: { services: Services; alertQueue: AlertQueue }) {
-  // one cache of the back end's answers per app, emptied at every sign-out
-  const [queryClient] = useState(createQueryClient);
-  useEffect(() => connectManagers(services.connectivity), [services.connectivity]);
+export function AppRoot({ services, alertQueue, answers: made, early = null }: RootProps) {
+  // one cache of the back end's answers per app, emptied at every sign-out; its code comes with the first
+  // screen that asks the back end through it
+  const [answers] = useState(() => made ?? answerCacheSource(answerCacheCode, services.connectivity));
+  useEffect(() => () => answers.close(), [answers]);
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           <ConnectionProvider connectivity={services.connectivity}>
             <LanguageProvider store={services.store} device={services.language}>
-              <QueryClientProvider client={queryClient}>
+              <AnswerCacheProvider source={answers}>
                 <AuthContextProvider
                   store={services.store}
                   secrets={services.secrets}
@@ -71,13 +81,13 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
                   <View style={styles.page}>
                     <View style={styles.column}>
                       <ConnectionFrame>
-                        <MainNavigaton />
+                        <MainNavigaton early={early} />
                       </ConnectionFrame>
                     </View>
                   </View>
                   <AlertHost queue={alertQueue} />
                 </AuthContextProvider>
-              </QueryClientProvider>
+              </AnswerCacheProvider>
             </LanguageProvider>
           </ConnectionProvider>
         </ServicesProvider>
@@ -88,16 +98,29 @@ export function AppRoot({ services, alertQueue }: { services: Services; alertQue
 }
 
 // without the gateway's module (the web, or a phone build that doesn't link it) an order goes to the pay
-// endpoint, over the platform's own fetch, and its page is shown by the PaymentHost beside the app
+// endpoint, over the platform's own fetch, and its page is shown by the PaymentHost beside the app; the call's
+// code comes with the first payment
 const payment = paymentFor((base64Payload, checksum) =>
-  payEndpointCall((url, init) => fetch(url, init), base64Payload, checksum),
+  import('../api/gateway').then(({ payEndpointCall }) =>
+    payEndpointCall((url, init) => fetch(url, init), base64Payload, checksum),
+  ),
 );
+
+const appFetch: Services['fetch'] = (url, init) => fetch(url, init);
+
+// the app's one answer cache, made as the code loads: a returning patient's browser start sends Home's first
+// calls into it before the app is drawn
+const appAnswers = answerCacheSource(answerCacheCode, connectivity);
+const earlyHome =
+  Platform.OS === 'web' && configCheck.kind !== 'refused'
+    ? startHomeEarly({ answers: appAnswers, fetch: appFetch, store: storage })
+    : null;
 
 export function App() {
   const alertQueue = useMemo(() => createAlertQueue(), []);
   const services = useMemo<Services>(
     () => ({
-      fetch: (url, init) => fetch(url, init),
+      fetch: appFetch,
       store: storage,
       secrets,
       alerts: platformAlerts(alertQueue),
@@ -120,7 +143,7 @@ export function App() {
   if (configCheck.kind === 'refused') return <ConfigRefused message={configCheck.message} />;
   return (
     <>
-      <AppRoot services={services} alertQueue={alertQueue} />
+      <AppRoot services={services} alertQueue={alertQueue} answers={appAnswers} early={earlyHome} />
       <PaymentHost pages={paymentPages} />
     </>
   );

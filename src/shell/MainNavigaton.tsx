@@ -5,34 +5,38 @@ import { useTranslation } from '../i18n/i18n';
 
 import { config } from '../api/config';
 import { hideSplash } from '../platform/splash';
+import { debugLog } from '../base/log';
+import { preloadAlertDialog } from '../components/AlertHost';
 import { documentTitleOf } from './documentTitle';
-import { linkingFor, linkPrefixes, stateForPath } from './linking';
+import { linkingFor, linkPrefixes } from './linking';
+import { opensOnHome, type EarlyHome } from './earlyHome';
 import { RootStack } from './RootStack';
 import { useSession } from '../state/session';
-import { SignedIn } from './signedInSide';
+import { loadHomeStart, SignedIn } from './signedInSide';
 import { usePushOpenings } from './pushOpenings';
 import { useServices } from '../platform/services';
 import { useConnection } from '../state/connection';
-import { useQueryClient } from '@tanstack/react-query';
-import { createApi } from '../data/useApi';
-import { prefetchHome } from '../screens/discovery/homeQueries';
+import { useAnswerCacheSource } from '../state/answerCache';
 
 /** How long a returning patient's start waits for Home's first answers before drawing Home without them. */
 const HOLD_FOR_ANSWERS_MS = 200;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Whether the browser's address opens the signed-in tree on Home. */
-function opensOnHome(): boolean {
-  const { pathname, search } = window.location;
-  return stateForPath(pathname + search, 'signedIn').routes[0]?.name === 'Home';
+/** Past the welcome screen the patient can meet an alert: its dialog is fetched then, not by the start. */
+function leftWelcome() {
+  const route = navigationRef.getCurrentRoute() as { name: string } | undefined;
+  if (route?.name !== 'Splash') preloadAlertDialog();
 }
 
 /** Lets tests and start-up code move without a screen's navigation. */
 export const navigationRef = createNavigationContainerRef();
 
-/** Shows the drawer while someone is signed in and the signed-out stack otherwise; each is built anew. */
-export function MainNavigaton() {
+/**
+ * Shows the drawer while someone is signed in and the signed-out stack otherwise; each is built anew. `early`
+ * holds Home's first calls where the browser's start sent them before the app was drawn.
+ */
+export function MainNavigaton({ early = null }: { early?: EarlyHome | null }) {
   const { t } = useTranslation();
   const {
     user,
@@ -44,7 +48,7 @@ export function MainNavigaton() {
     kept,
   } = useSession();
   const { fetch, alerts } = useServices();
-  const client = useQueryClient();
+  const answerCache = useAnswerCacheSource();
   const connection = useConnection();
   const [ready, setReady] = useState(false);
   const loaded = useRef(false);
@@ -54,29 +58,43 @@ export function MainNavigaton() {
     if (loaded.current) return;
     loaded.current = true;
     // the district is read with the session, so Home's district calls go out with its first ones
-    void Promise.all([getUserFromStorage(), getDistNameFromStorage(), getDistFromStorage()]).then(() => {
-      // A returning patient's browser start on Home: Home's first calls go into the cache now, while the
-      // signed-in code is still on its way, and Home's first draw takes what is in.
-      const { user: restored, chooseDist } = sessionNow();
-      const copies = kept.restored();
-      if (Platform.OS === 'web' && restored?.token && opensOnHome()) {
-        const api = createApi({
-          fetch,
-          alerts,
-          token: restored.token,
-          appSignOut,
-          sessionNow,
-          reached: connection?.reached,
-        });
-        const answers = prefetchHome(client, api, chooseDist);
-        // a slow back end holds the first draw back no longer
-        void Promise.all([copies, Promise.race([answers, delay(HOLD_FOR_ANSWERS_MS)])]).then(() =>
-          setReady(true),
-        );
-        return;
-      }
-      void copies.then(() => setReady(true));
-    });
+    const sentEarly = early ? early.token : Promise.resolve(null);
+    void Promise.all([getUserFromStorage(), getDistNameFromStorage(), getDistFromStorage(), sentEarly]).then(
+      ([, , , earlyToken]) => {
+        // A returning patient's browser start on Home: Home's first calls go into the cache now (or went before
+        // the app was drawn), while the signed-in code is still on its way, and Home's first draw takes what is in.
+        const { user: restored, chooseDist } = sessionNow();
+        const copies = kept.restored();
+        const rules = { alerts, appSignOut, sessionNow, reached: connection?.reached };
+        const onHome = Platform.OS === 'web' && restored?.token && opensOnHome();
+        if (early && onHome && earlyToken === restored.token) {
+          early.adopt(rules);
+          void Promise.all([copies, Promise.race([early.answers, delay(HOLD_FOR_ANSWERS_MS)])]).then(() =>
+            setReady(true),
+          );
+          return;
+        }
+        early?.drop();
+        if (onHome) {
+          const token = restored.token;
+          // the code that sends them was fetched with the signed-in side, as the app started
+          const answers = Promise.all([loadHomeStart(), answerCache.load()]).then(
+            ([{ createApi, prefetchHome }, { client }]) => {
+              const api = createApi({ fetch, token, ...rules });
+              return prefetchHome(client, api, chooseDist);
+            },
+            // the files could not be fetched: Home draws without answers sent ahead, and asks itself
+            (error: unknown) => debugLog('home start not loaded', String(error)),
+          );
+          // a slow back end holds the first draw back no longer
+          void Promise.all([copies, Promise.race([answers, delay(HOLD_FOR_ANSWERS_MS)])]).then(() =>
+            setReady(true),
+          );
+          return;
+        }
+        void copies.then(() => setReady(true));
+      },
+    );
   }, [
     getUserFromStorage,
     getDistFromStorage,
@@ -86,8 +104,9 @@ export function MainNavigaton() {
     alerts,
     appSignOut,
     kept,
-    client,
+    answerCache,
     connection,
+    early,
   ]);
   useEffect(() => {
     if (ready) hideSplash();
@@ -106,8 +125,14 @@ export function MainNavigaton() {
       linking={linking}
       // the browser tab names the screen that shows, in either tree
       documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name, t) }}
-      onReady={openTapped}
-      onStateChange={openTapped}
+      onReady={() => {
+        leftWelcome();
+        openTapped();
+      }}
+      onStateChange={() => {
+        leftWelcome();
+        openTapped();
+      }}
     >
       {user ? <SignedIn /> : <RootStack />}
     </NavigationContainer>

@@ -1,10 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stackNavigator';
 
 import { authScreens } from '../screens/auth';
 import { stackRoutes, type StackParams } from '../navigation/routes';
 import { guardedScreens } from './guardedScreens';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createStackNavigator<StackParams>();
 
 export function RootStack() {
   return (

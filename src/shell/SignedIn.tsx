@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { WithAnswerCache } from '../state/answerCache';
 import { AppNavigation } from './AppNavigation';
 
 /**
@@ -11,7 +12,9 @@ import { AppNavigation } from './AppNavigation';
 export function SignedIn() {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <AppNavigation />
+      <WithAnswerCache>
+        <AppNavigation />
+      </WithAnswerCache>
     </GestureHandlerRootView>
   );
 }

@@ -1,3 +1,4 @@
+import { WithAnswerCache } from '../state/answerCache';
 import { AppNavigation } from './AppNavigation';
 
 /**
@@ -6,5 +7,9 @@ import { AppNavigation } from './AppNavigation';
  * fetched; phones keep the gesture root of `SignedIn.tsx`.
  */
 export function SignedIn() {
-  return <AppNavigation />;
+  return (
+    <WithAnswerCache>
+      <AppNavigation />
+    </WithAnswerCache>
+  );
 }

@@ -25,14 +25,9 @@ import {
 import { debugLog } from '../base/log';
 import { clockOf } from '../i18n/clock';
 import type { KeyValueStore } from '../platform/types';
-import type { SessionUser } from './sessionStore';
+import { ownerOf, type SessionUser } from './sessionStore';
 
-/** Whose copy it is: the account's e-mail or name, never the token. */
-export function ownerOf(user: SessionUser | null): string | null {
-  const holder = user?.user;
-  const owner = holder?.email || holder?.name;
-  return owner ? owner : null;
-}
+export { ownerOf } from './sessionStore';
 
 /** The data as JSON text with every text holding the secret left out. */
 export function withoutSecret(data: unknown, secret: string): string {

@@ -1,7 +1,7 @@
 import { isRecord } from '../api/decode';
 import { debugLog } from '../base/log';
 import type { KeyValueStore } from '../platform/types';
-import { ownerOf } from './kept';
+import { ownerOf } from './sessionStore';
 import { createQueue } from '../base/queue';
 import type { SessionUser } from './sessionStore';
 

@@ -1,5 +1,4 @@
 import { createContext, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 
 import { debugLog } from '../base/log';
 import type { KeyValueStore, Reminders, SecretStore } from '../platform/types';
@@ -13,7 +12,8 @@ import {
   type Loaded,
   type SessionUser,
 } from './sessionStore';
-import { createKeptCache, type KeptCache } from './kept';
+import type { KeptCache } from './kept';
+import { deferredKept, useAnswerCacheSource } from './answerCache';
 import { createSavedPatients, type SavedPatientsStore } from './savedPatients';
 
 export type { DistrictId, SessionUser } from './sessionStore';
@@ -102,11 +102,11 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
   // the state as last changed, for an update that must build on a record set since the last render
   const stateNow = useRef<SessionState>(signedOutState);
   const { user, chooseDist, chosingDist } = state;
-  const client = useQueryClient();
+  const cache = useAnswerCacheSource();
 
   const operations = useMemo(() => {
     const storage = createSessionStorage(store, secrets);
-    const kept = createKeptCache(client, store);
+    const kept = deferredKept(cache, store);
     const reminderBook = createReminderBook(store);
     const patients = createSavedPatients(store);
     const act = (action: SessionAction) => {
@@ -188,7 +188,7 @@ export function AuthContextProvider({ store, secrets, reminders, children }: Pro
         act({ type: 'districtNamed', name });
       },
     };
-  }, [store, secrets, reminders, client]);
+  }, [store, secrets, reminders, cache]);
 
   const value = useMemo<Session>(
     () => ({ user, chooseDist, chosingDist, ...operations }),

@@ -11,6 +11,13 @@ export type SessionUser = { token: string; user?: { name?: string; email?: strin
   string,
   unknown
 >;
+/** Whose copies (kept answers, saved patients) they are: the account's e-mail or name, never the token. */
+export function ownerOf(user: SessionUser | null): string | null {
+  const holder = user?.user;
+  const owner = holder?.email || holder?.name;
+  return owner ? owner : null;
+}
+
 export type DistrictId = number | string;
 
 /** What did not parse stays as it was. */

@@ -7,10 +7,20 @@ import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { WebFrame } from '../../components/WebFrame';
 import { useTerms } from '../../data/terms';
+import { WithAnswerCache } from '../../state/answerCache';
 import { BackButton } from '../../components/BackButton';
 import { centredColumn, colors, theme } from '../../components/theme';
 
-export function Terms({ navigation }: SignedOutProps<'Terms'>) {
+/** The terms, asked for through the answer cache, whose code a signed-out start has not fetched. */
+export function Terms(props: SignedOutProps<'Terms'>) {
+  return (
+    <WithAnswerCache>
+      <TermsShown {...props} />
+    </WithAnswerCache>
+  );
+}
+
+function TermsShown({ navigation }: SignedOutProps<'Terms'>) {
   const { t } = useTranslation();
   const { ready, document, animating } = useTerms();
   return (
