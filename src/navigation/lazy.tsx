@@ -1,21 +1,11 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
-import { debugLog } from '../base/log';
-import { useConnection } from '../state/connection';
+import { isCodeFetchFailure } from '../base/codeFetch';
+import { useFetchedCode } from '../state/fetchedCode';
+
+export { isCodeFetchFailure };
 
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
-
-/** What a lazy component shows: its code, a fault to throw, its code missing for want of a connection, or nothing yet. */
-type Shown<P> = { component: ComponentType<P> } | { error: unknown } | { missing: true } | null;
-
-/**
- * Whether a failed `import()` is the file not fetched (no network, the host out of reach, a server error): the
- * browser's loader rejects with an `AsyncRequireError` then. A file that came and threw as it ran is a fault of
- * the code, not of the connection.
- */
-export function isCodeFetchFailure(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AsyncRequireError';
-}
 
 function makeLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -34,48 +24,11 @@ function makeLazy<P extends object>(
     );
     return pending;
   };
+  const now = () => loaded;
   function Lazy(props: P) {
-    const connection = useConnection();
-    const [shown, setShown] = useState<Shown<P>>(() => (loaded ? { component: loaded } : null));
-    // goes up at each try after a fetch that failed for want of a connection
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      const done = loaded;
-      if (done) {
-        // the code may have come in between the render and now, with nothing left to draw it again
-        setShown((s) => (s !== null && 'component' in s ? s : { component: done }));
-        return undefined;
-      }
-      let live = true;
-      preload().then(
-        (component) => live && setShown({ component }),
-        (error: unknown) => {
-          debugLog('code load failed', String(error));
-          if (!live) return;
-          if (isCodeFetchFailure(error)) {
-            // a connection problem, shown as one: the banner, and its "Retry" or the network's return fetch again
-            connection?.reached(false);
-            setShown({ missing: true });
-          } else if (onFailure === 'throw') setShown({ error });
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt, connection]);
-    const missing = shown !== null && 'missing' in shown;
-    useEffect(() => {
-      if (!missing || !connection) return undefined;
-      const again = () => setAttempt((a) => a + 1);
-      const offRetry = connection.onRetry(again);
-      const offReturn = connection.onReturn(again);
-      return () => {
-        offRetry();
-        offReturn();
-      };
-    }, [missing, connection]);
+    const shown = useFetchedCode(now, preload);
     if (loaded) return createElement(loaded, props);
-    if (shown && 'error' in shown) throw shown.error;
+    if (onFailure === 'throw' && shown && 'error' in shown) throw shown.error;
     return null;
   }
   return Object.assign(Lazy, { preload });

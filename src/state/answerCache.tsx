@@ -1,9 +1,8 @@
 import {
   createContext,
   createElement,
+  useCallback,
   useContext,
-  useEffect,
-  useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -11,6 +10,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { debugLog } from '../base/log';
 import type { Connectivity, KeyValueStore } from '../platform/types';
+import { useFetchedCode } from './fetchedCode';
 import type { KeptCache } from './kept';
 import type { SessionUser } from './sessionStore';
 
@@ -91,22 +91,16 @@ export function useAnswerCacheSource(): AnswerCacheSource {
 
 /**
  * Puts the app's answer cache under what it holds, so its queries can run; where the cache's code has not come
- * yet, it fetches it and draws nothing meanwhile (a fetch that fails is tried again on the next mount).
+ * yet, it fetches it and draws nothing meanwhile. A file that could not be fetched shows the connection banner,
+ * and its "Retry" or the network's return fetch again; a file that came and threw goes to the error boundary.
  */
 export function WithAnswerCache({ children }: { children: ReactNode }) {
   const source = useAnswerCacheSource();
-  const [cache, setCache] = useState(() => source.now());
-  useEffect(() => {
-    if (cache) return undefined;
-    let live = true;
-    source.load().then(
-      (loaded) => live && setCache(loaded),
-      (error: unknown) => debugLog('answer cache not loaded', String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [cache, source]);
+  const now = useCallback(() => source.now(), [source]);
+  const load = useCallback(() => source.load(), [source]);
+  const shown = useFetchedCode(now, load);
+  if (shown && 'error' in shown) throw shown.error;
+  const cache = shown && 'value' in shown ? shown.value : null;
   if (!cache) return null;
   return createElement(cache.code.Provider, { client: cache.client }, children);
 }
