@@ -6,7 +6,8 @@ import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { FAULT_TEXT, ScreenBoundary } from '../components/ScreenBoundary';
 import { fakeConnectivity } from '../platform/fakes';
 
-import { ConnectionProvider, noticeOf, useConnection, type Connection } from '../state/connection';
+import { ConnectionProvider, noticeOf } from '../state/connection';
+import { connectionProbe } from '../../test/connectionProbe';
 import { lazyComponent, lazyScreen, type LazyComponent } from './lazy';
 
 function Greeting({ text }: { text: string }) {
@@ -30,24 +31,17 @@ function offlineLoader() {
   return { load, reconnect: () => void (reachable = true) };
 }
 
-/** The tree inside a connection state over a fake network; `seen.connection` is that state. */
+/** The tree inside a connection state over a fake network; `connection()` is that state. */
 function withConnection(children: ReactNode) {
   const network = fakeConnectivity(true);
-  const seen: { connection: Connection | null } = { connection: null };
-  function Probe() {
-    const connection = useConnection();
-    useLayoutEffect(() => {
-      seen.connection = connection;
-    });
-    return null;
-  }
+  const { ConnectionProbe, connection } = connectionProbe();
   const utils = render(
     <ConnectionProvider connectivity={network}>
-      <Probe />
+      <ConnectionProbe />
       {children}
     </ConnectionProvider>,
   );
-  return { ...utils, network, connection: () => seen.connection as Connection };
+  return { ...utils, network, connection };
 }
 
 it('draws nothing while its code loads or after a failed load, and tries again on the next mount', async () => {

@@ -1,10 +1,11 @@
-import { Component, useLayoutEffect, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeConnectivity } from '../platform/fakes';
 import { AnswerCacheProvider, answerCacheSource, WithAnswerCache, type AnswerCacheCode } from './answerCache';
-import { ConnectionProvider, noticeOf, useConnection, type Connection } from './connection';
+import { ConnectionProvider, noticeOf } from './connection';
+import { connectionProbe } from '../../test/connectionProbe';
 
 function Passthrough({ children }: { client: unknown; children?: ReactNode }) {
   return <>{children}</>;
@@ -40,17 +41,10 @@ function notFetched() {
 }
 
 function drawn(source: ReturnType<typeof answerCacheSource>) {
-  const seen: { connection: Connection | null } = { connection: null };
-  function Probe() {
-    const connection = useConnection();
-    useLayoutEffect(() => {
-      seen.connection = connection;
-    });
-    return null;
-  }
+  const { ConnectionProbe, connection } = connectionProbe();
   render(
     <ConnectionProvider connectivity={fakeConnectivity(true)}>
-      <Probe />
+      <ConnectionProbe />
       <AnswerCacheProvider source={source}>
         <WithAnswerCache>
           <Text>terms</Text>
@@ -58,7 +52,7 @@ function drawn(source: ReturnType<typeof answerCacheSource>) {
       </AnswerCacheProvider>
     </ConnectionProvider>,
   );
-  return () => seen.connection as Connection;
+  return connection;
 }
 
 describe('the answer cache whose file could not be fetched', () => {
