@@ -1,5 +1,8 @@
 import type { Catalogue } from './en';
-import type { CatalogueLoaders } from './i18n';
+import type { Language } from './languages';
+
+/** How each catalogue but English comes when its language is first chosen. */
+export type CatalogueLoaders = Record<Exclude<Language, 'en'>, () => Promise<Catalogue>>;
 
 /** Reads the text of a file the bundle ships beside the code (an asset, by the number `require` gives it). */
 export type AssetText = (asset: number) => Promise<string>;

@@ -2,6 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 
 import { en, type Catalogue, type TextKey } from './en';
 import { FALLBACK, type Language } from './languages';
+import type { CatalogueLoaders } from './catalogueText';
 
 /**
  * Values filled into a text's `{{name}}` places, shown as given. `count` also picks the plural form of a
@@ -32,7 +33,7 @@ export type Texts = {
   subscribe(listener: () => void): () => void;
 };
 
-export type CatalogueLoaders = Record<Exclude<Language, 'en'>, () => Promise<Catalogue>>;
+export type { CatalogueLoaders };
 
 const PLACE = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
 
