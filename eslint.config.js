@@ -56,6 +56,11 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {
+    // the bundler's stand-ins for package indexes: ES modules it reads in place of them
+    files: ['metro/**/*.js'],
+    languageOptions: { sourceType: 'module' },
+  },
+  {
     // the local back end: an ES module package in TypeScript on Node (its own tsconfig and node_modules)
     files: ['server/**/*.ts'],
     languageOptions: { sourceType: 'module', globals: globals.node },
