@@ -6,6 +6,7 @@ const { chromium } = require('playwright-core');
 
 const { chromiumArgs, findChromium } = require('../e2e/chromium');
 const { buildWeb, freePort, startServer, stopServer, tempDir } = require('../e2e/stack');
+const { signInOnHome } = require('./startup');
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
 const PAGE_SIZE = 10;
@@ -68,14 +69,7 @@ async function run(browser, url) {
     }
   });
 
-  await page.goto(url);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByPlaceholder('Enter your email id or phone no').fill('9876543210');
-  await page.getByPlaceholder('Enter your password').fill('Mirelo@123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('district-dropdown').click();
-  await page.getByText('Kolkata', { exact: true }).last().click();
-  await page.getByTestId('doctor-row-0').waitFor();
+  await signInOnHome(page, url);
 
   const list = page.getByTestId('home-list');
   const mounted = () => page.locator('[data-testid^="doctor-row-"]').count();

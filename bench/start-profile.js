@@ -10,7 +10,7 @@ const { chromium } = require('playwright-core');
 
 const { chromiumArgs, findChromium } = require('../e2e/chromium');
 const { buildWeb, freePort, startServer, stopServer, tempDir } = require('../e2e/stack');
-const { loadBuild, serveBuild } = require('./startup');
+const { loadBuild, serveBuild, signedInState } = require('./startup');
 
 const FIRST_CARD = '[data-testid="doctor-row-0"]';
 const VIEWPORT = { width: 412, height: 860 };
@@ -38,22 +38,6 @@ const WATCH = `(() => {
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
-
-async function signedInState(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByPlaceholder('Enter your email id or phone no').fill('9876543210');
-  await page.getByPlaceholder('Enter your password').fill('Mirelo@123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('district-dropdown').click();
-  await page.getByText('Kolkata', { exact: true }).last().click();
-  await page.locator(FIRST_CARD).first().waitFor();
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
 
 async function readTrace(cdp) {
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));

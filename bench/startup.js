@@ -196,10 +196,8 @@ async function coldLoad(browser, target, waitFor) {
   }
 }
 
-/** Signs in through the app once and keeps what it stored, with Kolkata chosen, for the signed-in loads. */
-async function signedInState(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
+/** Signs in through the app as the demo patient with a plan and chooses Kolkata, up to Home's first doctor card. */
+async function signInOnHome(page, url) {
   await page.goto(url);
   await page.getByText('LOGIN', { exact: true }).click();
   await page.getByPlaceholder('Enter your email id or phone no').fill('9876543210');
@@ -208,6 +206,13 @@ async function signedInState(browser, url) {
   await page.getByTestId('district-dropdown').click();
   await page.getByText('Kolkata', { exact: true }).last().click();
   await page.locator(FIRST_CARD).first().waitFor();
+}
+
+/** Signs in once and keeps what the app stored, with Kolkata chosen, for the signed-in loads. */
+async function signedInState(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await signInOnHome(page, url);
   const state = await context.storageState();
   await context.close();
   return state;
@@ -299,5 +304,5 @@ if (require.main === module) {
   });
 }
 
-module.exports = { buildFloor, loadBuild, serveBuild };
+module.exports = { buildFloor, loadBuild, serveBuild, signInOnHome, signedInState };
 

@@ -67,32 +67,28 @@ export function MainNavigaton({ early = null }: { early?: EarlyHome | null }) {
         const copies = kept.restored();
         const rules = { alerts, appSignOut, sessionNow, reached: connection?.reached };
         const onHome = Platform.OS === 'web' && restored?.token && opensOnHome();
+        let answers: Promise<unknown> | null = null;
         if (early && onHome && earlyToken === restored.token) {
           early.adopt(rules);
-          void Promise.all([copies, Promise.race([early.answers, delay(HOLD_FOR_ANSWERS_MS)])]).then(() =>
-            setReady(true),
-          );
-          return;
+          answers = early.answers;
+        } else {
+          early?.drop();
+          if (onHome) {
+            const token = restored.token;
+            // the code that sends them was fetched with the signed-in side, as the app started
+            answers = Promise.all([loadHomeStart(), answerCache.load()]).then(
+              ([{ createApi, prefetchHome }, { client }]) => {
+                const api = createApi({ fetch, token, ...rules });
+                return prefetchHome(client, api, chooseDist);
+              },
+              // the files could not be fetched: Home draws without answers sent ahead, and asks itself
+              (error: unknown) => debugLog('home start not loaded', String(error)),
+            );
+          }
         }
-        early?.drop();
-        if (onHome) {
-          const token = restored.token;
-          // the code that sends them was fetched with the signed-in side, as the app started
-          const answers = Promise.all([loadHomeStart(), answerCache.load()]).then(
-            ([{ createApi, prefetchHome }, { client }]) => {
-              const api = createApi({ fetch, token, ...rules });
-              return prefetchHome(client, api, chooseDist);
-            },
-            // the files could not be fetched: Home draws without answers sent ahead, and asks itself
-            (error: unknown) => debugLog('home start not loaded', String(error)),
-          );
-          // a slow back end holds the first draw back no longer
-          void Promise.all([copies, Promise.race([answers, delay(HOLD_FOR_ANSWERS_MS)])]).then(() =>
-            setReady(true),
-          );
-          return;
-        }
-        void copies.then(() => setReady(true));
+        // a slow back end holds the first draw back no longer
+        const held = answers && Promise.race([answers, delay(HOLD_FOR_ANSWERS_MS)]);
+        void Promise.all([copies, held]).then(() => setReady(true));
       },
     );
   }, [
@@ -114,6 +110,10 @@ export function MainNavigaton({ early = null }: { early?: EarlyHome | null }) {
 
   const tree = user ? 'signedIn' : 'signedOut';
   const openTapped = usePushOpenings(navigationRef, user != null);
+  const onNavigation = () => {
+    leftWelcome();
+    openTapped();
+  };
   const linking = useMemo(() => linkingFor(tree, linkPrefixes(Platform.OS, config.webHostUrl)), [tree]);
 
   // nothing is drawn until the stored session is known: no welcome screen or empty Home in between, and the
@@ -125,14 +125,8 @@ export function MainNavigaton({ early = null }: { early?: EarlyHome | null }) {
       linking={linking}
       // the browser tab names the screen that shows, in either tree
       documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name, t) }}
-      onReady={() => {
-        leftWelcome();
-        openTapped();
-      }}
-      onStateChange={() => {
-        leftWelcome();
-        openTapped();
-      }}
+      onReady={onNavigation}
+      onStateChange={onNavigation}
     >
       {user ? <SignedIn /> : <RootStack />}
     </NavigationContainer>
