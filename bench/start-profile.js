@@ -10,7 +10,7 @@ const { chromium } = require('playwright-core');
 
 const { chromiumArgs, findChromium } = require('../e2e/chromium');
 const { buildWeb, freePort, startServer, stopServer, tempDir } = require('../e2e/stack');
-const { loadBuild, serveBuild, signedInState } = require('./startup');
+const { loadBuild, markOf, serveBuild, signedInState } = require('./startup');
 
 const FIRST_CARD = '[data-testid="doctor-row-0"]';
 const VIEWPORT = { width: 412, height: 860 };
@@ -26,13 +26,15 @@ const CATEGORIES = [
 // the card's insertion and the frame that paints it, timed as the start bench times it
 const WATCH = `(() => {
   const marks = (window.__profile = {});
+  let paintedNow;
+  window.__profilePainted = new Promise((resolve) => (paintedNow = resolve));
   const observer = new MutationObserver(() => {
     if (marks.dom || !document.querySelector(${JSON.stringify(FIRST_CARD)})) return;
     marks.dom = performance.now();
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (marks.painted = performance.now());
+      channel.port1.onmessage = () => paintedNow((marks.painted = performance.now()));
       channel.port2.postMessage(null);
     });
   });
@@ -65,7 +67,8 @@ async function load(browser, url, storageState, trace) {
         transferMode: 'ReturnAsStream',
       });
     await page.goto(url);
-    await page.waitForFunction(() => window.__profile.painted !== undefined, null, { timeout: 30_000 });
+    // waited for over the protocol, as the start bench does, so the test tool's scripts stay out of the trace
+    await markOf(cdp, 'window.__profilePainted');
     await page.waitForLoadState('networkidle');
     const marks = await page.evaluate(() => ({
       ...window.__profile,

@@ -150,14 +150,21 @@ function serveBuild(build, port, backend) {
 // seen at once; the frame that shows it runs its animation callbacks, paints, and only then runs a task posted from
 // one of them, so that task's time is the paint's.
 const WATCH = `(() => {
-  const marks = (window.__bench = {});
+  const marks = {};
+  const waiting = {};
   const seen = {};
+  // the bench waits for a mark through this promise: no selector engine of the test tool enters the page
+  window.__benchMark = (key) =>
+    key in marks ? marks[key] : new Promise((resolve) => (waiting[key] = resolve));
   const painted = (key) => {
     if (seen[key]) return;
     seen[key] = true;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (marks[key] = performance.now());
+      channel.port1.onmessage = () => {
+        marks[key] = performance.now();
+        waiting[key]?.(marks[key]);
+      };
       channel.port2.postMessage(null);
     });
   };
@@ -172,6 +179,28 @@ const WATCH = `(() => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
+/**
+ * The value of a page expression (a promise is awaited), read over the browser's own protocol. The test tool's
+ * waits and evaluations put its selector engine and helper scripts into the page: about half a megabyte of heap and
+ * a script compiled while the app starts, which every figure here would carry.
+ */
+async function markOf(cdp, expression, timeoutMs = 30_000) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no mark from ${expression} in ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    const answer = await Promise.race([
+      cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+      timeout,
+    ]);
+    if (answer.exceptionDetails) throw new Error(`${expression}: ${answer.exceptionDetails.text}`);
+    return answer.result.value;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function coldLoad(browser, target, waitFor) {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState: target.storageState });
   try {
@@ -182,11 +211,10 @@ async function coldLoad(browser, target, waitFor) {
       const p = new URL(req.url()).pathname;
       if (target.build.jsGzip.has(p)) js.add(p);
     });
-    await page.goto(target.url);
-    await page.waitForFunction((key) => window.__bench[key] !== undefined, waitFor, { timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
-    const mark = await page.evaluate((key) => window.__bench[key], waitFor);
     const cdp = await context.newCDPSession(page);
+    await page.goto(target.url);
+    const mark = await markOf(cdp, `window.__benchMark(${JSON.stringify(waitFor)})`);
+    await page.waitForLoadState('networkidle');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const startJs = [...js].reduce((sum, p) => sum + target.build.jsGzip.get(p), 0);
@@ -304,5 +332,5 @@ if (require.main === module) {
   });
 }
 
-module.exports = { buildFloor, loadBuild, serveBuild, signInOnHome, signedInState };
+module.exports = { buildFloor, loadBuild, markOf, serveBuild, signInOnHome, signedInState };
 
