@@ -67,19 +67,20 @@ async function load(browser, url, storageState, trace) {
         transferMode: 'ReturnAsStream',
       });
     await page.goto(url);
-    // waited for over the protocol, as the start bench does, so the test tool's scripts stay out of the trace
+    // the page is read over the protocol, as the start bench reads it, so the test tool's scripts stay out of it
     await markOf(cdp, 'window.__profilePainted');
     await page.waitForLoadState('networkidle');
-    const marks = await page.evaluate(() => ({
-      ...window.__profile,
-      resources: performance
-        .getEntriesByType('resource')
-        .map((r) => ({
+    const marks = await markOf(
+      cdp,
+      `({
+        ...window.__profile,
+        resources: performance.getEntriesByType('resource').map((r) => ({
           name: new URL(r.name).pathname + new URL(r.name).search,
           start: r.startTime,
           end: r.responseEnd,
         })),
-    }));
+      })`,
+    );
     return { marks, trace: trace ? await readTrace(cdp) : null };
   } finally {
     await context.close();
